@@ -1,0 +1,27 @@
+import Constants from 'expo-constants';
+
+import defaults from '../config/defaults.json';
+import experimentsDefault from '../config/experiments.json';
+
+export type EnvironmentName = 'Master' | 'Staging' | 'Production';
+
+export interface AppConfig {
+  environments: Record<EnvironmentName, string>;
+  oauthClientId: string;
+  oauthClientSecret: string;
+  experiments: string[];
+}
+
+// The build embeds app.config.ts's `extra`; tests and tools that run without a build fall back to
+// the same demo defaults.
+function load(): AppConfig {
+  const extra = Constants.expoConfig?.extra as Partial<AppConfig> | undefined;
+  return {
+    environments: extra?.environments ?? (defaults.environments as Record<EnvironmentName, string>),
+    oauthClientId: extra?.oauthClientId ?? defaults.oauthClientId,
+    oauthClientSecret: extra?.oauthClientSecret ?? defaults.oauthClientSecret,
+    experiments: extra?.experiments ?? experimentsDefault,
+  };
+}
+
+export const appConfig: AppConfig = load();

@@ -1,0 +1,27 @@
+import type { KeyValueStore } from './keyValue';
+import type { SecureStore } from './secureStore.types';
+
+/** In-memory store for tests; `dump()` shows what was written. */
+export class MemoryStore implements KeyValueStore, SecureStore {
+  readonly data = new Map<string, string>();
+
+  constructor(initial: Record<string, string> = {}) {
+    for (const [k, v] of Object.entries(initial)) this.data.set(k, v);
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.data.has(key) ? (this.data.get(key) as string) : null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.data.set(key, String(value));
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.data.delete(key);
+  }
+
+  dump(): Record<string, string> {
+    return Object.fromEntries(this.data);
+  }
+}
