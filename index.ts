@@ -1,5 +1,8 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import Root from './src/app/Root';
 
+// Registered as "main" by Expo; native builds also know it under its own name.
 registerRootComponent(Root);
+AppRegistry.registerComponent('Corvane_Staff_Console', () => Root);

@@ -5,3 +5,4 @@ import { MemoryStore } from '../platform/memory';
 beforeEach(() => {
   setKeyValueStore(new MemoryStore());
 });
+afterEach(() => jest.restoreAllMocks());

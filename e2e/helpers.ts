@@ -1,0 +1,32 @@
+import { expect, type Page } from '@playwright/test';
+
+export const DEMO_USERNAME = process.env.DEMO_USERNAME ?? 'demo.staff';
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Corvane-Demo-2026';
+
+/** Console lines of the page, to check that nothing secret is logged. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  page.on('pageerror', (error) => lines.push(`pageerror: ${error.message}`));
+  return lines;
+}
+
+/** The in-app alert dialog: checks its text and closes it with "OK". */
+export async function expectAlert(page: Page, text: string | RegExp): Promise<void> {
+  const dialog = page.getByRole('alert');
+  await expect(dialog).toContainText(text);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+export async function signIn(page: Page, username = DEMO_USERNAME, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/');
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password').fill(password);
+  await page.getByRole('button', { name: 'Log In' }).click();
+}
+
+/** Saves a screenshot under test-results/ for a person to look at. */
+export async function snap(page: Page, name: string, project: string): Promise<void> {
+  await page.screenshot({ path: `test-results/screens/${project}-${name}.png`, fullPage: false });
+}

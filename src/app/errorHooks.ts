@@ -1,0 +1,23 @@
+import { showAlert } from '../platform/alert';
+
+/** The alert text for an error that escaped every handler: its kind's name. */
+export function errorKindName(error: unknown): string {
+  if (error instanceof Error) return error.name || error.constructor?.name || 'Error';
+  if (error && typeof error === 'object' && 'name' in error && typeof error.name === 'string') return error.name;
+  return typeof error === 'string' ? 'Error' : typeof error;
+}
+
+interface ErrorUtilsLike {
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
+/** Installs the global hook for unhandled errors of the app's own code. */
+export function installErrorHooks(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+  errorUtils?.setGlobalHandler((error) => showAlert(errorKindName(error)));
+  const win = (globalThis as { window?: Window }).window;
+  if (win && typeof win.addEventListener === 'function') {
+    win.addEventListener('error', (event) => showAlert(errorKindName(event.error ?? event.message)));
+    win.addEventListener('unhandledrejection', (event) => showAlert(errorKindName(event.reason)));
+  }
+}

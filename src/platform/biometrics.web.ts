@@ -1,0 +1,20 @@
+import type { BiometricsPort } from './biometrics';
+
+// Browsers get no biometric prompt: the Login screen never shows the biometric row there.
+const web: BiometricsPort = {
+  supportedType: () => Promise.reject(new Error('Biometrics are not offered on the web')),
+  authenticate: () => Promise.resolve(false),
+};
+
+let current: BiometricsPort = web;
+
+export const biometrics: BiometricsPort = {
+  supportedType: () => current.supportedType(),
+  authenticate: (reason) => current.authenticate(reason),
+};
+
+export function setBiometricsPort(port: BiometricsPort): void {
+  current = port;
+}
+
+export type { BiometricsPort };

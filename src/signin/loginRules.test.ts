@@ -1,0 +1,44 @@
+import { openingFill, shouldPromptBiometrics, shouldSignInSilently, type AutoSignInInputs } from './loginRules';
+
+const pair = { username: 'demo', password: 'pw' };
+
+describe('opening fill', () => {
+  test.each([
+    ['biometrics on and a pair', 'true', pair, { username: 'demo', password: 'pw', enableTouchID: true }],
+    ['biometrics off and a pair', 'false', pair, { username: 'demo', password: '', enableTouchID: false }],
+    ['never chosen and a pair', null, pair, { username: 'demo', password: '', enableTouchID: false }],
+    ['biometrics on, nothing stored', 'true', null, { username: '', password: '', enableTouchID: false }],
+  ])('%s', (_name, stored, storedPair, expected) => {
+    expect(openingFill(stored, storedPair)).toEqual(expected);
+  });
+});
+
+describe('automatic sign-in', () => {
+  const base: AutoSignInInputs = {
+    isLoggedIn: '1',
+    onScreen: 'Login',
+    pair,
+    updateComponent: true,
+    enableTouchID: false,
+    username: '',
+    previousUsername: '',
+  };
+
+  test.each<[string, Partial<AutoSignInInputs>, boolean, boolean]>([
+    // [case, inputs, silent sign-in, biometric prompt]
+    ['signed in, no logout since, just opened', {}, true, false],
+    ['signed in with biometrics on: still silent, no prompt', { enableTouchID: true, username: 'demo' }, true, false],
+    ['after logout, biometrics on, fields just filled', { isLoggedIn: '0', enableTouchID: true, username: 'demo' }, false, true],
+    ['after logout, biometrics off', { isLoggedIn: '0', username: 'demo' }, false, false],
+    ['nothing stored', { pair: null, isLoggedIn: null }, false, false],
+    ['the user types until the name equals the stored one', { isLoggedIn: '0', enableTouchID: true, updateComponent: false, username: 'demo', previousUsername: 'dem' }, false, true],
+    ['the name did not change', { isLoggedIn: '0', enableTouchID: true, username: 'demo', previousUsername: 'demo' }, false, false],
+    ['biometrics not settled (switch flow running)', { isLoggedIn: '0', enableTouchID: 'true', username: 'demo' }, false, false],
+    ['on the Dashboard side', { onScreen: 'Dashboard' }, false, false],
+    ['already disarmed by a sign-in', { updateComponent: false }, false, false],
+  ])('%s', (_name, change, silent, prompt) => {
+    const inputs = { ...base, ...change };
+    expect(shouldSignInSilently(inputs)).toBe(silent);
+    expect(shouldPromptBiometrics(inputs)).toBe(prompt);
+  });
+});

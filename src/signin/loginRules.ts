@@ -1,0 +1,63 @@
+import type { SignInPair } from '../platform/signInPair';
+
+/**
+ * The biometric flag of the Login screen: absent until the opening settles it, then on or off; while
+ * a switch flow runs it holds the text of the switch's new value, which counts as not settled.
+ */
+export type TouchIdFlag = boolean | 'true' | 'false' | undefined;
+
+export interface OpeningFill {
+  username: string;
+  password: string;
+  enableTouchID: boolean;
+}
+
+/** What the opening puts in the fields, from the stored biometric choice and sign-in pair. */
+export function openingFill(storedEnableTouchID: string | null, pair: SignInPair | null): OpeningFill {
+  if (storedEnableTouchID === 'true' && pair?.username) {
+    return { username: pair.username, password: pair.password, enableTouchID: true };
+  }
+  if (pair?.username) return { username: pair.username, password: '', enableTouchID: false };
+  return { username: '', password: '', enableTouchID: false };
+}
+
+export interface AutoSignInInputs {
+  isLoggedIn: string | null;
+  onScreen: string | null;
+  pair: SignInPair | null;
+  updateComponent: boolean;
+  enableTouchID: TouchIdFlag;
+  username: string;
+  previousUsername: string;
+}
+
+/** The silent sign-in: signed in with no logout since, on the Login side, armed by the opening. */
+export function shouldSignInSilently(s: AutoSignInInputs): boolean {
+  return s.isLoggedIn === '1' && s.onScreen === 'Login' && s.updateComponent && Boolean(s.pair?.username);
+}
+
+/**
+ * The biometric sign-in: biometrics settled on, after a logout, and the user-name field has just
+ * come to equal the stored name (by the opening's fill or by typing).
+ */
+export function shouldPromptBiometrics(s: AutoSignInInputs): boolean {
+  return (
+    s.enableTouchID === true &&
+    s.onScreen === 'Login' &&
+    s.isLoggedIn === '0' &&
+    Boolean(s.pair?.username) &&
+    s.pair?.username === s.username &&
+    s.username !== s.previousUsername
+  );
+}
+
+/** Whether the "Log In" button goes through the biometric prompt first. */
+export function loginNeedsBiometrics(flag: TouchIdFlag): boolean {
+  return flag === true || typeof flag === 'string';
+}
+
+/** The text of the biometric row: the reported kind on iOS, a generic name elsewhere. */
+export function biometricRowText(os: string, biometryType: string): string {
+  const kind = os === 'ios' ? biometryType : 'fingerprint authentication/face unlock';
+  return `Enable ${kind} for this Member ID`;
+}

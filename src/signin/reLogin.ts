@@ -1,0 +1,25 @@
+import { apiCall } from '../api/apiCall';
+import { isReply, type ApiOutcome, type Operation } from '../api/types';
+import { logger } from '../platform/log';
+import { readSignInPair } from '../platform/signInPair';
+import { corvaneLogin } from './corvaneLogin';
+
+/**
+ * Calls an operation and, when the reply carries one of the screen's expired-token statuses,
+ * signs in again with the stored pair and repeats the same call once, whatever the sign-in gave.
+ * The second reply is the screen's to judge; it is never retried again.
+ */
+export async function callWithRelogin(
+  operation: Operation,
+  params: unknown,
+  expiredStatuses: readonly number[],
+  logLine?: string,
+): Promise<ApiOutcome> {
+  const first = await apiCall(operation, params);
+  if (!isReply(first) || !expiredStatuses.includes(first.status)) return first;
+  const pair = await readSignInPair();
+  // Without a stored pair there is nothing to sign in with; the repeat still gives the screen its reply.
+  if (pair) await corvaneLogin(pair.username, pair.password);
+  if (logLine) logger.log(logLine);
+  return apiCall(operation, params);
+}
