@@ -1,0 +1,344 @@
+import { StyleSheet } from 'react-native';
+
+// Named design tokens. Screens refer to these by name and never write raw colours or sizes.
+// Text colours on their usual grounds meet WCAG AA (4.5:1) — see the notes beside each colour.
+
+// ---------------------------------------------------------------------------------------------
+// Icon sizes
+
+export const HEADER_ICON = { width: 24, height: 24 } as const;
+export const DEFAULT_ICON = { width: 22, height: 22 } as const;
+export const LARGE_ICON = { width: 26, height: 26 } as const;
+export const LARGER_ICON = { width: 30, height: 30 } as const;
+export const SMALL_ICON = { width: 18, height: 18 } as const;
+export const SMALLER_ICON = { width: 16, height: 16 } as const;
+
+// ---------------------------------------------------------------------------------------------
+// Palette
+
+/** Dark navy of the header band, titles and body text (11.3:1 on white). */
+export const PRIMARY = '#213D54';
+/** Muted blue-grey for values at the right of rows and hints (5.2:1 on white, 4.6:1 on BACKGROUND). */
+export const SECONDARY = '#5B6F82';
+/** Light grey-blue page background. */
+export const BACKGROUND = '#EEF2F6';
+export const WHITE = '#FFFFFF';
+export const BLACK = '#000000';
+/** Action red of regular buttons (white label: 5.5:1). */
+export const FIREBRICK = '#CB1F3D';
+/** Labels of inactive bottom-bar entries (5.8:1 on PRIMARY). */
+export const BDAZZLED_BLUE_LIGHT = '#A7BDD2';
+export const SUCCESS = '#3AD6B9';
+export const WARNING = '#F8CF6B';
+export const DANGER = '#FC7781';
+/** Subtitle text (5.5:1 on white). */
+export const DARKER_GRAY = '#5E6A75';
+/** Borders. */
+export const DEFAULT_GRAY = '#B8C3CE';
+/** Row separators. */
+export const LIGHT_GRAY = '#E2E8EE';
+/** Tappable texts such as "Clear" (5.2:1 on white). */
+export const LINK_BLUE = '#1D6FB8';
+/** Side bar ground, its current-entry tint and its border. */
+export const SIDEBAR_BACKGROUND = '#F7F9FB';
+export const SIDEBAR_ACTIVE_BACKGROUND = '#DDE7F0';
+/** Error box: pale red ground with dark red text (7.1:1). */
+export const DANGER_MESSAGE_BACKGROUND = '#FDECEC';
+export const DANGER_MESSAGE_TEXT = '#9B1C1C';
+/** Backdrop of overlays and choosers: black at 50%. */
+export const BACKDROP = 'rgba(0, 0, 0, 0.5)';
+
+/** Fixed colours of the Enrollment reports (change badges, segment switch, funnel). */
+export const ENROLLMENT_COLORS = {
+  badgeGoodText: '#3c763d',
+  badgeGoodBackground: '#e3f6ed',
+  badgeBadText: '#a94442',
+  badgeBadBackground: '#f9e9e7',
+  segmentSelected: '#213d54',
+  funnelColumnBorder: '#9896dc',
+  funnelLabel: '#da2729',
+  funnelPercentage: '#4e6fcb',
+  funnelGradientFrom: '#243b6b',
+  funnelGradientTo: '#89c8fd',
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Text styles
+
+export const BOLD_WEIGHT = '600' as const;
+
+export const HEADER_TEXT = { fontSize: 20, fontWeight: 'bold', color: WHITE, textAlign: 'center' } as const;
+export const LARGER_TEXT = { fontSize: 20, color: PRIMARY } as const;
+export const LARGE_TEXT = { fontSize: 18, fontWeight: 'bold', color: PRIMARY } as const;
+export const REGULAR_TITLE = { fontSize: 17, fontWeight: 'bold', color: PRIMARY } as const;
+export const REGULAR_TEXT = { fontSize: 16, color: PRIMARY } as const;
+export const SMALLER_TEXT = { fontSize: 14, color: PRIMARY } as const;
+export const SUBTITLE_TEXT = { fontSize: 12, color: DARKER_GRAY } as const;
+export const SMALLER_LABEL = { fontSize: 10 } as const;
+
+// ---------------------------------------------------------------------------------------------
+// Box and row layouts
+
+export const DEFAULT_BOX = { backgroundColor: WHITE, borderRadius: 8, height: 67 } as const;
+export const DEFAULT_BOX_SHADOW = { boxShadow: '0px 2px 4px rgba(33, 61, 84, 0.14)' } as const;
+export const REGULAR_CARD = {
+  height: 67,
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+} as const;
+export const REGULAR_CARD_TEXT_LAYOUT = { flex: 1, justifyContent: 'center', marginLeft: 14 } as const;
+export const DEFAULT_DATA_CARD_LAYOUT = { paddingHorizontal: 16, paddingVertical: 14 } as const;
+export const DEFAULT_DATA_ON_ROW = { position: 'absolute', right: 45, color: SECONDARY } as const;
+export const DROPDOWN_BOX_CONTAINER = { marginHorizontal: 16, marginVertical: 10 } as const;
+export const DROPDOWN_BOX = {
+  height: 57,
+  borderWidth: 1,
+  borderColor: PRIMARY,
+  borderRadius: 8,
+  backgroundColor: WHITE,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
+  paddingHorizontal: 16,
+} as const;
+export const CONTROLLER_CONTAINER = {
+  height: 60,
+  backgroundColor: BACKGROUND,
+  borderBottomWidth: 1,
+  borderBottomColor: DEFAULT_GRAY,
+  justifyContent: 'center',
+  paddingHorizontal: 16,
+} as const;
+export const OPTIONS_OVERLAY_CONTAINER = {
+  backgroundColor: WHITE,
+  borderTopLeftRadius: 12,
+  borderTopRightRadius: 12,
+  paddingTop: 12,
+  paddingBottom: 24,
+  paddingHorizontal: 16,
+  maxHeight: '80%',
+} as const;
+export const FLEX_ROW_LAYOUT = {
+  flexDirection: 'row',
+  justifyContent: 'space-between',
+  alignItems: 'center',
+} as const;
+export const FLEX_COLUMN_LAYOUT = { flexDirection: 'column', justifyContent: 'space-between' } as const;
+
+const ROW_SEPARATOR = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LIGHT_GRAY } as const;
+
+// ---------------------------------------------------------------------------------------------
+// Report list styles: Dashboard, catalogue, Favourites and search
+
+export const reportListStyles = StyleSheet.create({
+  reportGroupTitle: { ...REGULAR_TITLE, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
+  reportIcon: { ...DEFAULT_ICON },
+  reportDetailLayout: { ...REGULAR_CARD_TEXT_LAYOUT },
+  faveIcon: { width: 16, height: 18 },
+  simpleContent: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  reportCard: {
+    ...DEFAULT_BOX,
+    ...DEFAULT_BOX_SHADOW,
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Enrollment report style set
+
+export const enrollmentStyles = StyleSheet.create({
+  statsCardData: { fontSize: 30, fontWeight: 'bold', textAlign: 'right', color: PRIMARY },
+  statPct: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-end',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    marginTop: 4,
+  },
+  statPctValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, marginLeft: 4 },
+  statSub: { marginTop: 8 },
+  statSubtext: { fontSize: 10, color: DARKER_GRAY, textAlign: 'right' },
+  statSubtextValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, color: PRIMARY, textAlign: 'right' },
+  newMembersDistributionChartLayout: { height: 268 },
+  revenueByCategoryChartSegment: {
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderWidth: 1,
+    borderColor: ENROLLMENT_COLORS.segmentSelected,
+  },
+  revenueByCategoryChartSegmentText: { fontSize: 12, color: PRIMARY },
+  newMembersDistributionMonth: { fontSize: 10, color: DARKER_GRAY },
+  FilterTitle: { ...LARGE_TEXT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
+  EnrollmentFilterOptionsLayout: {
+    flex: 1,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: DEFAULT_GRAY,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    margin: 4,
+  },
+  EnrollmentFilterOptionsSelected: {
+    flex: 1,
+    minHeight: 44,
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    borderRadius: 8,
+    backgroundColor: SIDEBAR_ACTIVE_BACKGROUND,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 8,
+    margin: 4,
+  },
+  enrollmentFilterDateRangeSelectionLayout: { marginHorizontal: 16, marginVertical: 8 },
+  enrollmentFilterDateRangeSelectionArea: {
+    ...DEFAULT_BOX,
+    ...FLEX_ROW_LAYOUT,
+    height: 57,
+    borderWidth: 1,
+    borderColor: DEFAULT_GRAY,
+    paddingHorizontal: 16,
+  },
+  enrollmentFilterByDateRangeOptionsLayout: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 12 },
+  enrollmentFilterByDateRangeOptionsSelected: { borderColor: PRIMARY, backgroundColor: SIDEBAR_ACTIVE_BACKGROUND },
+  enrollmentFilterByExperimentOption: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: WHITE,
+  },
+  enrollmentFilterBySeasonInfo: { ...SUBTITLE_TEXT, marginHorizontal: 16, marginTop: 8 },
+  byCategoryReportTypeSegment: {
+    flex: 1,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: PRIMARY,
+    backgroundColor: WHITE,
+  },
+  byCategoryReportTypeSegmentText: { fontSize: 14, fontWeight: BOLD_WEIGHT, color: PRIMARY },
+  byCategoryReportCategoryDetailLayout: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: WHITE },
+  byCategoryReportSeason: { ...SMALLER_TEXT, color: SECONDARY },
+  byCategoryReportSeasonLayout: { ...FLEX_ROW_LAYOUT, paddingVertical: 8, paddingHorizontal: 16 },
+  reportDetailName: { ...REGULAR_TEXT, flexShrink: 1, maxWidth: 240 },
+  enrollmentPackagesLayout: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: WHITE,
+  },
+  enrollmentPackagesTotal: { ...REGULAR_TITLE },
+  enrollmentPackagesDetailTitleLayout: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: WHITE },
+  enrollmentPackagesDetailTitleText: { ...LARGE_TEXT },
+  enrollmentPackagesDetailLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 50, paddingHorizontal: 16 },
+  enrollmentByCategoryDetailTitleLayout: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    backgroundColor: WHITE,
+  },
+  chooserOverlayOptionStyle: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, height: 70 },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Velorn report style set (also the account screen's labels)
+
+export const velornStyles = StyleSheet.create({
+  SectionTitle: { ...REGULAR_TITLE, marginTop: 16, marginBottom: 8 },
+  SectionValueText: { ...REGULAR_TEXT, color: SECONDARY },
+  VelornProgProdInfoLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingVertical: 8 },
+  VelornProgProdTitle: { ...REGULAR_TEXT, flexShrink: 1, marginRight: 8 },
+  VelornProgProdPctLayout: {
+    height: 21,
+    minWidth: 64,
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  VelornProgProdPctText: { fontSize: 12, fontWeight: 'bold', color: WHITE },
+  VelornProgProdInfoDetailTitle: { ...LARGE_TEXT, marginVertical: 12 },
+  velornDetailTitle: { ...REGULAR_TITLE },
+  VelornTotalInvitationChapterGroup: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: WHITE, marginBottom: 10 },
+  VelornTotalInvitationOverall: {
+    borderWidth: 1,
+    borderColor: DEFAULT_GRAY,
+    borderRadius: 8,
+    backgroundColor: WHITE,
+    padding: 16,
+    marginVertical: 10,
+  },
+  velornEnrollmentConversionStep: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 48 },
+  velornEnrollmentConversionRate: { ...REGULAR_TEXT, marginTop: 10 },
+  velornDetailDataLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingHorizontal: 16 },
+  velornDetailDataLayout_2: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 72, paddingHorizontal: 16 },
+  velornRightArrowStyle: { width: 8, height: 14, marginLeft: 10 },
+  velornFilterbackArrow: { width: 16, height: 16, transform: [{ rotate: '180deg' }] },
+  dangerMessage: {
+    backgroundColor: DANGER_MESSAGE_BACKGROUND,
+    borderRadius: 8,
+    padding: 16,
+    margin: 16,
+  },
+  dangerMessageText: { fontSize: 16, fontWeight: 'bold', color: DANGER_MESSAGE_TEXT, textAlign: 'center' },
+});
+
+// ---------------------------------------------------------------------------------------------
+// Notification style set
+
+export const notificationStyles = StyleSheet.create({
+  swipeRowStandaloneRowFront: {
+    backgroundColor: WHITE,
+    minHeight: 67,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    ...ROW_SEPARATOR,
+  },
+  swipeRowStandaloneRowBack: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    backgroundColor: BACKGROUND,
+  },
+  notificationInfoLayout: { flex: 1, marginLeft: 14, justifyContent: 'center' },
+  notificationInfoName: { ...REGULAR_TEXT },
+  notificationInfoTime: { ...SUBTITLE_TEXT, marginTop: 4 },
+  notificationMessageText: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16, marginHorizontal: 24 },
+  titleCopy: { ...REGULAR_TITLE },
+  titleCopy1: { ...SMALLER_TEXT, color: SECONDARY },
+  titleCopyClear: { ...SMALLER_TEXT, color: LINK_BLUE, fontWeight: BOLD_WEIGHT },
+  titleNote: { ...SUBTITLE_TEXT },
+  notificationSettingName: { ...REGULAR_TEXT, flex: 1, marginLeft: 14 },
+  listItemLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingHorizontal: 16, backgroundColor: WHITE },
+  checkboxLayout: { width: 18, height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: WHITE },
+  checkboxChecked: { backgroundColor: SUCCESS, borderWidth: 1, borderColor: SUCCESS },
+  inputRectangle: {
+    height: 44,
+    borderWidth: 1,
+    borderColor: DEFAULT_GRAY,
+    borderRadius: 6,
+    backgroundColor: WHITE,
+    paddingHorizontal: 10,
+    color: PRIMARY,
+    fontSize: 16,
+  },
+  swiperTitle: { fontSize: 14, fontWeight: BOLD_WEIGHT, color: WHITE },
+});
