@@ -1,0 +1,154 @@
+import { Platform } from 'react-native';
+
+import { SECURE } from '../app/keys';
+import { appConfig } from '../config';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/log';
+import { secureStore } from '../platform/secureStore';
+import { type Endpoint, endpoints, isOperation, TOKEN_PATH } from './endpoints';
+import { redact, secretTexts } from './redact';
+import { ApiFailure, type ApiOutcome, type ApiReply, type Operation } from './types';
+
+export const SERVER_ERROR_ALERT = 'Internal Server Error! Please try again later.';
+const LOG_TAG = '*** API ***';
+
+/** The part of a fetch reply that the client reads. */
+export interface FetchReply {
+  status: number;
+  url: string;
+  text(): Promise<string>;
+}
+export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchReply>;
+
+let fetchFunction: FetchFunction = (url, init) => fetch(url, init);
+let baseURL = '';
+
+/** The platform fetch serves the app; tests hand in one that reaches their own server. */
+export function setFetch(fn: FetchFunction): void {
+  fetchFunction = fn;
+}
+
+/** Every path of the endpoint table is relative to this URL. Kept as given (relative on the web). */
+export function setBaseURL(url: string): void {
+  baseURL = url;
+}
+
+export function getBaseURL(): string {
+  return baseURL;
+}
+
+/**
+ * The full URL of a request: the base URL without trailing "/" and the path joined after it; with an
+ * `origin` (the web page's), a relative result is resolved against it so one export works anywhere.
+ */
+export function requestURL(base: string, path: string, origin?: string): string {
+  const url = base.replace(/\/+$/, '') + path;
+  return origin ? new URL(url, origin).href : url;
+}
+
+function webOrigin(): string | undefined {
+  return Platform.OS === 'web' && typeof window !== 'undefined' ? window.location?.origin : undefined;
+}
+
+/** The body as JSON; a body that is not JSON stays text, an empty one is null. */
+export function parseBody(text: string): unknown {
+  if (text === '') return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+interface Prepared {
+  endpoint: Endpoint;
+  path: string;
+  body: string | undefined;
+  secrets: string[];
+}
+
+function prepare(operation: string, params: unknown): Prepared {
+  if (!isOperation(operation)) throw new ApiFailure(`Unknown API operation "${operation}"`);
+  const endpoint = endpoints[operation];
+  const path = endpoint.path(params);
+  const body = endpoint.body ? JSON.stringify(endpoint.body(params)) : undefined;
+  const secrets = [appConfig.oauthClientSecret, ...secretTexts(params)];
+  if (operation === 'refreshToken' && typeof params === 'string') secrets.push(params);
+  return { endpoint, path, body, secrets };
+}
+
+/** The request and reply steps: a reply of any status, or nothing when none arrived. */
+async function send({ endpoint, path, body, secrets }: Prepared): Promise<ApiReply | undefined> {
+  const headers: Record<string, string> = { ...endpoint.headers };
+  if (body !== undefined) {
+    headers['Content-Type'] = 'application/json';
+    headers.Accept = 'application/json';
+  }
+  let token: string | null;
+  try {
+    // Read for every request, so one started after a re-login carries the new token.
+    token = await secureStore.getItem(SECURE.accessToken);
+  } catch (error) {
+    logger.log(LOG_TAG, 'Error', redact(messageOf(error), secrets));
+    return undefined;
+  }
+  if (token) {
+    secrets.push(token);
+    if (path !== TOKEN_PATH) headers.Authorization = `Bearer ${token}`;
+  }
+
+  const url = requestURL(baseURL, path, webOrigin());
+  let status: number;
+  let text: string;
+  let replyURL: string;
+  try {
+    // "omit": no request carries a cookie, on any platform.
+    const reply = await fetchFunction(url, { method: endpoint.method, headers, body, credentials: 'omit' });
+    status = reply.status;
+    replyURL = reply.url || url;
+    text = await reply.text();
+  } catch (error) {
+    logger.log(
+      LOG_TAG,
+      'Error',
+      redact({ request: { method: endpoint.method, url }, error: messageOf(error) }, secrets),
+    );
+    return undefined;
+  }
+
+  const data = parseBody(text);
+  if (status < 200 || status > 299) logger.log(LOG_TAG, redact({ status, url: replyURL, data }, secrets));
+  return { status, data };
+}
+
+/**
+ * Runs one operation of the endpoint table. Yields the reply for every status but 500; for 500 it
+ * shows the server-error alert and yields nothing, as it does when no reply arrived; a fault inside
+ * the client comes back as an `ApiFailure`. Never throws.
+ */
+export async function apiCall<T = unknown>(
+  operation: Operation | string,
+  params: unknown = '',
+): Promise<ApiOutcome<T>> {
+  try {
+    const reply = await send(prepare(operation, params));
+    if (reply?.status === 500) {
+      showAlert(SERVER_ERROR_ALERT);
+      return undefined;
+    }
+    return reply as ApiReply<T> | undefined;
+  } catch (error) {
+    const failure =
+      error instanceof ApiFailure ? error : new ApiFailure(`${operation}: ${messageOf(error)}`, error);
+    try {
+      logger.log(LOG_TAG, 'Error', redact(failure.message, [appConfig.oauthClientSecret]));
+    } catch {
+      // The log must not turn a failure into a throw.
+    }
+    return failure;
+  }
+}

@@ -1,0 +1,34 @@
+import { appConfig } from '../config';
+import { environment_list, PRODUCTION_ENVIRONMENT, resolveEnvironment } from './environments';
+
+test('the environment list names the three environments in order with their configured base URLs', () => {
+  expect(environment_list).toEqual([
+    { name: 'Master', subtitle: appConfig.environments.Master },
+    { name: 'Staging', subtitle: appConfig.environments.Staging },
+    { name: 'Production', subtitle: appConfig.environments.Production },
+  ]);
+  expect(PRODUCTION_ENVIRONMENT).toEqual({ name: 'Production', subtitle: appConfig.environments.Production });
+});
+
+describe('resolveEnvironment', () => {
+  const production = { name: 'Production', baseURL: appConfig.environments.Production };
+  test.each([
+    ['nothing stored', null, null, production],
+    ['a name not in the list', 'Shop', 'https://elsewhere.example', production],
+    ['a name in the wrong case', 'staging', '/staging', production],
+    [
+      'a listed name with its URL',
+      'Staging',
+      'https://staging.example/api',
+      { name: 'Staging', baseURL: 'https://staging.example/api' },
+    ],
+    [
+      'a listed name without a URL',
+      'Master',
+      null,
+      { name: 'Master', baseURL: appConfig.environments.Master },
+    ],
+  ])('%s', (_case, appEnv, baseURL, expected) => {
+    expect(resolveEnvironment(appEnv, baseURL)).toEqual(expected);
+  });
+});
