@@ -1,0 +1,262 @@
+/**
+ * The report filter of the Enrollment dashboard and the body of its `enrollment` request.
+ *
+ * Exported:
+ * - `defaultDateRange(today)`: the date range of the current season up to today, options 1/0/0.
+ * - `planOpening(params, today)`: what the dashboard stores and sends when it opens.
+ * - `planParamsChange(params)`: what it stores and sends when new params arrive while open.
+ * - `askedFilterState(body)`: the state fields recorded once a request returns (with or without reply).
+ * - `sameParams(a, b)`: whether two param records are equal (new params trigger a fetch only if not).
+ * - `toRequestBody(filter_by, filter_data)`: a checked body, or undefined for an unknown kind.
+ */
+import type { FilterBy } from '../../app/routes';
+import {
+  currentSeason,
+  currentYear,
+  seasonOf,
+  seasonStart,
+  toDateText,
+  toRequestSeason,
+  toTitleSeason,
+} from '../season';
+
+export type { FilterBy };
+
+export type Flag = 0 | 1;
+
+export interface SeasonFilterData {
+  /** Navigation form "Fall 2025"; request form "fall|2025". */
+  season: string;
+}
+
+export interface YearFilterData {
+  /** A number from the year chooser; whatever a stored favourite holds. */
+  year: number | string;
+}
+
+export interface DateRange {
+  date_from: string;
+  date_to: string;
+}
+
+export interface DateRangeFilterData extends DateRange {
+  yoy: Flag;
+  only_deadlines: Flag;
+  exclude_manual_free: Flag;
+}
+
+export type ReportFilter =
+  | { filter_by: 'season'; filter_data: SeasonFilterData }
+  | { filter_by: 'year'; filter_data: YearFilterData }
+  | { filter_by: 'date_range'; filter_data: DateRangeFilterData };
+
+/** The `enrollment` request body: exactly the two members `filter_by` and `filter_data`. */
+export type EnrollmentRequestBody = ReportFilter;
+
+/** Navigation params of `EnrollmentsDashboard`, as they may arrive (a stored favourite is unchecked). */
+export interface EnrollmentsDashboardParams {
+  go_back_to?: string;
+  filter_by?: unknown;
+  filter_data?: unknown;
+}
+
+/** The dashboard's date-range state: a date range, with options when a filter carried them. */
+export type DateRangeState = DateRange & Partial<Omit<DateRangeFilterData, keyof DateRange>>;
+
+export const FILTER_KINDS: readonly FilterBy[] = ['season', 'year', 'date_range'];
+
+export function isFilterBy(value: unknown): value is FilterBy {
+  return typeof value === 'string' && (FILTER_KINDS as readonly string[]).includes(value);
+}
+
+export const DEFAULT_OPTIONS: Readonly<Omit<DateRangeFilterData, keyof DateRange>> = {
+  yoy: 1,
+  only_deadlines: 0,
+  exclude_manual_free: 0,
+};
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function toFlag(value: unknown, fallback: Flag): Flag {
+  if (value === 1 || value === '1') return 1;
+  if (value === 0 || value === '0') return 0;
+  return fallback;
+}
+
+/** From the first day of the current season to today, "YYYY-MM-DD", with the options 1/0/0. */
+export function defaultDateRange(today: Date): DateRangeFilterData {
+  return {
+    date_from: toDateText(seasonStart(seasonOf(today))),
+    date_to: toDateText(today),
+    ...DEFAULT_OPTIONS,
+  };
+}
+
+/** Date-range data from a filter, each missing or unreadable member taken from `fallback`. */
+function toDateRangeData(data: unknown, fallback: DateRangeFilterData): DateRangeFilterData {
+  const rec = isRecord(data) ? data : {};
+  return {
+    date_from: typeof rec.date_from === 'string' ? rec.date_from : fallback.date_from,
+    date_to: typeof rec.date_to === 'string' ? rec.date_to : fallback.date_to,
+    yoy: toFlag(rec.yoy, fallback.yoy),
+    only_deadlines: toFlag(rec.only_deadlines, fallback.only_deadlines),
+    exclude_manual_free: toFlag(rec.exclude_manual_free, fallback.exclude_manual_free),
+  };
+}
+
+function yearOf(data: unknown): number | string | undefined {
+  if (!isRecord(data)) return undefined;
+  const { year } = data;
+  return typeof year === 'number' || (typeof year === 'string' && year !== '') ? year : undefined;
+}
+
+function seasonNameOf(data: unknown): string | undefined {
+  if (!isRecord(data)) return undefined;
+  return typeof data.season === 'string' && data.season.trim() !== '' ? data.season : undefined;
+}
+
+/**
+ * A checked request body for a filter kind and its data, or undefined when the kind is none of the
+ * three or its data lacks what the kind needs. Season names are sent in request form.
+ */
+export function toRequestBody(filter_by: unknown, filter_data: unknown): EnrollmentRequestBody | undefined {
+  switch (filter_by) {
+    case 'season': {
+      const season = seasonNameOf(filter_data);
+      return season === undefined
+        ? undefined
+        : { filter_by, filter_data: { season: toRequestSeason(season) } };
+    }
+    case 'year': {
+      const year = yearOf(filter_data);
+      return year === undefined ? undefined : { filter_by, filter_data: { year } };
+    }
+    case 'date_range': {
+      if (
+        !isRecord(filter_data) ||
+        typeof filter_data.date_from !== 'string' ||
+        typeof filter_data.date_to !== 'string'
+      ) {
+        return undefined;
+      }
+      return {
+        filter_by,
+        filter_data: toDateRangeData(filter_data, { date_from: '', date_to: '', ...DEFAULT_OPTIONS }),
+      };
+    }
+    default:
+      return undefined;
+  }
+}
+
+export interface OpeningPlan {
+  /** Written to `@currentSeason`. */
+  currentSeason: string;
+  /** The kind to store: the param, "date_range" when absent (an unknown kind is kept, and not fetched). */
+  filter_by: string;
+  backTo: string;
+  /** Request form, e.g. "fall|2025". */
+  filterBySeason: string;
+  filterByDateRangeData: DateRangeState;
+  /** What `getEnrollmentData` sends; undefined for an unknown kind (the screen ends loading, no data). */
+  request: EnrollmentRequestBody | undefined;
+}
+
+/**
+ * What the dashboard does when it opens. A season filter without a readable season falls back to the
+ * current season, a year filter without a year to the current year; a date-range filter keeps the
+ * options it carries (a favourite saved with "Only Deadlines" reopens with it), defaulting to 1/0/0.
+ */
+export function planOpening(params: EnrollmentsDashboardParams | undefined, today: Date): OpeningPlan {
+  const filter_by = params?.filter_by === undefined ? 'date_range' : String(params.filter_by);
+  const filter_data = params?.filter_data;
+  const season = currentSeason(today);
+  const seasonName = (filter_by === 'season' && seasonNameOf(filter_data)) || season;
+  const filterBySeason = toRequestSeason(seasonName);
+  const defaults = defaultDateRange(today);
+  const filterByDateRangeData: DateRangeState =
+    filter_by === 'date_range' && isRecord(filter_data) ? toDateRangeData(filter_data, defaults) : defaults;
+
+  let request: EnrollmentRequestBody | undefined;
+  if (filter_by === 'date_range') {
+    request = { filter_by, filter_data: toDateRangeData(filterByDateRangeData, defaults) };
+  } else if (filter_by === 'season') {
+    request = { filter_by, filter_data: { season: filterBySeason } };
+  } else if (filter_by === 'year') {
+    request = { filter_by, filter_data: { year: yearOf(filter_data) ?? currentYear(today) } };
+  }
+
+  return {
+    currentSeason: season,
+    filter_by,
+    backTo: params?.go_back_to ?? '',
+    filterBySeason,
+    filterByDateRangeData,
+    request,
+  };
+}
+
+export interface ParamsChangePlan {
+  filter_by: FilterBy;
+  /** State fields to store before fetching (loadingEnrollment becomes true too). */
+  state: { filterBySeason?: string; filterByYear?: number | string; filterByDateRangeData?: DateRangeState };
+  request: EnrollmentRequestBody;
+}
+
+/**
+ * New params on an open dashboard (the filter screen's "Run Report"): only a known kind with usable
+ * filter data fetches; anything else gives undefined and the screen keeps what it shows.
+ */
+export function planParamsChange(
+  params: EnrollmentsDashboardParams | undefined,
+): ParamsChangePlan | undefined {
+  const filter_by = params?.filter_by;
+  const filter_data = params?.filter_data;
+  if (filter_data === undefined || filter_data === null) return undefined;
+  const request = toRequestBody(filter_by, filter_data);
+  if (!request) return undefined;
+  switch (request.filter_by) {
+    case 'season':
+      return {
+        filter_by: 'season',
+        state: { filterBySeason: toTitleSeason(seasonNameOf(filter_data) ?? '') },
+        request,
+      };
+    case 'year':
+      return { filter_by: 'year', state: { filterByYear: request.filter_data.year }, request };
+    case 'date_range':
+      return { filter_by: 'date_range', state: { filterByDateRangeData: request.filter_data }, request };
+  }
+}
+
+/** The filter recorded when a request returns, whatever its outcome. */
+export function askedFilterState(
+  body: EnrollmentRequestBody,
+):
+  { filterBySeason: string } | { filterByYear: number | string } | { filterByDateRangeData: DateRangeState } {
+  switch (body.filter_by) {
+    case 'season':
+      return { filterBySeason: body.filter_data.season };
+    case 'year':
+      return { filterByYear: body.filter_data.year };
+    case 'date_range':
+      return { filterByDateRangeData: body.filter_data };
+  }
+}
+
+/** Deep equality of two JSON-like param records (key order ignored). */
+export function sameParams(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  if (ka.length !== kb.length) return false;
+  return ka.every(
+    (k) =>
+      Object.prototype.hasOwnProperty.call(b, k) &&
+      sameParams((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
+  );
+}
