@@ -20,7 +20,13 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert" aria-modal aria-labelledby={titleId}>
+        <View
+          testID="alert-dialog"
+          style={styles.card}
+          accessibilityRole="alert"
+          aria-modal
+          aria-labelledby={titleId}
+        >
           <Text nativeID={titleId} style={styles.title}>
             {shown.title}
           </Text>
