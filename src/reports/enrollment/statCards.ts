@@ -1,0 +1,348 @@
+/**
+ * The statistics cards of the Enrollment dashboard as data: which cards a pair of statistics
+ * records gives, and each card's value text, change badge and subline. The screen only draws them
+ * (`statCards(statsCard, prevStatsCard, device)`, colours from `BADGE_COLORS`, width `statCardWidth`).
+ */
+import { ENROLLMENT_COLORS } from '../../ui/tokens';
+import {
+  changePercent,
+  figureValue,
+  formatChangePct,
+  formatNumber,
+  formatRate,
+  formatWhole,
+  numberWithCommas,
+} from '../../ui/format';
+import type { StatsRecord } from './types';
+
+/** Verdict of a badge part, named after the palette's meaning. */
+export type Verdict = 'SUCCESS' | 'DANGER';
+
+export const BADGE_COLORS: Readonly<Record<Verdict, { text: string; background: string }>> = {
+  SUCCESS: { text: ENROLLMENT_COLORS.badgeGoodText, background: ENROLLMENT_COLORS.badgeGoodBackground },
+  DANGER: { text: ENROLLMENT_COLORS.badgeBadText, background: ENROLLMENT_COLORS.badgeBadBackground },
+};
+
+export const ARROW_GLYPH = '❮';
+export const INCL_FREE_CAPTION = 'INCL. FREE/SCP';
+
+export interface CardValue {
+  prefix: '$' | '';
+  text: string;
+  suffix: '%' | '';
+  /** Drawn in the smaller font (20 instead of 30). */
+  small: boolean;
+}
+
+export interface ChangeBadge {
+  glyph: typeof ARROW_GLYPH;
+  /** The left-pointing glyph turned by `rotation` degrees: 90 up, 270 down, 0 unchanged. */
+  arrow: 'up' | 'down' | 'left';
+  rotation: 0 | 90 | 270;
+  /** Size of the change with one decimal and "%", e.g. "20.0%". */
+  text: string;
+  /** Background and, unless said otherwise, text colour. */
+  verdict: Verdict;
+  arrowVerdict: Verdict;
+  textVerdict: Verdict;
+}
+
+export interface CardSubline {
+  caption: string;
+  /** Second line, e.g. "130 (+10)" or "14(+2)". */
+  value?: string;
+  /** A size smaller than the other sublines. */
+  small?: boolean;
+}
+
+export interface StatCard {
+  title: string;
+  field: keyof StatsRecord & string;
+  value: CardValue;
+  badge?: ChangeBadge;
+  subline?: CardSubline;
+}
+
+export interface CardDevice {
+  isTablet?: string;
+  windowWidth?: number;
+}
+
+type Format = 'whole' | 'plain' | 'arpm' | 'revenue' | 'rate';
+/** When the badge is green: cur ≥ prev, cur > prev, or cur > prev compared as whole numbers. */
+type Rule = 'gte' | 'gt' | 'gtWhole';
+type Subline =
+  | { kind: 'text'; caption: string; small?: boolean }
+  | { kind: 'inclFreeDiff'; field: string; gap: ' ' | '' }
+  | { kind: 'inclFreeRaw'; field: string }
+  | { kind: 'inclFreeWhole'; field: string };
+
+interface CardSpec {
+  title: string;
+  field: string;
+  always: boolean;
+  format: Format;
+  rule: Rule;
+  subline?: Subline;
+  /** Long values get the smaller font. */
+  long?: boolean;
+  /** The percentage text is green whenever cur ≥ prev. */
+  textGreenWhenGte?: boolean;
+}
+
+const DEADLINE = 'BASED ON DEADLINE DATE ';
+
+export const STAT_CARD_SPECS: readonly CardSpec[] = [
+  {
+    title: 'New Members',
+    field: 'new_members',
+    always: true,
+    format: 'whole',
+    rule: 'gte',
+    subline: { kind: 'inclFreeDiff', field: 'new_members_incl_free', gap: ' ' },
+  },
+  {
+    title: 'ARPM',
+    field: 'new_members_arpu_raw',
+    always: true,
+    format: 'arpm',
+    rule: 'gt',
+    subline: { kind: 'inclFreeRaw', field: 'new_members_arpu_incl_free' },
+  },
+  {
+    title: 'Revenue',
+    field: 'total_revenue_net',
+    always: false,
+    format: 'revenue',
+    rule: 'gt',
+    long: true,
+    subline: { kind: 'text', caption: 'NET REVENUE' },
+  },
+  {
+    title: 'New Visitors',
+    field: 'ga_new_users',
+    always: false,
+    format: 'whole',
+    rule: 'gtWhole',
+    subline: { kind: 'text', caption: 'BASED ON DATA FROM GOOGLE ANALYTICS' },
+  },
+  {
+    title: 'New Visitors Conversion Rate',
+    field: 'ga_new_members_conversion_raw',
+    always: false,
+    format: 'rate',
+    rule: 'gt',
+    subline: { kind: 'text', caption: 'BASED ON GOOGLE ANALYTICS NEW VISITORS', small: true },
+  },
+  {
+    title: 'Invitations Conversion Rate',
+    field: 'invitations_deadline_conversion',
+    always: false,
+    format: 'rate',
+    rule: 'gt',
+    subline: { kind: 'text', caption: 'BASED ON INVITATION DEADLINE PIECES ' },
+  },
+  { title: 'Members with Credits', field: 'credits_members', always: true, format: 'whole', rule: 'gt' },
+  {
+    title: 'College Credits Sold',
+    field: 'credits_sold',
+    always: true,
+    format: 'whole',
+    rule: 'gt',
+    textGreenWhenGte: true,
+  },
+  {
+    title: 'Credit Upsell Conversion',
+    field: 'credits_conversion',
+    always: true,
+    format: 'rate',
+    rule: 'gt',
+    textGreenWhenGte: true,
+  },
+  {
+    title: 'A&E Certifications',
+    field: 'pi',
+    always: false,
+    format: 'whole',
+    rule: 'gte',
+    subline: { kind: 'inclFreeDiff', field: 'pi_incl_free', gap: '' },
+  },
+  {
+    title: 'New Parents',
+    field: 'new_parents',
+    always: true,
+    format: 'whole',
+    rule: 'gte',
+    subline: { kind: 'inclFreeWhole', field: 'new_parents_incl_free' },
+  },
+  {
+    title: 'Plaques Sold',
+    field: 'plaques',
+    always: false,
+    format: 'whole',
+    rule: 'gte',
+    subline: { kind: 'inclFreeDiff', field: 'plaques_incl_free', gap: '' },
+  },
+  {
+    title: 'Invitations',
+    field: 'invitations_deadline_count',
+    always: false,
+    format: 'plain',
+    rule: 'gt',
+    subline: { kind: 'text', caption: DEADLINE },
+  },
+  {
+    title: 'Invitations Pieces',
+    field: 'invitations_deadline_db',
+    always: false,
+    format: 'plain',
+    rule: 'gt',
+    long: true,
+    subline: { kind: 'text', caption: DEADLINE },
+  },
+  {
+    title: 'Invitations Emails Sent',
+    field: 'reminders_sent',
+    always: false,
+    format: 'plain',
+    rule: 'gt',
+    long: true,
+    subline: { kind: 'text', caption: 'BASED ON REMINDER SEND DATE  ' },
+  },
+];
+
+/** Shown where a card's figure is missing or not a number. */
+export const MISSING_VALUE = '-';
+
+function present(value: unknown): boolean {
+  return value !== undefined && value !== null;
+}
+
+function asFigure(value: unknown): number | string | undefined {
+  return typeof value === 'number' || typeof value === 'string' ? value : undefined;
+}
+
+function orMissing(text: string): string {
+  return text === '' ? MISSING_VALUE : text;
+}
+
+function valueText(format: Format, raw: unknown): Pick<CardValue, 'prefix' | 'text' | 'suffix'> {
+  const value = asFigure(raw);
+  const n = figureValue(value);
+  switch (format) {
+    case 'whole':
+      return { prefix: '', text: orMissing(formatWhole(value)), suffix: '' };
+    case 'plain':
+      return { prefix: '', text: value === undefined ? MISSING_VALUE : numberWithCommas(value), suffix: '' };
+    case 'arpm':
+      return { prefix: '$', text: orMissing(formatNumber(Math.trunc(n) / 100)), suffix: '' };
+    case 'revenue':
+      return { prefix: '$', text: orMissing(formatNumber(Math.trunc(n) / 100, 2)), suffix: '' };
+    case 'rate': {
+      const rate = formatRate(value);
+      return rate === ''
+        ? { prefix: '', text: MISSING_VALUE, suffix: '' }
+        : { prefix: '', text: rate.slice(0, -1), suffix: '%' };
+    }
+  }
+}
+
+/** Long values on a phone (8 characters or more) or a narrow tablet (more than 8). */
+function isSmall(raw: unknown, device: CardDevice): boolean {
+  if (!present(raw)) return false;
+  const length = String(raw).length;
+  if (device.isTablet !== '1') return length >= 8;
+  return (device.windowWidth ?? 0) <= 600 && length > 8;
+}
+
+function holds(rule: Rule, cur: number, prev: number): boolean {
+  switch (rule) {
+    case 'gte':
+      return cur >= prev;
+    case 'gt':
+      return cur > prev;
+    case 'gtWhole':
+      return Math.trunc(cur) > Math.trunc(prev);
+  }
+}
+
+function changeBadge(spec: CardSpec, curRaw: unknown, prevRaw: unknown): ChangeBadge | undefined {
+  const cur = asFigure(curRaw);
+  const prev = asFigure(prevRaw);
+  const change = changePercent(cur, prev);
+  if (change === undefined) return undefined;
+  const c = figureValue(cur);
+  const p = figureValue(prev);
+  const verdict: Verdict = holds(spec.rule, c, p) ? 'SUCCESS' : 'DANGER';
+  const gte: Verdict = c >= p ? 'SUCCESS' : 'DANGER';
+  const arrow = c > p ? 'up' : c < p ? 'down' : 'left';
+  return {
+    glyph: ARROW_GLYPH,
+    arrow,
+    rotation: arrow === 'up' ? 90 : arrow === 'down' ? 270 : 0,
+    text: formatChangePct(change, { commas: spec.format !== 'arpm' }),
+    verdict,
+    arrowVerdict: gte,
+    textVerdict: spec.textGreenWhenGte && gte === 'SUCCESS' ? 'SUCCESS' : verdict,
+  };
+}
+
+function inclFreeDiff(incl: unknown, base: unknown, gap: string): string {
+  const text = orMissing(formatWhole(asFigure(incl)));
+  const diff = figureValue(asFigure(incl)) - figureValue(asFigure(base));
+  if (!Number.isFinite(diff) || diff === 0) return text;
+  return `${text}${gap}(${diff > 0 ? '+' : '-'}${formatWhole(Math.abs(diff))})`;
+}
+
+function subline(spec: CardSpec, stats: StatsRecord): CardSubline | undefined {
+  const sub = spec.subline;
+  if (!sub) return undefined;
+  if (sub.kind === 'text')
+    return sub.small ? { caption: sub.caption, small: true } : { caption: sub.caption };
+  const incl = stats[sub.field];
+  if (!present(incl)) return undefined;
+  switch (sub.kind) {
+    case 'inclFreeDiff':
+      return { caption: INCL_FREE_CAPTION, value: inclFreeDiff(incl, stats[spec.field], sub.gap) };
+    case 'inclFreeRaw':
+      return {
+        caption: INCL_FREE_CAPTION,
+        value: typeof incl === 'object' ? JSON.stringify(incl) : String(incl),
+      };
+    case 'inclFreeWhole':
+      return { caption: INCL_FREE_CAPTION, value: orMissing(formatWhole(asFigure(incl))) };
+  }
+}
+
+/** The cards, in table order, for the current and the comparison statistics record. */
+export function statCards(stats: StatsRecord, prevStats: StatsRecord, device: CardDevice): StatCard[] {
+  const cards: StatCard[] = [];
+  for (const spec of STAT_CARD_SPECS) {
+    const raw = stats[spec.field];
+    if (!spec.always && !present(raw)) continue;
+    const card: StatCard = {
+      title: spec.title,
+      field: spec.field,
+      value: { ...valueText(spec.format, raw), small: spec.long === true && isSmall(raw, device) },
+    };
+    const badge = changeBadge(spec, raw, prevStats[spec.field]);
+    if (badge) card.badge = badge;
+    const sub = subline(spec, stats);
+    if (sub) card.subline = sub;
+    cards.push(card);
+  }
+  return cards;
+}
+
+/**
+ * Card width for window width W: (W - 50) / 2 on a phone in portrait and on a tablet at most 600
+ * wide, 50 less on a phone in landscape, (W - 300) / 2 on a wider tablet.
+ */
+export function statCardWidth(
+  windowWidth: number,
+  isTablet: string | undefined,
+  landscape: boolean | undefined,
+): number {
+  if (isTablet === '1') return windowWidth > 600 ? (windowWidth - 300) / 2 : (windowWidth - 50) / 2;
+  return landscape ? (windowWidth - 50) / 2 - 50 : (windowWidth - 50) / 2;
+}
