@@ -1,0 +1,153 @@
+import { useContext } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import { AppLogo } from './icons/AppLogo';
+import { Icon } from './icons/Icon';
+import {
+  filterGoBackTo,
+  fitHeaderToSafeArea,
+  HEADER_CONTROLS_HEIGHT,
+  headerLayout,
+  headerSubtitle,
+  titleMaxWidth,
+} from './headerLayout';
+import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, WHITE } from './tokens';
+import { useDeviceState } from './useDeviceState';
+
+export interface HeaderBarProps {
+  /** The screen's navigator handle; routes are opened through openRoute. */
+  navigation: RouteOpener;
+  /** One line, cut at the end with an ellipsis. */
+  title: string;
+  /** Second line; its first "|" reads as a blank and each word is capitalised. */
+  subtitle?: string;
+  /** With it the left control is a back arrow to this route; without it, the app logo. */
+  backTo?: string;
+  /** The right control shows the filter icon. */
+  filter?: boolean;
+  /** The filter icon in its active form; the right control then does nothing. */
+  filterOn?: boolean;
+  /** The route that the right control opens, with `go_back_to` and `filter_data`. */
+  right_link_to?: string;
+  /** Handed to `right_link_to` as `filter_data`. */
+  filterData?: object;
+  /** Without `right_link_to`, the right control opens the report search with this as `go_back_to`. */
+  searchBackTo?: string;
+  /** false leaves an empty space of the same size in place of the right control. */
+  rightComponent?: boolean;
+}
+
+const CONTROL_BOX = 44;
+
+/** The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control. */
+export function HeaderBar(props: HeaderBarProps) {
+  const { navigation, title, subtitle, backTo, filter, filterOn, right_link_to, filterData, searchBackTo } = props;
+  const { isTablet, height, width } = useDeviceState();
+  const insets = useContext(SafeAreaInsetsContext);
+
+  const layout =
+    isTablet !== undefined && height !== undefined && width !== undefined
+      ? fitHeaderToSafeArea(headerLayout({ os: Platform.OS, isTablet: isTablet === '1', height, width }), insets?.top ?? 0)
+      : undefined;
+  const iconSize = layout?.iconSize ?? { back: 24, right: 24, logo: 30 };
+  const titleStyle = layout?.titleStyle === 'large' ? styles.titleLarge : styles.title;
+  const hasSubtitle = subtitle !== undefined && subtitle !== '';
+
+  const onPressBack = () => {
+    if (backTo) openRoute(navigation, backTo);
+  };
+
+  const onPressRight = () => {
+    if (filterOn) return;
+    if (right_link_to) {
+      openRoute(navigation, right_link_to, { go_back_to: filterGoBackTo(title), filter_data: filterData });
+    } else {
+      openRoute(navigation, 'SearchReport', { go_back_to: searchBackTo });
+    }
+  };
+
+  const renderRight = () => {
+    if (props.rightComponent === false) return <View style={styles.controlBox} />;
+    const label = filter ? 'Filter' : 'Search';
+    const icon = filter ? (filterOn ? 'icon_filter_active' : 'icon_filter_default') : 'icon_search_white';
+    return (
+      <Pressable
+        onPress={onPressRight}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={filterOn ? { selected: true } : undefined}
+        hitSlop={8}
+        style={[styles.controlBox, styles.rightBox]}
+      >
+        <View style={styles.rightIconBox}>
+          <Icon name={icon} width={iconSize.right} height={iconSize.right} />
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <View
+      testID="header-bar"
+      style={[
+        styles.bar,
+        { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+        layout && { height: layout.barHeight, paddingTop: layout.paddingTop },
+      ]}
+    >
+      <View style={[styles.row, layout && { marginTop: layout.controlsTop }]}>
+        {backTo ? (
+          <Pressable
+            onPress={onPressBack}
+            accessibilityRole="button"
+            accessibilityLabel="Back"
+            hitSlop={8}
+            style={styles.controlBox}
+          >
+            <Icon name="icon_back" width={iconSize.back} height={iconSize.back} />
+          </Pressable>
+        ) : (
+          <View style={styles.controlBox}>
+            <AppLogo size={iconSize.logo} />
+          </View>
+        )}
+        <View style={[styles.titleBlock, hasSubtitle && styles.titleBlockRaised]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[titleStyle, width !== undefined && { maxWidth: titleMaxWidth(width) }]}
+          >
+            {title}
+          </Text>
+          {hasSubtitle ? (
+            <Text numberOfLines={1} style={styles.subtitle}>
+              {headerSubtitle(subtitle)}
+            </Text>
+          ) : null}
+        </View>
+        {renderRight()}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: PRIMARY, overflow: 'hidden' },
+  row: {
+    height: HEADER_CONTROLS_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
+  controlBox: { width: CONTROL_BOX, height: HEADER_CONTROLS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  rightBox: { alignItems: 'center' },
+  rightIconBox: { ...LARGE_ICON, alignItems: 'center', justifyContent: 'center' },
+  titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  titleBlockRaised: { marginTop: -5 },
+  title: { ...HEADER_TEXT },
+  titleLarge: { ...LARGE_TEXT, color: WHITE, textAlign: 'center' },
+  subtitle: { ...SUBTITLE_TEXT, color: WHITE, textAlign: 'center' },
+});

@@ -1,0 +1,187 @@
+import { useContext, useEffect, useState } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { KV } from '../app/keys';
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import { keyValue } from '../platform/keyValue';
+import { Icon } from './icons/Icon';
+import { navigationIconName } from './icons/glyphs';
+import {
+  barKind,
+  bottomBarLayout,
+  DESTINATIONS,
+  destinationParams,
+  type Destination,
+  type OnPage,
+  sideBarIconSize,
+  sideBarWidth,
+} from './navigationLayout';
+import {
+  BDAZZLED_BLUE_LIGHT,
+  BOLD_WEIGHT,
+  DARKER_GRAY,
+  DEFAULT_GRAY,
+  PRIMARY,
+  REGULAR_TEXT,
+  SIDEBAR_ACTIVE_BACKGROUND,
+  SIDEBAR_BACKGROUND,
+  SMALLER_LABEL,
+  WHITE,
+} from './tokens';
+import { useDeviceState } from './useDeviceState';
+
+export type { OnPage } from './navigationLayout';
+
+export interface NavigationBarProps {
+  /** The screen's navigator handle; every destination is opened through openRoute. */
+  navigate: RouteOpener;
+  /** The current destination. */
+  onPage: OnPage;
+}
+
+/**
+ * The five destinations: a bottom bar on phones and on tablet windows up to 600 wide, a side bar on
+ * wider tablet windows, nothing until `@isTablet` has been read.
+ */
+export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
+  const device = useDeviceState();
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [faveMessage, setFaveMessage] = useState<string | undefined>(undefined);
+
+  // After every draw, take up a newer `@saveAsFave`.
+  useEffect(() => {
+    let open = true;
+    keyValue.getItem(KV.saveAsFave).then(
+      (stored) => {
+        const latest = stored ?? undefined;
+        if (open && latest !== faveMessage) setFaveMessage(latest);
+      },
+      () => undefined,
+    );
+    return () => {
+      open = false;
+    };
+  });
+
+  const onPressEntry = async (destination: Destination) => {
+    let message = faveMessage;
+    if (destination.page === 'Dashboard' || destination.page === 'Favorites') {
+      // A favourite saved since the last draw is handed on too.
+      try {
+        message = (await keyValue.getItem(KV.saveAsFave)) ?? undefined;
+      } catch {
+        // keep the one held
+      }
+    }
+    openRoute(navigate, destination.route, destinationParams(destination.page, message));
+  };
+
+  const kind = barKind(device.isTablet, windowWidth);
+  if (kind === 'none') return null;
+
+  if (kind === 'side') {
+    return (
+      <View
+        testID="side-bar"
+        style={[styles.sideBar, { width: sideBarWidth(windowWidth), paddingLeft: insets?.left ?? 0 }]}
+      >
+        {DESTINATIONS.map((destination) => {
+          const active = destination.page === onPage;
+          const size = sideBarIconSize(destination.glyph);
+          return (
+            <Pressable
+              key={destination.page}
+              onPress={() => void onPressEntry(destination)}
+              accessibilityRole="button"
+              accessibilityLabel={destination.page}
+              accessibilityState={{ selected: active }}
+              style={[styles.sideEntry, active && styles.sideEntryActive]}
+            >
+              <View style={styles.sideIconBox}>
+                <Icon name={navigationIconName('side', destination.glyph, active)} {...size} />
+              </View>
+              <Text style={[styles.sideLabel, active && styles.sideLabelActive]} numberOfLines={1}>
+                {destination.sideLabel}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    );
+  }
+
+  const screen = Dimensions.get('screen');
+  const layout = bottomBarLayout({
+    isTablet: device.isTablet === '1',
+    height: device.height ?? Math.trunc(screen.height),
+    width: device.width ?? Math.trunc(screen.width),
+  });
+  const bottomInset = insets?.bottom ?? 0;
+  return (
+    <View
+      testID="bottom-bar"
+      style={[
+        styles.bottomBar,
+        {
+          height: layout.barHeight + bottomInset,
+          paddingBottom: bottomInset,
+          paddingLeft: insets?.left ?? 0,
+          paddingRight: insets?.right ?? 0,
+        },
+      ]}
+    >
+      {DESTINATIONS.map((destination) => {
+        const active = destination.page === onPage;
+        return (
+          <Pressable
+            key={destination.page}
+            onPress={() => void onPressEntry(destination)}
+            accessibilityRole="button"
+            accessibilityLabel={destination.page}
+            accessibilityState={{ selected: active }}
+            style={[styles.bottomEntry, { paddingTop: layout.entryTop }]}
+          >
+            <Icon
+              name={navigationIconName('bottom', destination.glyph, active)}
+              {...layout.icons[destination.glyph]}
+            />
+            <Text
+              numberOfLines={1}
+              style={[styles.bottomLabel, { color: active ? WHITE : BDAZZLED_BLUE_LIGHT }]}
+            >
+              {destination.bottomLabel}
+            </Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The navigation bar only where it is a bottom bar: phones and tablet windows up to 600 wide. */
+export function PhoneOnlyNavigationBar({ navigate, onPage }: NavigationBarProps) {
+  const { isTablet } = useDeviceState();
+  const { width: windowWidth } = useWindowDimensions();
+  if (barKind(isTablet, windowWidth) !== 'bottom') return null;
+  return <NavigationBar navigate={navigate} onPage={onPage} />;
+}
+
+const styles = StyleSheet.create({
+  bottomBar: { flexDirection: 'row', backgroundColor: PRIMARY },
+  bottomEntry: { flex: 1, alignItems: 'center' },
+  bottomLabel: { ...SMALLER_LABEL, marginTop: 4, textAlign: 'center' },
+  sideBar: {
+    alignSelf: 'stretch',
+    backgroundColor: SIDEBAR_BACKGROUND,
+    borderRightWidth: StyleSheet.hairlineWidth,
+    borderRightColor: DEFAULT_GRAY,
+    paddingTop: 12,
+  },
+  sideEntry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  sideEntryActive: { backgroundColor: SIDEBAR_ACTIVE_BACKGROUND },
+  sideIconBox: { width: 24, alignItems: 'center' },
+  sideLabel: { ...REGULAR_TEXT, color: DARKER_GRAY, marginLeft: 14, flexShrink: 1 },
+  sideLabelActive: { color: PRIMARY, fontWeight: BOLD_WEIGHT },
+});

@@ -1,0 +1,94 @@
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon, type IconName } from './icons/Icon';
+import {
+  DEFAULT_BOX,
+  DEFAULT_BOX_SHADOW,
+  DEFAULT_ICON,
+  REGULAR_CARD,
+  REGULAR_CARD_TEXT_LAYOUT,
+  REGULAR_TEXT,
+  SUBTITLE_TEXT,
+} from './tokens';
+
+export interface ReportCardProps<CardData, RightData> {
+  /** Image at the left, 22 by 22: an icon name or a ready element. */
+  left_icon: IconName | ReactElement;
+  card_title: string;
+  card_subtitle?: string;
+  /** Image of the right button, 16 by 18; without it there is no right button. */
+  right_icon?: IconName;
+  /** What the right button does, for screen readers; by default named after its icon. */
+  right_icon_label?: string;
+  on_press_card?: (data: CardData) => void;
+  on_press_card_data?: CardData;
+  on_press_right_icon?: (data: RightData) => void;
+  on_press_right_icon_data?: RightData;
+}
+
+const RIGHT_ICON_LABELS: Partial<Record<IconName, string>> = {
+  'icon-heart-filled': 'Remove favorite',
+  icon_info: 'Information',
+};
+
+/**
+ * A white card: left icon, title over subtitle, and an optional right button. The card body and the
+ * right button are separate touch targets, so a press on the right button never counts as a press
+ * on the card.
+ */
+export function ReportCard<CardData = undefined, RightData = undefined>(props: ReportCardProps<CardData, RightData>) {
+  const { left_icon, card_title, card_subtitle, right_icon } = props;
+  return (
+    <View style={styles.card}>
+      <Pressable
+        style={styles.body}
+        onPress={() => props.on_press_card?.(props.on_press_card_data as CardData)}
+        accessibilityRole="button"
+        accessibilityLabel={card_subtitle ? `${card_title}, ${card_subtitle}` : card_title}
+      >
+        <View style={styles.leftIcon}>
+          {typeof left_icon === 'string' ? <Icon name={left_icon} {...DEFAULT_ICON} /> : left_icon}
+        </View>
+        <View style={styles.text}>
+          <Text style={styles.title} numberOfLines={1}>
+            {card_title}
+          </Text>
+          {card_subtitle ? (
+            <Text style={styles.subtitle} numberOfLines={1}>
+              {card_subtitle}
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
+      {right_icon ? (
+        <Pressable
+          style={styles.rightButton}
+          onPress={() => props.on_press_right_icon?.(props.on_press_right_icon_data as RightData)}
+          accessibilityRole="button"
+          accessibilityLabel={props.right_icon_label ?? RIGHT_ICON_LABELS[right_icon] ?? card_title}
+          hitSlop={6}
+        >
+          <Icon name={right_icon} width={16} height={18} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    ...DEFAULT_BOX,
+    ...DEFAULT_BOX_SHADOW,
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  body: { ...REGULAR_CARD, flex: 1, paddingRight: 8 },
+  leftIcon: { ...DEFAULT_ICON, alignItems: 'center', justifyContent: 'center' },
+  text: { ...REGULAR_CARD_TEXT_LAYOUT },
+  title: { ...REGULAR_TEXT },
+  subtitle: { ...SUBTITLE_TEXT, marginTop: 2 },
+  rightButton: { width: 52, alignItems: 'center', justifyContent: 'center' },
+});

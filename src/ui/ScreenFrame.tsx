@@ -1,0 +1,78 @@
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import type { RouteOpener } from '../app/openRoute';
+import { NavigationBar, PhoneOnlyNavigationBar } from './NavigationBar';
+import { barKind, type OnPage } from './navigationLayout';
+import { BACKGROUND } from './tokens';
+import { useDeviceState } from './useDeviceState';
+
+export interface ScreenFrameProps {
+  /** The screen's navigator handle, handed to the navigation bar. */
+  navigation: RouteOpener;
+  /** The screen's destination in the navigation bar. */
+  onPage: OnPage;
+  /** The header: a <HeaderBar …/> or the screen's own header. */
+  header?: ReactNode;
+  /** The screen's content; it fills the space between header and bottom bar, or right of the side bar. */
+  children?: ReactNode;
+  /** Extra style for the content area (e.g. a background). */
+  contentStyle?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The one layout of a main screen:
+ *
+ *   <ScreenFrame navigation={navigation} onPage="Dashboard"
+ *                header={<HeaderBar navigation={navigation} title="Dashboard" searchBackTo="Dashboard" />}>
+ *     {content}
+ *   </ScreenFrame>
+ *
+ * Header on top; then, on a tablet whose live window is wider than 600, the side bar left of the
+ * content, otherwise the content alone; under it the bottom bar on phones and narrow tablet windows.
+ * Switches live as the window is resized.
+ */
+export function ScreenFrame({ navigation, onPage, header, children, contentStyle }: ScreenFrameProps) {
+  const { isTablet } = useDeviceState();
+  const { width: windowWidth } = useWindowDimensions();
+  const insets = useContext(SafeAreaInsetsContext);
+  const side = barKind(isTablet, windowWidth) === 'side';
+
+  return (
+    <View style={styles.frame} testID="screen-frame">
+      {header}
+      {side ? (
+        <View style={styles.row}>
+          <NavigationBar navigate={navigation} onPage={onPage} />
+          <View
+            style={[
+              styles.content,
+              { paddingRight: insets?.right ?? 0, paddingBottom: insets?.bottom ?? 0 },
+              contentStyle,
+            ]}
+          >
+            {children}
+          </View>
+        </View>
+      ) : (
+        <View
+          style={[
+            styles.content,
+            { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
+            contentStyle,
+          ]}
+        >
+          {children}
+        </View>
+      )}
+      <PhoneOnlyNavigationBar navigate={navigation} onPage={onPage} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: BACKGROUND },
+  row: { flex: 1, flexDirection: 'row' },
+  content: { flex: 1 },
+});

@@ -1,0 +1,37 @@
+// The Corvane mark: a navy tile with a white open "C" that cups three rising teal bars.
+// Plain data on a 100 × 100 grid, shared by the AppLogo component and the PNG renders.
+
+const R = 30;
+const CX = 50;
+const CY = 50;
+
+function arcPoint(deg: number): string {
+  const rad = (deg * Math.PI) / 180;
+  return `${(CX + R * Math.cos(rad)).toFixed(2)} ${(CY + R * Math.sin(rad)).toFixed(2)}`;
+}
+
+export const LOGO = {
+  tile: { rx: 24, fill: '#2E5677', border: '#4A7396' },
+  /** The "C": an arc from 40° to 320° (open to the right), clockwise through the left side. */
+  c: { d: `M${arcPoint(-40)}A${R} ${R} 0 1 0 ${arcPoint(40)}`, stroke: '#FFFFFF', strokeWidth: 11 },
+  bars: [
+    { x: 45, y: 53, width: 7, height: 12 },
+    { x: 55, y: 45, width: 7, height: 20 },
+    { x: 65, y: 37, width: 7, height: 28 },
+  ],
+  barFill: '#3AD6B9',
+} as const;
+
+/** The mark as SVG text, for rendering the PNG assets. */
+export function logoSvg(size: number): string {
+  const bars = LOGO.bars
+    .map((b) => `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="1.5" fill="${LOGO.barFill}"/>`)
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<rect x="1" y="1" width="98" height="98" rx="${LOGO.tile.rx}" fill="${LOGO.tile.fill}" stroke="${LOGO.tile.border}" stroke-width="2"/>` +
+    `<path d="${LOGO.c.d}" fill="none" stroke="${LOGO.c.stroke}" stroke-width="${LOGO.c.strokeWidth}" stroke-linecap="round"/>` +
+    bars +
+    `</svg>`
+  );
+}

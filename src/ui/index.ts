@@ -1,0 +1,12 @@
+// The screen chrome and shared widgets, in one import for screens.
+export { HeaderBar, type HeaderBarProps } from './HeaderBar';
+export { NavigationBar, PhoneOnlyNavigationBar, type NavigationBarProps, type OnPage } from './NavigationBar';
+export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
+export { ReportCard, type ReportCardProps } from './ReportCard';
+export { InfoOverlay, BottomSheet, type InfoOverlayProps } from './InfoOverlay';
+export { DropdownSelector, type DropdownSelectorProps } from './DropdownSelector';
+export { RegularButton, type RegularButtonProps } from './RegularButton';
+export { Icon, type IconName, type IconProps } from './icons/Icon';
+export { AppLogo, type AppLogoProps } from './icons/AppLogo';
+export { useDeviceState, type DeviceState } from './useDeviceState';
+export * from './format';
