@@ -25,7 +25,7 @@ import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';
-import { AppLogo } from '../ui/icons';
+import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
@@ -83,8 +83,8 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
 
   const getUserInfo = useCallback(async () => {
     try {
-      const reply = await apiCall('getMemberInfo', {});
-      if (!isReply<{ welcome?: Record<string, unknown> }>(reply)) throw reply ?? new Error('No reply');
+      const reply = await apiCall<{ welcome?: Record<string, unknown> }>('getMemberInfo', {});
+      if (!isReply(reply)) throw reply ?? new Error('No reply');
       if (reply.status !== 200) return;
       const welcome = reply.data?.welcome;
       if (welcome) {

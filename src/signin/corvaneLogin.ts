@@ -27,8 +27,8 @@ function describe(data: TokenReply | undefined): string {
  */
 export async function corvaneLogin(username: string, password: string): Promise<LoginResult> {
   try {
-    const reply = await apiCall('getAccessToken', { username, password });
-    if (!isReply<TokenReply>(reply)) {
+    const reply = await apiCall<TokenReply>('getAccessToken', { username, password });
+    if (!isReply(reply)) {
       return [false, reply instanceof ApiFailure ? reply : new Error('No reply from the server')];
     }
     const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined;

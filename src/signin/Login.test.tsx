@@ -1,0 +1,70 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KV, SECURE } from '../app/keys';
+import { renderScreen } from '../test/renderScreen';
+import Login from './Login';
+
+const pair = JSON.stringify({ username: 'demo.staff', password: 'pw' });
+const token = { status: 200, data: { access_token: 'a1', refresh_token: 'r1' } };
+const welcome = { status: 200, data: { welcome: { name: 'Dana Staff', role: 'Director', avatar_url: '', uid: 7 } } };
+
+describe('Login', () => {
+  test('signed in with no logout since: the opening signs in silently once and opens the Dashboard', async () => {
+    const r = renderScreen(Login, {
+      route: 'Login',
+      store: { [KV.isLoggedIn]: '1' },
+      secure: { [SECURE.signInPair]: pair },
+      replies: { getAccessToken: token, getMemberInfo: welcome },
+    });
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
+    expect(r.calls[0].params).toEqual({ username: 'demo.staff', password: 'pw' });
+    expect(r.store.dump()).toMatchObject({
+      [KV.onScreen]: 'Dashboard',
+      [KV.appEnv]: 'Production',
+      [KV.userName]: 'Dana Staff',
+      [KV.userId]: '7',
+    });
+    expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
+  });
+
+  test('after logout the user name is filled, nothing is sent, and empty fields give the fixed alert', async () => {
+    const r = renderScreen(Login, {
+      route: 'Login',
+      store: { [KV.isLoggedIn]: '0', [KV.enableTouchID]: 'false' },
+      secure: { [SECURE.signInPair]: pair },
+    });
+    await waitFor(() => expect(screen.getByPlaceholderText('Username').props.value).toBe('demo.staff'));
+    expect(screen.getByPlaceholderText('Password').props.value).toBe('');
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(r.alerts.titles()).toEqual(['Invalid username and password combination']));
+    expect(r.calls).toEqual([]);
+  });
+
+  test('a refused sign-in shows the server text and stays on Login', async () => {
+    const r = renderScreen(Login, {
+      route: 'Login',
+      replies: { getAccessToken: { status: 401, data: { error_description: 'The user credentials were incorrect.' } } },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(r.alerts.titles()).toEqual(['The user credentials were incorrect.']));
+    expect(r.currentRoute()?.name).toBe('Login');
+    expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken']);
+  });
+
+  test('an unknown stored environment signs in to Production', async () => {
+    const r = renderScreen(Login, {
+      route: 'Login',
+      store: { [KV.appEnv]: 'Moon', [KV.baseURL]: 'https://moon.example/' },
+      replies: { getAccessToken: token, getMemberInfo: welcome },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    expect(r.store.data.get(KV.appEnv)).toBe('Production');
+    expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
+  });
+});
