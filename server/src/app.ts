@@ -1,0 +1,164 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+
+import { tokenStore } from './auth';
+import { avatarPng } from './avatar';
+import { openDb } from './db';
+import { ENV_PREFIXES, ENVIRONMENTS } from './environments';
+import { sendError, type EnvContext } from './http';
+import { DEMO_UID, memberByUid, SECOND_UID, syncMembers } from './members';
+import { catalogueRoutes } from './routes/favourites';
+import { fcmRoutes } from './routes/fcm';
+import { notificationRoutes } from './routes/notifications';
+import { oauthRoutes } from './routes/oauth';
+import { profileRoutes } from './routes/profile';
+import { reportRoutes } from './routes/reports';
+import { seedEnvironment } from './seed';
+import { loadSettings, type Settings } from './settings';
+
+export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
+export const BODY_LIMIT = 64 * 1024;
+
+export interface ServerOptions {
+  /** SQLite file that keeps the state; in memory when absent. */
+  dbPath?: string;
+  /** Access-token lifetime in seconds; defaults to the DEMO_TOKEN_TTL_SECONDS setting. */
+  tokenTtlSeconds?: number;
+  /** The web export served at "/". */
+  distDir?: string;
+  /** Request logging; off unless asked for. */
+  logger?: boolean;
+  /** Settings; read from the process environment when absent. */
+  settings?: Settings;
+  /** Clock in Unix seconds, so tests can let tokens expire. */
+  now?: () => number;
+}
+
+const NO_EXPORT_PAGE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>Corvane Staff Console</title></head>
+<body><h1>Corvane Staff Console</h1>
+<p>The web app has not been built yet. Run <code>npm run build:web</code>, then reload this page.</p>
+<p>The demo reporting service is running: its environments are at /master, /staging and /production.</p>
+</body></html>
+`;
+
+const isApiPath = (url: string): boolean =>
+  ENV_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`)) ||
+  url.startsWith('/static/');
+
+function registerEnvironment(app: FastifyInstance, ctx: EnvContext): void {
+  app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        const expired = request.routeOptions.config.expired;
+        if (expired === undefined) return;
+        const header = request.headers.authorization;
+        const token = typeof header === 'string' ? /^Bearer\s+(\S+)$/i.exec(header)?.[1] : undefined;
+        const uid = token ? ctx.tokens.member(ctx.env.key, token, 'access', ctx.now()) : undefined;
+        const member = uid ? memberByUid(ctx.db, ctx.env, uid) : undefined;
+        if (!member) {
+          if (expired === 401) reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
+          return sendError(reply, expired, 'invalid_token', 'The access token is missing, invalid or expired.');
+        }
+        request.member = member;
+      });
+      oauthRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      catalogueRoutes(api, ctx);
+      reportRoutes(api, ctx);
+      fcmRoutes(api, ctx);
+      notificationRoutes(api, ctx);
+    },
+    { prefix: ctx.env.prefix },
+  );
+}
+
+function errorReply(error: FastifyError): { status: number; error: string; description: string } {
+  if (error.validation) return { status: 400, error: 'invalid_request', description: error.message };
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return { status: 413, error: 'payload_too_large', description: `The body may hold at most ${BODY_LIMIT} bytes.` };
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return { status: 415, error: 'unsupported_media_type', description: 'Send the body as application/json.' };
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return { status: 400, error: 'invalid_json', description: 'The body is not valid JSON.' };
+    default:
+      break;
+  }
+  const status = error.statusCode ?? 500;
+  if (status >= 400 && status < 500) return { status, error: 'invalid_request', description: error.message };
+  return { status: 500, error: 'server_error', description: 'Internal Server Error' };
+}
+
+/** Builds the demo reporting service: the web export at "/" and one full API per environment. */
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const settings = options.settings ?? loadSettings();
+  const now = options.now ?? (() => Math.floor(Date.now() / 1000));
+  const db = openDb(options.dbPath ?? ':memory:');
+  const tokens = tokenStore(db, options.tokenTtlSeconds ?? settings.tokenTtlSeconds, settings.refreshTtlSeconds);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: BODY_LIMIT,
+    // Bodies are checked as sent: a number where a text belongs is an error, not a conversion.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+
+  // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    parseJson(request, text, done);
+  });
+  // Token requests may come form-encoded, as OAuth clients often send them.
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  });
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const { status, error: code, description } = errorReply(error);
+    if (status === 500) request.log.error(error);
+    return sendError(reply, status, code, description);
+  });
+
+  const distDir = options.distDir ?? DEFAULT_DIST_DIR;
+  const hasExport = existsSync(resolve(distDir, 'index.html'));
+  app.setNotFoundHandler((request, reply) => {
+    const path = request.url;
+    if (request.method === 'GET' && !isApiPath(path)) {
+      if (hasExport) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
+    }
+    return sendError(reply, 404, 'not_found', `No route for ${request.method} ${path.split('?')[0]}.`);
+  });
+
+  if (hasExport) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  } else {
+    app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE));
+  }
+
+  const knownUids = new Set([DEMO_UID, SECOND_UID]);
+  app.get<{ Params: { file: string } }>('/static/avatars/:file', async (request, reply) => {
+    const uid = /^(\d{1,12})\.png$/.exec(request.params.file)?.[1];
+    if (!uid || !knownUids.has(uid)) return sendError(reply, 404, 'not_found', 'No such avatar.');
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(avatarPng(uid));
+  });
+
+  for (const env of ENVIRONMENTS) {
+    await syncMembers(db, env, settings);
+    seedEnvironment(db, env, now());
+    registerEnvironment(app, { env, db, tokens, settings, now } satisfies EnvContext);
+  }
+  return app;
+}
+

@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import { parseIsoDate } from '../data/calendar';
+import { enrollmentReply, figuresByUuid, type EnrollmentFilter } from '../data/enrollment';
+import { SEMESTER_PATTERN, velornReply } from '../data/velorn';
+import { memberOf, sendError, type EnvContext } from '../http';
+import { notifyReachedTargets } from '../targets';
+
+const MAX_RANGE_DAYS = 3 * 366;
+
+const flagOf = (value: unknown, fallback: boolean): boolean | undefined => {
+  if (value === undefined || value === null) return fallback;
+  if (value === 1 || value === '1' || value === true) return true;
+  if (value === 0 || value === '0' || value === false) return false;
+  return undefined;
+};
+
+/** Checks an enrollment request body; gives the filter, or the text of what is wrong with it. */
+export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'The body must be a JSON object.';
+  const { filter_by: filterBy, filter_data: data } = body as { filter_by?: unknown; filter_data?: unknown };
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return 'filter_data must be an object.';
+  const d = data as Record<string, unknown>;
+  if (filterBy === 'season') {
+    // The dashboard sends "fall|2026"; stored favourites and later requests may hold "Fall 2026".
+    const m = typeof d.season === 'string' ? /^(fall|spring)[| ](\d{4})$/i.exec(d.season) : null;
+    if (!m) return 'filter_data.season must be a season such as "fall|2026".';
+    return { kind: 'season', season: m[1].toLowerCase() === 'fall' ? 'Fall' : 'Spring', year: Number(m[2]) };
+  }
+  if (filterBy === 'year') {
+    const text = typeof d.year === 'number' ? String(d.year) : d.year;
+    if (typeof text !== 'string' || !/^\d{4}$/.test(text)) return 'filter_data.year must be a four-digit year.';
+    return { kind: 'year', year: Number(text) };
+  }
+  if (filterBy === 'date_range') {
+    const from = typeof d.date_from === 'string' ? parseIsoDate(d.date_from) : undefined;
+    const to = typeof d.date_to === 'string' ? parseIsoDate(d.date_to) : undefined;
+    if (from === undefined || to === undefined) return 'filter_data.date_from and date_to must be dates "YYYY-MM-DD".';
+    if (from > to) return 'filter_data.date_from must not be after date_to.';
+    if (to - from + 1 > MAX_RANGE_DAYS) return 'A date range may span at most three years.';
+    const yoy = flagOf(d.yoy, true);
+    const onlyDeadlines = flagOf(d.only_deadlines, false);
+    const excludeFree = flagOf(d.exclude_manual_free, false);
+    if (yoy === undefined || onlyDeadlines === undefined || excludeFree === undefined) {
+      return 'yoy, only_deadlines and exclude_manual_free must be 0 or 1.';
+    }
+    return { kind: 'date_range', from, to, yoy, onlyDeadlines, excludeFree };
+  }
+  return 'filter_by must be "season", "year" or "date_range".';
+}
+
+export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
+  app.post('/reporting-api/reporting/enrollment', { config: { expired: 401 } }, async (request, reply) => {
+    const member = memberOf(request);
+    if (!member.enrollmentAccess) {
+      return sendError(reply, 403, 'access_denied', 'This member has no access to the Enrollment reports.');
+    }
+    const filter = parseEnrollmentBody(request.body);
+    if (typeof filter === 'string') return sendError(reply, 400, 'invalid_request', filter);
+    const data = enrollmentReply(ctx.env, filter);
+    notifyReachedTargets(ctx, member.uid, figuresByUuid(data));
+    return data;
+  });
+
+  app.post('/reporting-api/reporting/velorn', { config: { expired: 401 } }, async (request, reply) => {
+    const body = request.body as { semester?: unknown } | undefined;
+    const semester = body && typeof body === 'object' && !Array.isArray(body) ? body.semester : undefined;
+    if (typeof semester !== 'string' || !SEMESTER_PATTERN.test(semester)) {
+      return sendError(reply, 400, 'invalid_request', 'semester must be "Fall" or "Spring", a blank and a four-digit year.');
+    }
+    return velornReply(ctx.env, semester);
+  });
+}
