@@ -27,7 +27,9 @@ export function DropdownSelector<Data = undefined>(props: DropdownSelectorProps<
         style={styles.box}
         onPress={() => on_press_func()}
         accessibilityRole="button"
-        accessibilityLabel={props.accessibility_label ? `${props.accessibility_label}: ${selected_ele}` : selected_ele}
+        accessibilityLabel={
+          props.accessibility_label ? `${props.accessibility_label}: ${selected_ele}` : selected_ele
+        }
         accessibilityState={{ expanded: show_overlay === true }}
       >
         <Text style={styles.text} numberOfLines={1}>

@@ -43,13 +43,17 @@ const CONTROL_BOX = 44;
 
 /** The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control. */
 export function HeaderBar(props: HeaderBarProps) {
-  const { navigation, title, subtitle, backTo, filter, filterOn, right_link_to, filterData, searchBackTo } = props;
+  const { navigation, title, subtitle, backTo, filter, filterOn, right_link_to, filterData, searchBackTo } =
+    props;
   const { isTablet, height, width } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
 
   const layout =
     isTablet !== undefined && height !== undefined && width !== undefined
-      ? fitHeaderToSafeArea(headerLayout({ os: Platform.OS, isTablet: isTablet === '1', height, width }), insets?.top ?? 0)
+      ? fitHeaderToSafeArea(
+          headerLayout({ os: Platform.OS, isTablet: isTablet === '1', height, width }),
+          insets?.top ?? 0,
+        )
       : undefined;
   const iconSize = layout?.iconSize ?? { back: 24, right: 24, logo: 30 };
   const titleStyle = layout?.titleStyle === 'large' ? styles.titleLarge : styles.title;
@@ -142,7 +146,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
-  controlBox: { width: CONTROL_BOX, height: HEADER_CONTROLS_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  controlBox: {
+    width: CONTROL_BOX,
+    height: HEADER_CONTROLS_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   rightBox: { alignItems: 'center' },
   rightIconBox: { ...LARGE_ICON, alignItems: 'center', justifyContent: 'center' },
   titleBlock: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -39,7 +39,13 @@ export function InfoOverlay(props: InfoOverlayProps) {
 }
 
 /** The sheet anchored to the bottom over the backdrop; used by the info overlay and choosers. */
-export function BottomSheet({ onBackdropPress, children }: { onBackdropPress: () => void; children?: ReactNode }) {
+export function BottomSheet({
+  onBackdropPress,
+  children,
+}: {
+  onBackdropPress: () => void;
+  children?: ReactNode;
+}) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
     <View style={styles.screen}>

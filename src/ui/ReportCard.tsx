@@ -37,7 +37,9 @@ const RIGHT_ICON_LABELS: Partial<Record<IconName, string>> = {
  * right button are separate touch targets, so a press on the right button never counts as a press
  * on the card.
  */
-export function ReportCard<CardData = undefined, RightData = undefined>(props: ReportCardProps<CardData, RightData>) {
+export function ReportCard<CardData = undefined, RightData = undefined>(
+  props: ReportCardProps<CardData, RightData>,
+) {
   const { left_icon, card_title, card_subtitle, right_icon } = props;
   return (
     <View style={styles.card}>

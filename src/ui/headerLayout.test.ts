@@ -1,4 +1,10 @@
-import { filterGoBackTo, fitHeaderToSafeArea, headerLayout, headerSubtitle, titleMaxWidth } from './headerLayout';
+import {
+  filterGoBackTo,
+  fitHeaderToSafeArea,
+  headerLayout,
+  headerSubtitle,
+  titleMaxWidth,
+} from './headerLayout';
 
 describe('headerLayout', () => {
   test.each([
@@ -19,7 +25,9 @@ describe('headerLayout', () => {
     expect(layout.barHeight).toBeCloseTo(barHeight, 6);
     expect(layout.paddingTop).toBe(paddingTop);
     expect(layout.controlsTop).toBeCloseTo(controlsTop, 6);
-    expect(layout.iconSize).toEqual(small ? { back: 20, right: 20, logo: 20 } : { back: 24, right: 24, logo: 30 });
+    expect(layout.iconSize).toEqual(
+      small ? { back: 20, right: 20, logo: 20 } : { back: 24, right: 24, logo: 30 },
+    );
     expect(layout.titleStyle).toBe(small ? 'large' : 'header');
   });
 

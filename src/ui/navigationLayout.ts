@@ -14,7 +14,13 @@ export interface Destination {
 }
 
 export const DESTINATIONS: readonly Destination[] = [
-  { page: 'Dashboard', bottomLabel: 'Dashboard', sideLabel: 'Dashboard', route: 'Dashboard', glyph: 'dashboard' },
+  {
+    page: 'Dashboard',
+    bottomLabel: 'Dashboard',
+    sideLabel: 'Dashboard',
+    route: 'Dashboard',
+    glyph: 'dashboard',
+  },
   { page: 'Reports', bottomLabel: 'Reports', sideLabel: 'Reports', route: 'ReportMain', glyph: 'reports' },
   {
     page: 'Favorites',
@@ -30,7 +36,13 @@ export const DESTINATIONS: readonly Destination[] = [
     route: 'Notifications',
     glyph: 'notifications',
   },
-  { page: 'Account', bottomLabel: 'Account', sideLabel: 'Account', route: 'AccountSetting', glyph: 'account' },
+  {
+    page: 'Account',
+    bottomLabel: 'Account',
+    sideLabel: 'Account',
+    route: 'AccountSetting',
+    glyph: 'account',
+  },
 ];
 
 /** Parameters a destination is opened with; `faveMessage` only when one is known. */

@@ -211,7 +211,10 @@ export const enrollmentStyles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   enrollmentFilterByDateRangeOptionsLayout: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 12 },
-  enrollmentFilterByDateRangeOptionsSelected: { borderColor: PRIMARY, backgroundColor: SIDEBAR_ACTIVE_BACKGROUND },
+  enrollmentFilterByDateRangeOptionsSelected: {
+    borderColor: PRIMARY,
+    backgroundColor: SIDEBAR_ACTIVE_BACKGROUND,
+  },
   enrollmentFilterByExperimentOption: {
     ...FLEX_ROW_LAYOUT,
     ...ROW_SEPARATOR,
@@ -244,7 +247,12 @@ export const enrollmentStyles = StyleSheet.create({
   enrollmentPackagesTotal: { ...REGULAR_TITLE },
   enrollmentPackagesDetailTitleLayout: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: WHITE },
   enrollmentPackagesDetailTitleText: { ...LARGE_TEXT },
-  enrollmentPackagesDetailLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 50, paddingHorizontal: 16 },
+  enrollmentPackagesDetailLayout: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 50,
+    paddingHorizontal: 16,
+  },
   enrollmentByCategoryDetailTitleLayout: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -274,7 +282,11 @@ export const velornStyles = StyleSheet.create({
   VelornProgProdPctText: { fontSize: 12, fontWeight: 'bold', color: WHITE },
   VelornProgProdInfoDetailTitle: { ...LARGE_TEXT, marginVertical: 12 },
   velornDetailTitle: { ...REGULAR_TITLE },
-  VelornTotalInvitationChapterGroup: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: WHITE, marginBottom: 10 },
+  VelornTotalInvitationChapterGroup: {
+    ...DEFAULT_DATA_CARD_LAYOUT,
+    backgroundColor: WHITE,
+    marginBottom: 10,
+  },
   VelornTotalInvitationOverall: {
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
@@ -326,7 +338,13 @@ export const notificationStyles = StyleSheet.create({
   titleCopyClear: { ...SMALLER_TEXT, color: LINK_BLUE, fontWeight: BOLD_WEIGHT },
   titleNote: { ...SUBTITLE_TEXT },
   notificationSettingName: { ...REGULAR_TEXT, flex: 1, marginLeft: 14 },
-  listItemLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingHorizontal: 16, backgroundColor: WHITE },
+  listItemLayout: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 56,
+    paddingHorizontal: 16,
+    backgroundColor: WHITE,
+  },
   checkboxLayout: { width: 18, height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: WHITE },
   checkboxChecked: { backgroundColor: SUCCESS, borderWidth: 1, borderColor: SUCCESS },

@@ -21,10 +21,33 @@ export function AppLogo({ size = 30, style }: AppLogoProps) {
       accessibilityRole="image"
       accessibilityLabel="Corvane"
     >
-      <Rect x={1} y={1} width={98} height={98} rx={LOGO.tile.rx} fill={LOGO.tile.fill} stroke={LOGO.tile.border} strokeWidth={2} />
-      <Path d={LOGO.c.d} fill="none" stroke={LOGO.c.stroke} strokeWidth={LOGO.c.strokeWidth} strokeLinecap="round" />
+      <Rect
+        x={1}
+        y={1}
+        width={98}
+        height={98}
+        rx={LOGO.tile.rx}
+        fill={LOGO.tile.fill}
+        stroke={LOGO.tile.border}
+        strokeWidth={2}
+      />
+      <Path
+        d={LOGO.c.d}
+        fill="none"
+        stroke={LOGO.c.stroke}
+        strokeWidth={LOGO.c.strokeWidth}
+        strokeLinecap="round"
+      />
       {LOGO.bars.map((bar) => (
-        <Rect key={bar.x} x={bar.x} y={bar.y} width={bar.width} height={bar.height} rx={1.5} fill={LOGO.barFill} />
+        <Rect
+          key={bar.x}
+          x={bar.x}
+          y={bar.y}
+          width={bar.width}
+          height={bar.height}
+          rx={1.5}
+          fill={LOGO.barFill}
+        />
       ))}
     </Svg>
   );

@@ -29,7 +29,15 @@ function renderShape(shape: Shape, key: number) {
       return <Circle key={key} cx={shape.cx} cy={shape.cy} r={shape.r} {...paint} />;
     case 'rect':
       return (
-        <Rect key={key} x={shape.x} y={shape.y} width={shape.width} height={shape.height} rx={shape.rx} {...paint} />
+        <Rect
+          key={key}
+          x={shape.x}
+          y={shape.y}
+          width={shape.width}
+          height={shape.height}
+          rx={shape.rx}
+          {...paint}
+        />
       );
   }
 }
@@ -44,7 +52,6 @@ export function Icon({ name, width, height, style, testID }: IconProps) {
       style={style}
       testID={testID ?? `icon-${name}`}
       accessible={false}
-      importantForAccessibility="no-hide-descendants"
     >
       {GLYPHS[name].map(renderShape)}
     </Svg>

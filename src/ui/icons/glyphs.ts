@@ -3,7 +3,15 @@
 
 export type Shape =
   | { kind: 'path'; d: string; fill?: string; stroke?: string; strokeWidth?: number }
-  | { kind: 'circle'; cx: number; cy: number; r: number; fill?: string; stroke?: string; strokeWidth?: number }
+  | {
+      kind: 'circle';
+      cx: number;
+      cy: number;
+      r: number;
+      fill?: string;
+      stroke?: string;
+      strokeWidth?: number;
+    }
   | {
       kind: 'rect';
       x: number;
@@ -182,7 +190,11 @@ const DRAWN = {
     stroke('M15.4 15.4L21 21', C.grey, 2.4),
   ],
   'icon-clipboard-default': [
-    stroke('M8.5 4.5H6.2a1.2 1.2 0 0 0-1.2 1.2v14.6a1.2 1.2 0 0 0 1.2 1.2h11.6a1.2 1.2 0 0 0 1.2-1.2V5.7a1.2 1.2 0 0 0-1.2-1.2h-2.3', C.lightGrey, 1.6),
+    stroke(
+      'M8.5 4.5H6.2a1.2 1.2 0 0 0-1.2 1.2v14.6a1.2 1.2 0 0 0 1.2 1.2h11.6a1.2 1.2 0 0 0 1.2-1.2V5.7a1.2 1.2 0 0 0-1.2-1.2h-2.3',
+      C.lightGrey,
+      1.6,
+    ),
     { kind: 'rect', x: 8.5, y: 2.8, width: 7, height: 3.6, rx: 1, stroke: C.lightGrey, strokeWidth: 1.6 },
     stroke('M8.5 11h7M8.5 14.5h7M8.5 18h4', C.lightGrey, 1.6),
   ],
@@ -208,7 +220,10 @@ const DRAWN = {
   avatar_default: [
     { kind: 'circle', cx: 12, cy: 12, r: 12, fill: C.paleGrey },
     { kind: 'circle', cx: 12, cy: 9.2, r: 4.2, fill: C.lightGrey },
-    fill('M4.6 19.6c1.4-3.3 4.2-5 7.4-5s6 1.7 7.4 5A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.4-4.4z', C.lightGrey),
+    fill(
+      'M4.6 19.6c1.4-3.3 4.2-5 7.4-5s6 1.7 7.4 5A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.4-4.4z',
+      C.lightGrey,
+    ),
   ],
 } satisfies Record<string, Shape[]>;
 

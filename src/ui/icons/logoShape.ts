@@ -25,7 +25,10 @@ export const LOGO = {
 /** The mark as SVG text, for rendering the PNG assets. */
 export function logoSvg(size: number): string {
   const bars = LOGO.bars
-    .map((b) => `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="1.5" fill="${LOGO.barFill}"/>`)
+    .map(
+      (b) =>
+        `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="1.5" fill="${LOGO.barFill}"/>`,
+    )
     .join('');
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
