@@ -1,10 +1,11 @@
 /**
  * Rules of the Enrollment dashboard's frame and links: the header subtitle, the `filter` param of
- * the sub-reports, the product groups' display names, the favourite it saves and the funnel drawing.
+ * the sub-reports, the product groups' display names, the favourite it saves and the funnel width (its outline: charts/funnelPath.ts).
  */
 import type { SavedFilters } from '../catalogue/favorites';
 import { seasonLabel } from '../season';
 import type { DateRangeState } from './request';
+import { textOf } from './shapeEnrollmentReply';
 
 /** The filter fields of the dashboard's state. */
 export interface DashboardFilterState {
@@ -115,7 +116,7 @@ export function enrollmentFavorite(
     case 'year': {
       const data = isRecord(navFilterData) ? navFilterData : { year: state.filterByYear };
       return {
-        title: `Enrollment - Year ${String(data.year ?? state.filterByYear)}`,
+        title: `Enrollment - Year ${textOf(data.year ?? state.filterByYear)}`,
         report_filters: { report_category: 'Enrollment', filter_by: 'year', filter_data: data },
       };
     }
@@ -142,30 +143,4 @@ export function favoriteRequestBody(
 export function funnelWidth(windowWidth: number, isTablet: string | undefined): number {
   if (isTablet === '1' && windowWidth > 600) return windowWidth - Math.min(0.25 * windowWidth, 250) - 80;
   return windowWidth - 80;
-}
-
-/**
- * The funnel outline, F wide and 100 high (y downward), from the step percentages (first 100):
- * `stroke` is the open curve, `fill` the same curve closed along the bottom. Undefined without
- * percentages; steps beyond the given ones repeat the last.
- */
-export function funnelPaths(
-  width: number,
-  values: readonly number[] | undefined,
-): { fill: string; stroke: string } | undefined {
-  if (!values || values.length === 0) return undefined;
-  const u = width / 12;
-  const pct = (i: number): number => {
-    const v = values[Math.min(i, values.length - 1)];
-    return Number.isFinite(v) ? v : 0;
-  };
-  const ends = [1, 2, 3, 4, 5, 5].map((i) => 100 - pct(i));
-  let y = 0;
-  let curve = 'M0,0';
-  ends.forEach((next, k) => {
-    const x1 = (2 * k + 1) * u;
-    curve += ` C${x1},${y} ${x1},${next} ${(2 * k + 2) * u},${next}`;
-    y = next;
-  });
-  return { stroke: curve, fill: `${curve} L${width},100 L0,100 Z` };
 }

@@ -170,7 +170,9 @@ export interface OpeningPlan {
  * options it carries (a favourite saved with "Only Deadlines" reopens with it), defaulting to 1/0/0.
  */
 export function planOpening(params: EnrollmentsDashboardParams | undefined, today: Date): OpeningPlan {
-  const filter_by = params?.filter_by === undefined ? 'date_range' : String(params.filter_by);
+  const raw = params?.filter_by;
+  // A kind that is not a text is unknown: kept as "", nothing is sent.
+  const filter_by = raw === undefined ? 'date_range' : typeof raw === 'string' ? raw : '';
   const filter_data = params?.filter_data;
   const season = currentSeason(today);
   const seasonName = (filter_by === 'season' && seasonNameOf(filter_data)) || season;

@@ -206,6 +206,13 @@ export function toFigure(value: unknown): number | undefined {
   return undefined;
 }
 
+/** Any JSON value as text: texts as they are, objects as JSON (their own `toString` is never called). */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'object' && value !== null) return JSON.stringify(value) ?? '';
+  return String(value);
+}
+
 function num(record: Rec, key: string, where: string): number {
   const n = toFigure(record[key]);
   return n === undefined ? fail(where, `${key} is not a number`) : n;
@@ -273,21 +280,23 @@ function readPeriods(reply: unknown): ReadPeriod[] {
   const periods = r.by_periods;
   if (!Array.isArray(periods)) fail('reply', 'by_periods is not a list');
   if (periods.length < 2) fail('reply', 'fewer than two periods');
-  return periods.map((value, p) => {
+  const read: ReadPeriod[] = [];
+  for (let p = 0; p < periods.length; p += 1) {
     const where = `by_periods[${p}]`;
-    const period = rec(value, where);
+    const period = rec(periods[p], where);
     const rawCategories = rec(period.categories, `${where}.categories`);
     const categories = dict<CategoryRecord>();
     for (const key of Object.keys(rawCategories)) {
       categories[key] = readCategory(rawCategories[key], `${where}.categories.${key}`);
     }
-    return {
+    read.push({
       dt_from: text(period, 'dt_from', where),
       stats: rec(period.stats, `${where}.stats`) as StatsRecord,
       categories,
       subperiods: period.subperiods,
-    };
-  });
+    });
+  }
+  return read;
 }
 
 function readPayments(value: unknown, where: string): Payments {
@@ -451,7 +460,7 @@ function subperiodList(value: unknown, where: string): unknown[] {
 function shapeDistribution(periods: ReadPeriod[]): DistributionState {
   const first = periods[0].subperiods;
   if (!Array.isArray(first)) fail('by_periods[0]', 'subperiods is not a list');
-  const xAxis = first.map((sub, i) =>
+  const xAxis = Array.from(first, (sub, i) =>
     text(rec(sub, `by_periods[0].subperiods[${i}]`), 'dt_from', `by_periods[0].subperiods[${i}]`),
   );
   xAxis.reverse();
@@ -585,7 +594,7 @@ function readFunnel(
   const chart = rec(data.chart, `${where}.funnel_data.chart`);
   if (!Array.isArray(chart.labels)) fail(`${where}.funnel_data.chart`, 'labels is not a list');
   if (!Array.isArray(chart.values)) fail(`${where}.funnel_data.chart`, 'values is not a list');
-  const labels = chart.labels.map((label) => (typeof label === 'string' ? label : String(label)));
+  const labels = Array.from(chart.labels as unknown[], (label) => textOf(label));
   return { data, steps, labels, values: chart.values };
 }
 
@@ -601,7 +610,9 @@ function shapeFunnel(stats: unknown, prevStats: unknown): FunnelState {
   const prevStepFunnel = dict<never>() as StepFunnel;
   if (!current) return { currentStepFunnel, prevStepFunnel };
 
-  const counts = current.values.map((value, i) => wholeNumber(value, `stats.funnel_data.chart.values[${i}]`));
+  const counts = Array.from(current.values, (value, i) =>
+    wholeNumber(value, `stats.funnel_data.chart.values[${i}]`),
+  );
   const values = counts.map((count, i) => {
     if (i === 0) return 100;
     const pct = (count / counts[0]) * 100;

@@ -13,6 +13,7 @@ import {
   formatWhole,
   numberWithCommas,
 } from '../../ui/format';
+import { textOf } from './shapeEnrollmentReply';
 import type { StatsRecord } from './types';
 
 /** Verdict of a badge part, named after the palette's meaning. */
@@ -250,7 +251,7 @@ function valueText(format: Format, raw: unknown): Pick<CardValue, 'prefix' | 'te
 /** Long values on a phone (8 characters or more) or a narrow tablet (more than 8). */
 function isSmall(raw: unknown, device: CardDevice): boolean {
   if (!present(raw)) return false;
-  const length = String(raw).length;
+  const length = textOf(raw).length;
   if (device.isTablet !== '1') return length >= 8;
   return (device.windowWidth ?? 0) <= 600 && length > 8;
 }
@@ -307,7 +308,7 @@ function subline(spec: CardSpec, stats: StatsRecord): CardSubline | undefined {
     case 'inclFreeRaw':
       return {
         caption: INCL_FREE_CAPTION,
-        value: typeof incl === 'object' ? JSON.stringify(incl) : String(incl),
+        value: textOf(incl),
       };
     case 'inclFreeWhole':
       return { caption: INCL_FREE_CAPTION, value: orMissing(formatWhole(asFigure(incl))) };

@@ -1,0 +1,127 @@
+import { askedFilterState, planOpening, planParamsChange, toRequestBody } from './request';
+
+const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
+const range = (date_from: string, date_to: string, yoy = 1, only_deadlines = 0, exclude_manual_free = 0) => ({
+  filter_by: 'date_range',
+  filter_data: { date_from, date_to, yoy, only_deadlines, exclude_manual_free },
+});
+
+describe('the first enrollment request', () => {
+  test.each([
+    [
+      'catalogue, 17 August',
+      { go_back_to: 'ReportMain', filter_by: 'date_range' },
+      day(2026, 8, 17),
+      range('2026-07-01', '2026-08-17'),
+    ],
+    [
+      'catalogue, 10 March',
+      { go_back_to: 'ReportMain', filter_by: 'date_range' },
+      day(2026, 3, 10),
+      range('2025-12-01', '2026-03-10'),
+    ],
+    [
+      'catalogue, 23 December',
+      { go_back_to: 'ReportMain', filter_by: 'date_range' },
+      day(2026, 12, 23),
+      range('2026-12-01', '2026-12-23'),
+    ],
+    ['no params', undefined, day(2026, 8, 17), range('2026-07-01', '2026-08-17')],
+    ['empty params', {}, day(2026, 8, 17), range('2026-07-01', '2026-08-17')],
+    [
+      'favourite season',
+      { go_back_to: 'Dashboard', filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      day(2026, 8, 17),
+      { filter_by: 'season', filter_data: { season: 'spring|2025' } },
+    ],
+    [
+      'season without data',
+      { filter_by: 'season' },
+      day(2026, 8, 17),
+      { filter_by: 'season', filter_data: { season: 'fall|2026' } },
+    ],
+    [
+      'season without data in December',
+      { filter_by: 'season' },
+      day(2026, 12, 23),
+      { filter_by: 'season', filter_data: { season: 'spring|2027' } },
+    ],
+    [
+      'favourite year',
+      { filter_by: 'year', filter_data: { year: '2024' } },
+      day(2026, 8, 17),
+      { filter_by: 'year', filter_data: { year: '2024' } },
+    ],
+    [
+      'year without data',
+      { filter_by: 'year' },
+      day(2026, 12, 23),
+      { filter_by: 'year', filter_data: { year: 2026 } },
+    ],
+    [
+      'favourite date range keeps its options',
+      {
+        filter_by: 'date_range',
+        filter_data: { date_from: '2026-01-05', date_to: '2026-02-01', yoy: 0, only_deadlines: 1 },
+      },
+      day(2026, 8, 17),
+      range('2026-01-05', '2026-02-01', 0, 1, 0),
+    ],
+  ])('%s', (_, params, today, body) => {
+    expect(planOpening(params, today).request).toEqual(body);
+  });
+
+  test('an unknown kind sends nothing but is kept', () => {
+    const plan = planOpening({ filter_by: 'semester', filter_data: {} }, day(2026, 8, 17));
+    expect([plan.request, plan.filter_by]).toEqual([undefined, 'semester']);
+  });
+
+  test('records the current season and the back target', () => {
+    const plan = planOpening(
+      { go_back_to: 'FavoriteReport', filter_by: 'season', filter_data: { season: 'Fall 2024' } },
+      day(2026, 12, 23),
+    );
+    expect(plan).toMatchObject({
+      currentSeason: 'Spring 2027',
+      backTo: 'FavoriteReport',
+      filterBySeason: 'fall|2024',
+    });
+  });
+});
+
+describe('new params on an open dashboard', () => {
+  test.each([
+    [
+      { filter_by: 'season', filter_data: { season: 'Fall 2025' } },
+      { filterBySeason: 'Fall|2025' },
+      { filter_by: 'season', filter_data: { season: 'fall|2025' } },
+    ],
+    [
+      { filter_by: 'year', filter_data: { year: 2025 } },
+      { filterByYear: 2025 },
+      { filter_by: 'year', filter_data: { year: 2025 } },
+    ],
+    [
+      range('2026-01-01', '2026-02-01', 0, 1, 1),
+      { filterByDateRangeData: range('2026-01-01', '2026-02-01', 0, 1, 1).filter_data },
+      range('2026-01-01', '2026-02-01', 0, 1, 1),
+    ],
+  ])('%j', (params, state, request) => {
+    expect(planParamsChange(params)).toEqual({ filter_by: params.filter_by, state, request });
+  });
+
+  test.each([
+    [{ filter_by: 'season' }],
+    [{ filter_by: 'season', filter_data: { season: 7 } }],
+    [{ filter_by: 'x', filter_data: {} }],
+    [undefined],
+  ])('without usable data nothing is fetched: %j', (params) => {
+    expect(planParamsChange(params)).toBeUndefined();
+  });
+
+  test('the asked filter is recorded from the body', () => {
+    expect(askedFilterState(toRequestBody('season', { season: 'Fall 2025' })!)).toEqual({
+      filterBySeason: 'fall|2025',
+    });
+  });
+});
