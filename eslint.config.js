@@ -6,6 +6,10 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'coverage/*'],
+    // `import fc from 'fast-check'` and similar namespace-style defaults are the libraries' own idiom.
+    rules: { 'import/no-named-as-default-member': 'off' },
+  },
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'coverage/*', '.tmp/*'],
   },
 ]);

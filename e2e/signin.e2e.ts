@@ -11,7 +11,8 @@ test.describe('sign-in', () => {
     const tokens: string[] = [];
     const requests: string[] = [];
     page.on('request', (request) => {
-      if (request.url().includes('/production/')) requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
+      if (request.url().includes('/production/'))
+        requests.push(`${request.method()} ${new URL(request.url()).pathname}`);
     });
     page.on('response', async (response) => {
       if (response.url().endsWith('/oauth2/token') && response.status() === 200) {
@@ -28,7 +29,10 @@ test.describe('sign-in', () => {
 
     await signIn(page);
     await expect(page.getByText('Dashboard', { exact: true }).first()).toBeVisible();
-    expect(requests.slice(0, 2)).toEqual(['POST /production/oauth2/token', 'POST /production/api/members/start']);
+    expect(requests.slice(0, 2)).toEqual([
+      'POST /production/oauth2/token',
+      'POST /production/api/members/start',
+    ]);
     await snap(page, 'dashboard-after-sign-in', testInfo.project.name);
 
     await page.reload();

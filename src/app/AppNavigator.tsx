@@ -11,12 +11,11 @@ import { tabletTransition } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens take their own props
 function withBoundary(name: string, Screen: ComponentType<any>): ComponentType<any> {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- passes the navigator's props through
   function Guarded(props: any) {
     const navigation = useNavigation();
-    const leave = name === 'Dashboard' || name === 'Login' ? undefined : () => openRoute(navigation, 'Dashboard');
+    const leave =
+      name === 'Dashboard' || name === 'Login' ? undefined : () => openRoute(navigation, 'Dashboard');
     return (
       <ScreenErrorBoundary onLeave={leave}>
         <Screen {...props} />

@@ -28,7 +28,11 @@ export class ScreenErrorBoundary extends Component<Props, { error: Error | null 
       <View style={styles.page} accessibilityRole="alert">
         <Text style={styles.title}>This screen could not be shown.</Text>
         <Text style={styles.detail}>{this.state.error.name}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => this.setState({ error: null })}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => this.setState({ error: null })}
+        >
           <Text style={styles.buttonText}>Try again</Text>
         </Pressable>
         {this.props.onLeave ? (
@@ -52,6 +56,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND, padding: 24 },
   title: { color: PRIMARY, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
   detail: { color: PRIMARY, marginTop: 8, marginBottom: 16 },
-  button: { backgroundColor: FIREBRICK, borderRadius: 8, paddingHorizontal: 24, paddingVertical: 12, marginTop: 12 },
+  button: {
+    backgroundColor: FIREBRICK,
+    borderRadius: 8,
+    paddingHorizontal: 24,
+    paddingVertical: 12,
+    marginTop: 12,
+  },
   buttonText: { color: WHITE, fontWeight: 'bold' },
 });

@@ -3,7 +3,8 @@ import { showAlert } from '../platform/alert';
 /** The alert text for an error that escaped every handler: its kind's name. */
 export function errorKindName(error: unknown): string {
   if (error instanceof Error) return error.name || error.constructor?.name || 'Error';
-  if (error && typeof error === 'object' && 'name' in error && typeof error.name === 'string') return error.name;
+  if (error && typeof error === 'object' && 'name' in error && typeof error.name === 'string')
+    return error.name;
   return typeof error === 'string' ? 'Error' : typeof error;
 }
 

@@ -41,8 +41,7 @@ export type RootStackParamList = {
   FavoriteReport: { faveMessage?: string } | undefined;
   SearchReport: { go_back_to?: string } | undefined;
   VelornDashboard:
-    | { go_back_to?: string; filterBySemester?: string; windowWidth?: number; isTablet?: string }
-    | undefined;
+    { go_back_to?: string; filterBySemester?: string; windowWidth?: number; isTablet?: string } | undefined;
   VelornProgramProductInformationReport: Record<string, Data>;
   VelornProgramProductInformationDetail: Record<string, Data>;
   VelornTotalInvitationInformationReport: Record<string, Data>;

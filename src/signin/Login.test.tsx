@@ -6,7 +6,10 @@ import Login from './Login';
 
 const pair = JSON.stringify({ username: 'demo.staff', password: 'pw' });
 const token = { status: 200, data: { access_token: 'a1', refresh_token: 'r1' } };
-const welcome = { status: 200, data: { welcome: { name: 'Dana Staff', role: 'Director', avatar_url: '', uid: 7 } } };
+const welcome = {
+  status: 200,
+  data: { welcome: { name: 'Dana Staff', role: 'Director', avatar_url: '', uid: 7 } },
+};
 
 describe('Login', () => {
   test('signed in with no logout since: the opening signs in silently once and opens the Dashboard', async () => {
@@ -44,7 +47,9 @@ describe('Login', () => {
   test('a refused sign-in shows the server text and stays on Login', async () => {
     const r = renderScreen(Login, {
       route: 'Login',
-      replies: { getAccessToken: { status: 401, data: { error_description: 'The user credentials were incorrect.' } } },
+      replies: {
+        getAccessToken: { status: 401, data: { error_description: 'The user credentials were incorrect.' } },
+      },
     });
     fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'wrong');

@@ -198,7 +198,12 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       return;
     }
     if (sameMember && pair) {
-      setState({ username: pair.username, password: pair.password, enableTouchID: true, updateComponent: false });
+      setState({
+        username: pair.username,
+        password: pair.password,
+        enableTouchID: true,
+        updateComponent: false,
+      });
       void login(pair.username, pair.password);
     } else {
       setState({ enableTouchID: true, updateComponent: false });
@@ -329,7 +334,12 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   fieldTablet: { height: 56, fontSize: 20 },
-  biometricRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 8 },
+  biometricRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
   biometricText: { flex: 1, color: PRIMARY, fontSize: 14, marginRight: 8 },
   button: {
     height: 52,

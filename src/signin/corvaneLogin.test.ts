@@ -28,8 +28,16 @@ describe('corvaneLogin outcomes', () => {
   test.each<[string, ApiOutcome, unknown[]]>([
     ['200 with a token', { status: 200, data: { access_token: 'a1', refresh_token: 'r1' } }, [true]],
     ['200 without a token', { status: 200, data: {} }, [false, NO_ACCESS_TOKEN]],
-    ['401', { status: 401, data: { error_description: 'The user credentials were incorrect.' } }, [false, 'The user credentials were incorrect.']],
-    ['another status', { status: 400, data: { error: 'invalid_request', error_description: 'Bad grant' } }, [false, 'Bad grant']],
+    [
+      '401',
+      { status: 401, data: { error_description: 'The user credentials were incorrect.' } },
+      [false, 'The user credentials were incorrect.'],
+    ],
+    [
+      'another status',
+      { status: 400, data: { error: 'invalid_request', error_description: 'Bad grant' } },
+      [false, 'Bad grant'],
+    ],
   ])('%s', async (_name, outcome, expected) => {
     reply(outcome);
     await expect(corvaneLogin('demo', 'pw')).resolves.toEqual(expected);
@@ -70,7 +78,12 @@ describe('what a successful sign-in stores', () => {
 
   test.each([
     ['another member replaces the pair', 'second', 'pw2', { username: 'second', password: 'pw2' }],
-    ['the same member with a new password keeps the pair current', 'demo', 'new', { username: 'demo', password: 'new' }],
+    [
+      'the same member with a new password keeps the pair current',
+      'demo',
+      'new',
+      { username: 'demo', password: 'new' },
+    ],
   ])('%s', async (_name, username, password, pair) => {
     await secure.setItem(SECURE.signInPair, JSON.stringify({ username: 'demo', password: 'old' }));
     reply({ status: 200, data: { access_token: 'a2' } });

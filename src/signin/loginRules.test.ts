@@ -1,4 +1,9 @@
-import { openingFill, shouldPromptBiometrics, shouldSignInSilently, type AutoSignInInputs } from './loginRules';
+import {
+  openingFill,
+  shouldPromptBiometrics,
+  shouldSignInSilently,
+  type AutoSignInInputs,
+} from './loginRules';
 
 const pair = { username: 'demo', password: 'pw' };
 
@@ -27,13 +32,44 @@ describe('automatic sign-in', () => {
   test.each<[string, Partial<AutoSignInInputs>, boolean, boolean]>([
     // [case, inputs, silent sign-in, biometric prompt]
     ['signed in, no logout since, just opened', {}, true, false],
-    ['signed in with biometrics on: still silent, no prompt', { enableTouchID: true, username: 'demo' }, true, false],
-    ['after logout, biometrics on, fields just filled', { isLoggedIn: '0', enableTouchID: true, username: 'demo' }, false, true],
+    [
+      'signed in with biometrics on: still silent, no prompt',
+      { enableTouchID: true, username: 'demo' },
+      true,
+      false,
+    ],
+    [
+      'after logout, biometrics on, fields just filled',
+      { isLoggedIn: '0', enableTouchID: true, username: 'demo' },
+      false,
+      true,
+    ],
     ['after logout, biometrics off', { isLoggedIn: '0', username: 'demo' }, false, false],
     ['nothing stored', { pair: null, isLoggedIn: null }, false, false],
-    ['the user types until the name equals the stored one', { isLoggedIn: '0', enableTouchID: true, updateComponent: false, username: 'demo', previousUsername: 'dem' }, false, true],
-    ['the name did not change', { isLoggedIn: '0', enableTouchID: true, username: 'demo', previousUsername: 'demo' }, false, false],
-    ['biometrics not settled (switch flow running)', { isLoggedIn: '0', enableTouchID: 'true', username: 'demo' }, false, false],
+    [
+      'the user types until the name equals the stored one',
+      {
+        isLoggedIn: '0',
+        enableTouchID: true,
+        updateComponent: false,
+        username: 'demo',
+        previousUsername: 'dem',
+      },
+      false,
+      true,
+    ],
+    [
+      'the name did not change',
+      { isLoggedIn: '0', enableTouchID: true, username: 'demo', previousUsername: 'demo' },
+      false,
+      false,
+    ],
+    [
+      'biometrics not settled (switch flow running)',
+      { isLoggedIn: '0', enableTouchID: 'true', username: 'demo' },
+      false,
+      false,
+    ],
     ['on the Dashboard side', { onScreen: 'Dashboard' }, false, false],
     ['already disarmed by a sign-in', { updateComponent: false }, false, false],
   ])('%s', (_name, change, silent, prompt) => {

@@ -1,4 +1,8 @@
-import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
@@ -27,7 +31,7 @@ export interface RenderScreenOptions {
   /** Replies by operation; an operation without one yields nothing, as with no connection. */
   replies?: Partial<Record<Operation, CannedReply>>;
   /** Real components for other routes; every other route gets a placeholder showing its name. */
-  screens?: Partial<Record<RouteName, ComponentType<any>>>; // eslint-disable-line @typescript-eslint/no-explicit-any -- screens take their own props
+  screens?: Partial<Record<RouteName, ComponentType<any>>>;
 }
 
 export interface RenderedScreen extends RenderResult {
@@ -49,8 +53,8 @@ function Placeholder({ route }: { route: { name: string } }) {
  * Mounts one screen in a stack of every route, with in-memory ports and canned replies, so a test
  * reads like the member's road: render, press, and look at what the screen and the server saw.
  */
-export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOptions = {}): RenderedScreen { // eslint-disable-line @typescript-eslint/no-explicit-any -- any screen
-  const route = options.route ?? (Screen.displayName ?? Screen.name);
+export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOptions = {}): RenderedScreen {
+  const route = options.route ?? Screen.displayName ?? Screen.name;
   const store = new MemoryStore(options.store);
   const secure = new MemoryStore(options.secure);
   const alerts = new MemoryAlert();
