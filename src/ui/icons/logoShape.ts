@@ -15,9 +15,9 @@ export const LOGO = {
   /** The "C": an arc from 40° to 320° (open to the right), clockwise through the left side. */
   c: { d: `M${arcPoint(-40)}A${R} ${R} 0 1 0 ${arcPoint(40)}`, stroke: '#FFFFFF', strokeWidth: 11 },
   bars: [
-    { x: 45, y: 53, width: 7, height: 12 },
-    { x: 55, y: 45, width: 7, height: 20 },
-    { x: 65, y: 37, width: 7, height: 28 },
+    { x: 41, y: 52, width: 7, height: 11 },
+    { x: 51, y: 44.5, width: 7, height: 18.5 },
+    { x: 61, y: 37, width: 7, height: 26 },
   ],
   barFill: '#3AD6B9',
 } as const;
@@ -36,5 +36,23 @@ export function logoSvg(size: number): string {
     `<path d="${LOGO.c.d}" fill="none" stroke="${LOGO.c.stroke}" stroke-width="${LOGO.c.strokeWidth}" stroke-linecap="round"/>` +
     bars +
     `</svg>`
+  );
+}
+
+/** The app icon: the mark full-bleed on a square navy ground (the platforms round the corners). */
+export function appIconSvg(size: number): string {
+  const bars = LOGO.bars
+    .map(
+      (b) =>
+        `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="1.5" fill="${LOGO.barFill}"/>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<rect width="100" height="100" fill="${LOGO.tile.fill}"/>` +
+    `<g transform="translate(50 50) scale(0.82) translate(-50 -50)">` +
+    `<path d="${LOGO.c.d}" fill="none" stroke="${LOGO.c.stroke}" stroke-width="${LOGO.c.strokeWidth}" stroke-linecap="round"/>` +
+    bars +
+    `</g></svg>`
   );
 }
