@@ -1,0 +1,24 @@
+/** Runs every `*.bench.ts` of this folder in name order; each default-exports its run function. */
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+async function main(): Promise<void> {
+  const benches = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.bench.ts'))
+    .sort();
+  for (const name of benches) {
+    const mod = (await import(join(__dirname, name))) as { default?: () => unknown | Promise<unknown> };
+    // A CommonJS build of the module nests the default export once more.
+    const run =
+      typeof mod.default === 'function'
+        ? mod.default
+        : (mod.default as { default?: () => unknown } | undefined)?.default;
+    if (typeof run !== 'function') throw new Error(`${name} has no default run function`);
+    await run();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,169 @@
+/**
+ * Shaping cost of a large `enrollment` reply against `JSON.parse` of the same text, and how it
+ * grows when the reply doubles. Prints ratios measured in this run; nothing is asserted.
+ */
+import { updateData } from '../src/reports/enrollment/shapeEnrollmentReply';
+
+interface Size {
+  periods: number;
+  categories: number;
+  productGroups: number;
+  productsPerGroup: number;
+  variantsPerProduct: number;
+  packageGroups: number;
+  packagesPerGroup: number;
+}
+
+const BASE: Size = {
+  periods: 12,
+  categories: 40,
+  productGroups: 20,
+  productsPerGroup: 25,
+  variantsPerProduct: 4,
+  packageGroups: 10,
+  packagesPerGroup: 50,
+};
+
+/** Twice the reply: twice the periods, product variants and packages. */
+const DOUBLE: Size = { ...BASE, periods: 24, productsPerGroup: 50, packagesPerGroup: 100 };
+
+function categoryKey(c: number): string {
+  return ['core', 'parent_package', 'plaque', 'other'][c] ?? `category_${c}`;
+}
+
+function buildReply(size: Size): unknown {
+  const steps = ['visit', 'start', 'account', 'profile', 'payment', 'done'];
+  const funnel = (p: number) => {
+    const data: Record<string, unknown> = {
+      steps: Object.fromEntries(steps.map((s) => [s, s])),
+      chart: {
+        labels: steps.map((s) => s.toUpperCase()),
+        values: steps.map((_, i) => String(4000 - i * 500 + p)),
+      },
+    };
+    steps.forEach((s, i) => {
+      data[s] = 4000 - i * 500;
+      data[`drops_${s}`] = 0.1 * i;
+    });
+    return data;
+  };
+  const by_periods = Array.from({ length: size.periods }, (_, p) => ({
+    dt_from: `2025-${String((p % 12) + 1).padStart(2, '0')}-01 #${p}`,
+    stats: {
+      new_members: 1000 + p,
+      new_members_incl_free: 1100 + p,
+      new_members_arpu_raw: 4500 + p * 37,
+      new_members_arpu_incl_free: 41.2,
+      total_revenue_net: 123456789 + p,
+      credits_members: 300,
+      credits_sold: 900,
+      credits_conversion: 0.3,
+      new_parents: 40,
+      funnel_data: funnel(p),
+    },
+    categories: Object.fromEntries(
+      Array.from({ length: size.categories }, (_, c) => [
+        categoryKey(c),
+        {
+          title: `Category ${c}`,
+          units_sold: 100 + c + p,
+          units_refunded: c % 7,
+          units_net: 100 + c + p - (c % 7),
+          revenue_net: (100 + c) * 4999,
+          units_refund_rate: 0.02,
+          revenue_per_unit: 4999,
+        },
+      ]),
+    ),
+    subperiods: Array.from({ length: 7 }, (_, s) => ({
+      dt_from: `M${s}`,
+      stats: { new_members: 10 * s + p },
+    })),
+  }));
+  const record = (title: string, i: number) => ({
+    title,
+    amount: 1999 + i,
+    units_sold: 10 + (i % 5),
+    units_refunded: i % 3,
+    units_net: 10 + (i % 5) - (i % 3),
+    revenue_net: (1999 + i) * 10,
+    payments: { card: 7, check: 2, paypal: 1 },
+  });
+  const total = { units_sold: 1000, units_refunded: 20, units_net: 980, revenue_net: 99999999 };
+  const by_sku = Object.fromEntries(
+    Array.from({ length: size.productGroups }, (_, g) => [
+      g === 0 ? 'core' : `group_${g}`,
+      {
+        ...total,
+        uuids: Object.fromEntries(
+          Array.from({ length: size.productsPerGroup }, (_, i) => [
+            `product-${g}-${i}`,
+            Object.fromEntries(
+              Array.from({ length: size.variantsPerProduct }, (_, v) => [
+                `variant-${v}`,
+                record(`Product ${g}/${i}/${v}`, i + v),
+              ]),
+            ),
+          ]),
+        ),
+      },
+    ]),
+  );
+  const by_package = Object.fromEntries(
+    Array.from({ length: size.packageGroups }, (_, g) => [
+      `package_group_${g}`,
+      {
+        ...total,
+        uuids: Object.fromEntries(
+          Array.from({ length: size.packagesPerGroup }, (_, i) => [
+            `package-${g}-${i}`,
+            { ...record(`Package ${g}/${i}`, i), refund_percentage: 0.05 },
+          ]),
+        ),
+      },
+    ]),
+  );
+  return { by_periods, by_sku, by_package };
+}
+
+/** Median time in ms of `fn`, after warming up. */
+function median(fn: () => unknown, runs = 41): number {
+  for (let i = 0; i < 10; i += 1) fn();
+  const times: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    const start = process.hrtime.bigint();
+    fn();
+    times.push(Number(process.hrtime.bigint() - start) / 1e6);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(runs / 2)];
+}
+
+function measure(size: Size): { bytes: number; parse: number; shape: number } {
+  const text = JSON.stringify(buildReply(size));
+  const parsed = JSON.parse(text) as unknown;
+  const ctx = { filter_by: 'season', isTablet: '1', windowWidth: 1024 };
+  const check = updateData(parsed, ctx);
+  if (!check.ok) throw new Error(`bench reply was not shaped: ${check.reason}`);
+  return {
+    bytes: text.length,
+    parse: median(() => JSON.parse(text)),
+    shape: median(() => updateData(parsed, ctx)),
+  };
+}
+
+export default function run(): void {
+  const base = measure(BASE);
+  const double = measure(DOUBLE);
+  const f = (n: number) => n.toFixed(3);
+  console.log('shapeEnrollmentReply');
+  console.log(
+    `  reply ${(base.bytes / 1e6).toFixed(2)} MB: JSON.parse ${f(base.parse)} ms, updateData ${f(base.shape)} ms`,
+  );
+  console.log(`  updateData / JSON.parse: ${f(base.shape / base.parse)} (target below 0.5)`);
+  console.log(
+    `  reply ${(double.bytes / 1e6).toFixed(2)} MB (x${(double.bytes / base.bytes).toFixed(2)}): JSON.parse ${f(double.parse)} ms, updateData ${f(double.shape)} ms`,
+  );
+  console.log(`  updateData, twice the reply / once: ${f(double.shape / base.shape)} (linear: about 2)`);
+  console.log(`  JSON.parse, twice the reply / once: ${f(double.parse / base.parse)}`);
+}
