@@ -1,0 +1,118 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { isReply } from '../../api/types';
+import { KV } from '../../app/keys';
+import type { RouteOpener } from '../../app/openRoute';
+import { keyValue } from '../../platform/keyValue';
+import { callWithRelogin } from '../../signin/reLogin';
+import { HeaderBar, ScreenFrame } from '../../ui';
+import { reportListStyles } from '../../ui/tokens';
+import { catalogueIdRecords } from './catalogueIds';
+import { EXPIRED, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import type { FavoriteEntry } from './favorites';
+import { FavoriteReportList } from './FavoriteReportList';
+
+export const REFRESH_LOG = '...refreshing access token...';
+
+export interface DashboardProps {
+  navigation: RouteOpener;
+}
+
+/** The member's favourite reports, newest first; the screen sign-in opens. */
+export default function Dashboard({ navigation }: DashboardProps) {
+  const [uid, setUid] = useState('');
+  const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
+  const [loadingFaveReport, setLoadingFaveReport] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  // The focus listener outlives the render that made it, so it reads the member id from here.
+  const uidRef = useRef('');
+  const opened = useRef(false);
+
+  const getFavoriteReports = useCallback(async (memberId: string) => {
+    setLoadingFaveReport(true);
+    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+    if (result.kind === 'shaped') setFavoriteReports(result.reports);
+    // 500 and no reply keep the list hidden until the next fetch.
+    if (result.kind !== 'none') setLoadingFaveReport(false);
+  }, []);
+
+  const recordCatalogueIds = useCallback(async () => {
+    const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
+    if (!isReply(outcome)) return;
+    if (outcome.status === 200) {
+      await Promise.all(catalogueIdRecords(outcome.data).map(([key, id]) => keyValue.setItem(key, id)));
+    } else if (EXPIRED.includes(outcome.status as 403)) {
+      setLoadingFaveReport(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      // The frame reads `@isTablet` and the window width itself.
+      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      setUid(memberId);
+      uidRef.current = memberId;
+      if (memberId !== '') void getFavoriteReports(memberId);
+      void recordCatalogueIds().catch(() => undefined);
+      Keyboard.dismiss();
+      opened.current = true;
+    })();
+  }, [getFavoriteReports, recordCatalogueIds]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // The first focus is the opening itself, which fetches on its own.
+      if (opened.current && uidRef.current !== '') void getFavoriteReports(uidRef.current);
+      // Dashboard sits right above Login: the hardware back button must not sign the member out.
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => subscription.remove();
+    }, [getFavoriteReports]),
+  );
+
+  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
+    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+  };
+
+  const onRefresh = async () => {
+    if (uid === '') return;
+    setRefreshing(true);
+    try {
+      await getFavoriteReports(uid);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Dashboard"
+      header={<HeaderBar navigation={navigation} title="Dashboard" searchBackTo="Dashboard" />}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="dashboard"
+      >
+        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+          Fave Reports
+        </Text>
+        {loadingFaveReport ? null : (
+          <FavoriteReportList
+            favoriteReports={favoriteReports}
+            navigation={navigation}
+            returnRoute="Dashboard"
+            onPressRemoveFavorite={onPressRemoveFavorite}
+          />
+        )}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+});
