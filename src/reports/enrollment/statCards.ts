@@ -1,10 +1,9 @@
 /**
  * The statistics cards of the Enrollment dashboard as data: which cards a pair of statistics
  * records gives, and each card's value text, change badge and subline. The screen only draws them
- * (`statCards(statsCard, prevStatsCard, device)`, colours `ENROLLMENT_COLORS[BADGE_COLOR_KEYS[verdict].text]`
- * and so on, width `statCardWidth`).
+ * (`statCards(statsCard, prevStatsCard, device)`, colours from `BADGE_COLORS`, width `statCardWidth`).
  */
-import type { ENROLLMENT_COLORS } from '../../ui/tokens';
+import { ENROLLMENT_COLORS } from '../../ui/tokens';
 import {
   changePercent,
   figureValue,
@@ -20,12 +19,9 @@ import type { StatsRecord } from './types';
 /** Verdict of a badge part, named after the palette's meaning. */
 export type Verdict = 'SUCCESS' | 'DANGER';
 
-/** Which `ENROLLMENT_COLORS` entries draw a verdict (names only, so this module stays free of styles). */
-export const BADGE_COLOR_KEYS: Readonly<
-  Record<Verdict, { text: keyof typeof ENROLLMENT_COLORS; background: keyof typeof ENROLLMENT_COLORS }>
-> = {
-  SUCCESS: { text: 'badgeGoodText', background: 'badgeGoodBackground' },
-  DANGER: { text: 'badgeBadText', background: 'badgeBadBackground' },
+export const BADGE_COLORS: Readonly<Record<Verdict, { text: string; background: string }>> = {
+  SUCCESS: { text: ENROLLMENT_COLORS.badgeGoodText, background: ENROLLMENT_COLORS.badgeGoodBackground },
+  DANGER: { text: ENROLLMENT_COLORS.badgeBadText, background: ENROLLMENT_COLORS.badgeBadBackground },
 };
 
 export const ARROW_GLYPH = '❮';

@@ -126,18 +126,19 @@ export interface EnrollmentReply {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Chart option records (ECharts options, fed to the renderer as they are)
+// Chart option records (ECharts options, fed to the renderer as they are). Type aliases, not
+// interfaces, so they fit index-signature types such as ECharts' own option type.
 
-export interface CategoryAxis {
+export type CategoryAxis = {
   type: 'category';
   data?: string[];
   boundaryGap?: boolean;
   axisTick?: { show: boolean };
   axisLine?: { show: boolean };
   axisLabel?: { show: boolean };
-}
+};
 
-export interface ValueAxis {
+export type ValueAxis = {
   type: 'value';
   name?: string;
   nameLocation?: 'start' | 'middle' | 'end';
@@ -146,29 +147,29 @@ export interface ValueAxis {
   min?: number;
   max?: number;
   splitLine?: { show: boolean; lineStyle?: { type: 'dotted' | 'dashed' | 'solid' } };
-}
+};
 
-export interface Grid {
+export type Grid = {
   top: number;
   right: number;
   bottom: number;
   left: number;
   containLabel?: boolean;
-}
+};
 
 /** A point; null leaves a gap (a ratio with a zero divisor). */
 export type Point = number | null;
 
-export interface BarSeries {
+export type BarSeries = {
   name: string;
   type: 'bar';
   stack: 'amount';
   label: { show: false };
   barWidth: number;
   data: Point[];
-}
+};
 
-export interface LineSeries {
+export type LineSeries = {
   name: string;
   type: 'line';
   smooth: number;
@@ -177,23 +178,23 @@ export interface LineSeries {
   /** Higher draws above: earlier series sit above later ones. */
   z?: number;
   data: Point[];
-}
+};
 
-export interface BarChartOption {
+export type BarChartOption = {
   grid: Grid;
   color: string[];
   xAxis: CategoryAxis;
   yAxis: [ValueAxis, ValueAxis];
   series: BarSeries[];
-}
+};
 
-export interface LineChartOption {
+export type LineChartOption = {
   grid: Grid;
   color: string[];
   xAxis: CategoryAxis;
   yAxis: ValueAxis;
   series: LineSeries[];
-}
+};
 
 // ---------------------------------------------------------------------------------------------
 // Shaped forms
