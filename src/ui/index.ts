@@ -4,6 +4,7 @@ export { NavigationBar, PhoneOnlyNavigationBar, type NavigationBarProps, type On
 export { ScreenFrame, type ScreenFrameProps } from './ScreenFrame';
 export { ReportCard, type ReportCardProps } from './ReportCard';
 export { InfoOverlay, BottomSheet, type InfoOverlayProps } from './InfoOverlay';
+export { ChooserOverlay, type ChooserOption, type ChooserOverlayProps } from './ChooserOverlay';
 export { DropdownSelector, type DropdownSelectorProps } from './DropdownSelector';
 export { RegularButton, type RegularButtonProps } from './RegularButton';
 export { Icon, type IconName, type IconProps } from './icons/Icon';

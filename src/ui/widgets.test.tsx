@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { ChooserOverlay } from './ChooserOverlay';
 import { DropdownSelector } from './DropdownSelector';
 import { InfoOverlay } from './InfoOverlay';
 import { RegularButton } from './RegularButton';
@@ -132,5 +133,30 @@ describe('InfoOverlay', () => {
       />,
     );
     expect(screen.queryByText('Definition')).toBeNull();
+  });
+});
+
+describe('ChooserOverlay', () => {
+  test('marks the chosen row, reports the tapped one, and offers info only where given', () => {
+    const onSelect = jest.fn();
+    const onInfo = jest.fn();
+    render(
+      <ChooserOverlay
+        isVisible
+        options={[
+          { key: 'a', label: 'TTD', selected: true, onPressInfo: onInfo },
+          { key: 'b', label: 'Goal' },
+        ]}
+        onSelect={onSelect}
+        on_backdrop_press={jest.fn()}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'TTD', selected: true })).toBeTruthy();
+    expect(screen.getAllByTestId('icon-icon_check')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Goal' }));
+    expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ key: 'b' }), 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Information' }));
+    expect(onInfo).toHaveBeenCalledTimes(1);
+    expect(onSelect).toHaveBeenCalledTimes(1);
   });
 });
