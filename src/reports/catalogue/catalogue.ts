@@ -85,3 +85,8 @@ export function badgeIcon(menuName: string): 'podium' | 'leaf' | 'newspaper' | '
 export function summaryParagraphs(summary: string): string[] {
   return summary.split('/n ');
 }
+
+/** A 200 body the catalogue can read: a record of reports, or nothing at all (no reports). */
+export function isCatalogueBody(body: unknown): boolean {
+  return body == null || body === '' || typeof body === 'object';
+}

@@ -1,0 +1,283 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { isReply } from '../../api/types';
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { logger } from '../../platform/log';
+import { callWithRelogin } from '../../signin/reLogin';
+import { HeaderBar, Icon, InfoOverlay, ScreenFrame } from '../../ui';
+import {
+  DEFAULT_BOX,
+  DEFAULT_BOX_SHADOW,
+  LIGHT_GRAY,
+  PRIMARY,
+  REGULAR_CARD,
+  REGULAR_TEXT,
+  REGULAR_TITLE,
+  reportListStyles,
+  WHITE,
+} from '../../ui/tokens';
+import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
+import { EXPIRED } from './favoriteRequests';
+
+export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
+
+export interface ReportMainProps {
+  navigation: RouteOpener;
+}
+
+/** The reports the server offers the member, grouped under their top-level report. */
+export default function ReportMain({ navigation }: ReportMainProps) {
+  const [menu, setMenu] = useState<ReportGroup[]>([]);
+  const [expanded, setExpanded] = useState<(boolean | undefined)[]>([]);
+  const [overlayIsVisible, setOverlayIsVisible] = useState<boolean[]>([]);
+  // True from the opening on: nothing is shown until the first reply has been judged.
+  const [loadingReports, setLoadingReports] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+
+  /** The caller has set `loadingReports`; the opening starts with it set. */
+  const getAllReports = useCallback(async () => {
+    const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED);
+    if (!isReply(outcome)) {
+      // 500 or no reply: the content stays blank.
+      setMenu([]);
+      return;
+    }
+    logger.log(outcome.data);
+    if (outcome.status === 200) {
+      if (!isCatalogueBody(outcome.data)) {
+        setMenu([]);
+        return;
+      }
+      const catalogue = buildCatalogue(outcome.data);
+      setMenu(catalogue.menu);
+      setExpanded(catalogue.expanded);
+      setOverlayIsVisible(catalogue.overlayIsVisible);
+      setLoadingReports(false);
+    } else if (EXPIRED.includes(outcome.status as 403)) {
+      setMenu([]);
+      setLoadingReports(false);
+    }
+  }, []);
+
+  // Opening: the catalogue is fetched once; showing the screen again does not refetch it.
+  useEffect(() => {
+    void (async () => {
+      await getAllReports();
+    })();
+  }, [getAllReports]);
+
+  const onRefresh = async () => {
+    setRefreshing(true);
+    setLoadingReports(true);
+    try {
+      await getAllReports();
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const onPressSection = (index: number) => {
+    setExpanded((flags) => flags.map((flag, i) => (i === index ? !flag : flag)));
+  };
+
+  const onPressInfo = (index: number) => {
+    setOverlayIsVisible((flags) => flags.map((_, i) => i === index));
+  };
+
+  const onBackdropPress = () => {
+    setOverlayIsVisible((flags) => flags.map(() => false));
+  };
+
+  const onPressSubReport = (linkToScreen: string) => {
+    openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' });
+  };
+
+  const onPressGroup = (group: ReportGroup) => {
+    if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
+    // Other single reports have no screen yet; the route map does not hold this name.
+    else openRoute(navigation, 'ShopReports');
+  };
+
+  const renderGroupHeading = (group: ReportGroup) => {
+    const icon = badgeIcon(group.menu_name);
+    return (
+      <>
+        <View style={styles.badge}>{icon ? <Ionicons name={icon} size={20} color={WHITE} /> : null}</View>
+        <Text style={styles.groupName} numberOfLines={1}>
+          {group.menu_name}
+        </Text>
+      </>
+    );
+  };
+
+  const renderInfoButton = (group: ReportGroup, index: number) => (
+    <Pressable
+      style={[styles.infoButton, group.report_list.length > 0 && styles.infoButtonBesideArrow]}
+      onPress={() => onPressInfo(index)}
+      accessibilityRole="button"
+      accessibilityLabel="Information"
+      accessibilityHint={group.report_summary.title}
+      hitSlop={6}
+    >
+      <Ionicons name="information-circle-outline" size={22} color={PRIMARY} />
+    </Pressable>
+  );
+
+  const renderOverlay = (group: ReportGroup, index: number) => (
+    <InfoOverlay
+      isVisible={overlayIsVisible[index] === true}
+      overlay_title={group.report_summary.title}
+      advance_overlay_info={summaryParagraphs(group.report_summary.summary).map((paragraph, position) => (
+        <Text key={`${group.report_summary.title}-${position}`} style={styles.paragraph}>
+          {paragraph}
+        </Text>
+      ))}
+      on_backdrop_press={onBackdropPress}
+    />
+  );
+
+  const renderGroup = (group: ReportGroup, index: number) => {
+    const hasSubReports = group.report_list.length > 0;
+    const isExpanded = expanded[index] === true;
+    return (
+      <View key={`${group.menu_name}-Reports`}>
+        <View style={styles.card}>
+          {hasSubReports ? (
+            <Pressable
+              style={styles.cardBody}
+              onPress={() => onPressSection(index)}
+              accessibilityRole="button"
+              accessibilityLabel={group.menu_name}
+              accessibilityState={{ expanded: isExpanded }}
+            >
+              {renderGroupHeading(group)}
+              <Icon
+                name="icon_dropdownArrow"
+                width={18}
+                height={18}
+                style={isExpanded ? styles.arrowTurned : undefined}
+                testID={isExpanded ? 'arrow-expanded' : 'arrow-collapsed'}
+              />
+            </Pressable>
+          ) : (
+            <Pressable
+              style={styles.cardBody}
+              onPress={() => onPressGroup(group)}
+              accessibilityRole="button"
+              accessibilityLabel={group.menu_name}
+            >
+              {renderGroupHeading(group)}
+            </Pressable>
+          )}
+          {renderInfoButton(group, index)}
+        </View>
+        {hasSubReports && isExpanded ? (
+          <View style={styles.subReports}>
+            {group.report_list.map((report) => (
+              <Pressable
+                key={report.report_name}
+                style={styles.subReport}
+                onPress={() => onPressSubReport(report.link_to_screen)}
+                accessibilityRole="button"
+                accessibilityLabel={report.report_name}
+              >
+                <Text style={styles.subReportName}>{report.report_name}</Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+        {renderOverlay(group, index)}
+      </View>
+    );
+  };
+
+  const renderMain = () => {
+    if (loadingReports) return null;
+    if (menu.length === 0) {
+      return (
+        <View style={styles.emptyCard}>
+          <Text style={styles.emptyText}>{NO_ACCESS}</Text>
+        </View>
+      );
+    }
+    return menu.map(renderGroup);
+  };
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={<HeaderBar navigation={navigation} title="Reports" searchBackTo="ReportMain" />}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="report-catalogue"
+      >
+        {renderMain()}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const INFO_BUTTON = 44;
+const ARROW_AREA = 42;
+
+const styles = StyleSheet.create({
+  content: { paddingTop: 16, paddingBottom: 20 },
+  card: { ...reportListStyles.reportCard, paddingHorizontal: 0 },
+  cardBody: {
+    flex: 1,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  groupName: { ...REGULAR_TITLE, flex: 1, marginLeft: 14, marginRight: INFO_BUTTON },
+  infoButton: {
+    position: 'absolute',
+    right: 8,
+    top: 0,
+    bottom: 0,
+    width: INFO_BUTTON,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  infoButtonBesideArrow: { right: ARROW_AREA },
+  arrowTurned: { transform: [{ rotate: '180deg' }] },
+  subReports: {
+    ...DEFAULT_BOX_SHADOW,
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  subReport: {
+    minHeight: 52,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LIGHT_GRAY,
+  },
+  subReportName: { ...REGULAR_TEXT },
+  paragraph: { ...REGULAR_TEXT, lineHeight: 22, marginBottom: 10 },
+  emptyCard: {
+    ...DEFAULT_BOX,
+    ...DEFAULT_BOX_SHADOW,
+    ...REGULAR_CARD,
+    marginHorizontal: 16,
+    marginBottom: 10,
+  },
+  emptyText: { ...REGULAR_TEXT },
+});
