@@ -11,7 +11,8 @@ export interface Reply {
   statusCode: number;
   headers: Headers;
   body: string;
-  json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are read loosely in tests
+  // Replies are read loosely in tests.
+  json(): any;
 }
 
 export interface Request {

@@ -1,0 +1,54 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { start, type TestServer } from './helpers';
+
+describe('without a web export', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await start({ distDir: join(tmpdir(), 'no-such-export') });
+  });
+  afterAll(() => server.close());
+
+  test('"/" says how to build it', async () => {
+    const reply = await server.inject({ url: '/' });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.body).toContain('npm run build:web');
+  });
+});
+
+describe('with a web export', () => {
+  let server: TestServer;
+  let dist: string;
+  beforeAll(async () => {
+    dist = mkdtempSync(join(tmpdir(), 'corvane-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    server = await start({ distDir: dist });
+  });
+  afterAll(async () => {
+    await server.close();
+    rmSync(dist, { recursive: true, force: true });
+  });
+
+  test.each([
+    ['/', 200, 'text/html', '<title>app</title>'],
+    ['/app.js', 200, 'javascript', 'console.log(1)'],
+    ['/Dashboard/deep/link', 200, 'text/html', '<title>app</title>'],
+    ['/production/no-such-route', 404, 'application/json', '"not_found"'],
+    ['/static/avatars/999.png', 404, 'application/json', '"not_found"'],
+    ['/static/avatars/4127.png', 200, 'image/png', 'PNG'],
+  ])('GET %s answers %d %s', async (url, status, type, text) => {
+    const reply = await server.inject({ url });
+    expect(reply.statusCode).toBe(status);
+    expect(reply.headers.get('content-type')).toContain(type);
+    expect(reply.body).toContain(text);
+  });
+
+  test('an unknown path of another method is a JSON 404, not the app', async () => {
+    const reply = await server.inject({ method: 'POST', url: '/Dashboard', payload: {} });
+    expect(reply.statusCode).toBe(404);
+    expect(reply.json().error).toBe('not_found');
+  });
+});
