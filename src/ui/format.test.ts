@@ -1,6 +1,7 @@
 import {
   changePercent,
   formatChangePct,
+  formatFigure,
   formatMoney,
   formatMoneyFromCents,
   formatNumber,
@@ -64,6 +65,16 @@ describe('report number formats', () => {
     [undefined, 2, ''],
   ])('formatNumber(%p, %p) → %p', (value, decimals, expected) => {
     expect(formatNumber(value, decimals)).toBe(expected);
+  });
+
+  test.each([
+    [2000, '2,000'],
+    [12.5, '12.50'],
+    ['87.5', '87.50'],
+    [1234.567, '1,234.57'],
+    ['-', ''],
+  ])('formatFigure(%p) → %p', (value, expected) => {
+    expect(formatFigure(value)).toBe(expected);
   });
 
   test.each([

@@ -45,6 +45,16 @@ export function formatNumber(value: Figure, decimals?: number): string {
   return numberWithCommas(decimals === undefined ? String(n) : n.toFixed(decimals));
 }
 
+/**
+ * A figure that may or may not be whole: whole numbers as they are, others to two decimals, then
+ * thousands separators: 2000 → "2,000", 12.5 → "12.50", "87.5" → "87.50". "" when not a number.
+ */
+export function formatFigure(value: Figure): string {
+  const n = figureValue(value);
+  if (!Number.isFinite(n)) return '';
+  return numberWithCommas(Number.isInteger(n) ? String(n) : n.toFixed(2));
+}
+
 /** "$" and a dollar amount: (1234.5, 2) → "$1,234.50", (1234.5, 0) → "$1,235", (1234.5) → "$1,234.5". */
 export function formatMoney(dollars: Figure, decimals?: number): string {
   const text = formatNumber(dollars, decimals);
