@@ -2,7 +2,15 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { toDateText } from '../season';
-import { BACKDROP, BLACK, enrollmentStyles, LINK_BLUE, REGULAR_TEXT, SUBTITLE_TEXT, WHITE } from '../../ui/tokens';
+import {
+  BACKDROP,
+  BLACK,
+  enrollmentStyles,
+  LINK_BLUE,
+  REGULAR_TEXT,
+  SUBTITLE_TEXT,
+  WHITE,
+} from '../../ui/tokens';
 
 export interface DateFieldProps {
   label: string;
@@ -20,7 +28,16 @@ export interface DateFieldProps {
 }
 
 /** A date field that opens the platform's calendar picker on its date. */
-export function DateField({ label, value, showPicker, onOpen, onPick, onClose, schemeMode, width }: DateFieldProps) {
+export function DateField({
+  label,
+  value,
+  showPicker,
+  onOpen,
+  onPick,
+  onClose,
+  schemeMode,
+  width,
+}: DateFieldProps) {
   const picker = (
     <DateTimePicker
       value={value}

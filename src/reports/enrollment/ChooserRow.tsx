@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { Icon } from '../../ui/icons/Icon';
+import { enrollmentStyles, REGULAR_TEXT, SMALL_ICON, WHITE } from '../../ui/tokens';
+
+/** One row of a chooser: the name at the left, a check icon on the selected one. */
+export function ChooserRow({
+  label,
+  selected,
+  onPress,
+  maxWidth,
+}: {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  maxWidth?: number;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[enrollmentStyles.chooserOverlayOptionStyle, styles.row]}
+    >
+      <Text style={[styles.label, maxWidth !== undefined ? { maxWidth } : null]}>{label}</Text>
+      {selected ? <Icon name="icon_check" {...SMALL_ICON} testID={`check-${label}`} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingHorizontal: 16, backgroundColor: WHITE },
+  label: { ...REGULAR_TEXT, flexShrink: 1 },
+});

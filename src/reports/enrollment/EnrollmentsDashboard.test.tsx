@@ -1,0 +1,160 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { ApiOutcome } from '../../api/types';
+import { KV, SECURE } from '../../app/keys';
+import { renderScreen } from '../../test/renderScreen';
+import { currentSeason, toRequestSeason } from '../season';
+import EnrollmentFilter from './EnrollmentFilter';
+import EnrollmentsDashboard from './EnrollmentsDashboard';
+
+const stats = (new_members: number) => ({
+  new_members,
+  new_members_arpu_raw: 4500,
+  credits_members: 3,
+  credits_sold: 4,
+  credits_conversion: 0.1,
+  new_parents: 2,
+});
+const core = { title: 'Core', units_sold: 10, units_refunded: 1, units_net: 9, revenue_net: 90000 };
+
+/** A small reply that shapes: two periods, one product group, no packages. */
+function goodReply(): ApiOutcome {
+  return {
+    status: 200,
+    data: {
+      by_periods: [
+        { dt_from: 'Fall 2025', stats: stats(100), categories: { core }, subperiods: [] },
+        { dt_from: 'Fall 2026', stats: stats(120), categories: { core }, subperiods: [] },
+      ],
+      by_sku: { core: { units_sold: 10, units_refunded: 1, units_net: 9, revenue_net: 90000, uuids: {} } },
+      by_package: {},
+    },
+  };
+}
+
+const enrollmentCalls = (r: { calls: { operation: string; params: unknown }[] }) =>
+  r.calls.filter((c) => c.operation === 'enrollment');
+
+describe('EnrollmentsDashboard', () => {
+  test('a 401 signs in again and repeats the identical request exactly once, then shows the report', async () => {
+    const r = renderScreen(EnrollmentsDashboard, {
+      params: { go_back_to: 'ReportMain', filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      secure: { [SECURE.signInPair]: JSON.stringify({ username: 'demo.staff', password: 'pw' }) },
+      replies: {
+        enrollment: [{ status: 401, data: { error: 'expired' } }, goodReply()],
+        getAccessToken: { status: 200, data: { access_token: 'a', refresh_token: 'r' } },
+      },
+    });
+    expect(await screen.findByText('New Members')).toBeTruthy();
+    const sent = enrollmentCalls(r);
+    expect(sent).toHaveLength(2);
+    expect(sent[0].params).toEqual({ filter_by: 'season', filter_data: { season: 'spring|2025' } });
+    expect(sent[1].params).toEqual(sent[0].params);
+    expect(r.calls.some((c) => c.operation === 'getAccessToken')).toBe(true);
+    expect(r.store.data.get(KV.currentSeason)).toBe(currentSeason(new Date()));
+  });
+
+  test.each([
+    [403, "Sorry! You don't have access!"],
+    [404, 'No data Found For Enrollment.'],
+  ])('status %i shows its message and no retry', async (status, message) => {
+    renderScreen(EnrollmentsDashboard, { replies: { enrollment: { status, data: {} } } });
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter' })).toBeTruthy();
+  });
+
+  test.each<[string, ApiOutcome, string]>([
+    [
+      'a reply that cannot be shaped',
+      { status: 200, data: { by_periods: [] } },
+      'The report data could not be read.',
+    ],
+    ['no reply at all', undefined, 'The report could not be loaded.'],
+    ['a 200 without data', { status: 200, data: null }, 'No data Found For Enrollment.'],
+    ['a second 401 after signing in again', { status: 401, data: {} }, 'Your session could not be renewed.'],
+  ])('%s shows a message with "Try again", which fetches again', async (_case, first, message) => {
+    const r = renderScreen(EnrollmentsDashboard, {
+      replies: {
+        enrollment: (() => {
+          let n = 0;
+          const firstCount = first && 'status' in first && first.status === 401 ? 2 : 1;
+          return () => (n++ < firstCount ? first : goodReply());
+        })(),
+      },
+    });
+    expect(await screen.findByText(message)).toBeTruthy();
+    const before = enrollmentCalls(r).length;
+    fireEvent.press(screen.getByText('Try again'));
+    expect(await screen.findByText('New Members')).toBeTruthy();
+    expect(enrollmentCalls(r)).toHaveLength(before + 1);
+    expect(enrollmentCalls(r)[before].params).toEqual(enrollmentCalls(r)[0].params);
+  });
+
+  test('an older reply that arrives after a newer one is ignored', async () => {
+    let releaseFirst: (outcome: ApiOutcome) => void = () => {};
+    const r = renderScreen(EnrollmentsDashboard, {
+      replies: {
+        enrollment: (params) =>
+          (params as { filter_by: string }).filter_by === 'date_range'
+            ? new Promise<ApiOutcome>((resolve) => (releaseFirst = resolve))
+            : { status: 403, data: {} },
+      },
+    });
+    await waitFor(() => expect(enrollmentCalls(r)).toHaveLength(1));
+    act(() => r.navigation.setParams({ filter_by: 'year', filter_data: { year: 2025 } }));
+    expect(await screen.findByText("Sorry! You don't have access!")).toBeTruthy();
+    await act(async () => releaseFirst(goodReply()));
+    expect(screen.queryByText('New Members')).toBeNull();
+    expect(screen.getByText("Sorry! You don't have access!")).toBeTruthy();
+  });
+
+  test("the filter's Run Report reaches the open dashboard, which fetches with the new filter", async () => {
+    const r = renderScreen(EnrollmentsDashboard, {
+      params: { go_back_to: 'ReportMain', filter_by: 'date_range' },
+      screens: { EnrollmentFilter },
+      replies: { enrollment: goodReply() },
+    });
+    expect(await screen.findByText('New Members')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText(' Report Filters')).toBeTruthy();
+    expect(r.currentRoute()?.params).toMatchObject({
+      go_back_to: 'EnrollmentsDashboard',
+      filter_data: { filter_by: 'date_range' },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Season' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Run Report' }));
+
+    const season = currentSeason(new Date());
+    await waitFor(() => expect(enrollmentCalls(r)).toHaveLength(2));
+    expect(r.currentRoute()).toEqual({
+      name: 'EnrollmentsDashboard',
+      params: { go_back_to: 'EnrollmentFilter', filter_by: 'season', filter_data: { season } },
+    });
+    expect(enrollmentCalls(r)[1].params).toEqual({
+      filter_by: 'season',
+      filter_data: { season: toRequestSeason(season) },
+    });
+    // The dashboard keeps its first back target.
+    fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
+    expect(r.currentRoute()?.name).toBe('ReportMain');
+  });
+
+  test('"Add to favorites" saves the season report and remembers its title', async () => {
+    const r = renderScreen(EnrollmentsDashboard, {
+      params: { filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      store: { [KV.userId]: '7', '@enrollments_dashboard_id': '12' },
+      replies: { enrollment: goodReply(), saveAsFavoriteReport: { status: 200, data: {} } },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Add to favorites' }));
+    await waitFor(() => expect(r.store.data.get(KV.saveAsFave)).toBe('Enrollment - Spring 2025'));
+    expect(r.calls.find((c) => c.operation === 'saveAsFavoriteReport')?.params).toEqual({
+      uid: '7',
+      title: 'Enrollment - Spring 2025',
+      favorite_report: '12',
+      report_filters:
+        '{"report_category":"Enrollment","filter_by":"season","filter_data":{"season":"Spring 2025"}}',
+    });
+    expect(r.alerts.titles()).toEqual(['Report has been saved as Favorite.']);
+  });
+});

@@ -1,0 +1,567 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { apiCall } from '../../api/apiCall';
+import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
+import { catalogueIdKey, KV, parseDimension } from '../../app/keys';
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { showAlert } from '../../platform/alert';
+import { keyValue } from '../../platform/keyValue';
+import { logger } from '../../platform/log';
+import { callWithRelogin } from '../../signin/reLogin';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { RegularButton } from '../../ui/RegularButton';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND, reportListStyles, SMALLER_TEXT, velornStyles } from '../../ui/tokens';
+import { toDateText } from '../season';
+import { Chart } from './charts/Chart';
+import { ByCategoryChartCard, ChartCard, FunnelCard, LabelRow, LinkCard } from './DashboardCards';
+import {
+  enrollmentFavorite,
+  enrollmentSubtitle,
+  favoriteRequestBody,
+  funnelWidth,
+  productDisplayName,
+  subReportFilter,
+} from './dashboardRules';
+import {
+  askedFilterState,
+  planOpening,
+  planParamsChange,
+  sameParams,
+  type DateRangeState,
+  type EnrollmentRequestBody,
+  type EnrollmentsDashboardParams,
+} from './request';
+import {
+  BY_CATEGORY_COLOR_SET,
+  BY_CATEGORY_FILTERS,
+  changeOrientation,
+  setDefaultState,
+  updateCategoryFilterIndex,
+  updateData,
+} from './shapeEnrollmentReply';
+import { statCards, statCardWidth } from './statCards';
+import { StatCardView } from './StatCardView';
+import type {
+  ByCategoryData,
+  CurrentStepFunnel,
+  EnrollmentReply,
+  PackageGroup,
+  PrevByCategoryData,
+  ProductGroup,
+  ShapeContext,
+  StatsRecord,
+  StepFunnel,
+  BarChartOption,
+  LineChartOption,
+} from './types';
+
+/** The status on which the enrollment request signs in again and is repeated once. */
+const EXPIRED_STATUSES = [401];
+const RELOGIN_LOG = '... refreshing token and enrolllment ...';
+const TITLE = 'Enrollments Dashboard';
+const HERE = 'EnrollmentsDashboard';
+
+export const NO_ACCESS_MESSAGE = "Sorry! You don't have access!";
+export const NO_DATA_MESSAGE = 'No data Found For Enrollment.';
+export const SAVED_MESSAGE = 'Report has been saved as Favorite.';
+
+/**
+ * Why a load ended without a report, where the status alone does not say: no reply at all (500,
+ * no connection), a reply that could not be shaped, a 200 without data, or a token still refused
+ * after signing in again. Each shows its message with "Try again" instead of an empty report.
+ */
+export type LoadProblem = 'noReply' | 'unshapeable' | 'noData' | 'reloginFailed';
+
+export const LOAD_PROBLEM_MESSAGES: Readonly<Record<LoadProblem, string>> = {
+  noReply: 'The report could not be loaded.',
+  unshapeable: 'The report data could not be read.',
+  noData: NO_DATA_MESSAGE,
+  reloginFailed: 'Your session could not be renewed.',
+};
+
+interface DashboardState {
+  isTablet: string | undefined;
+  filter_by: string;
+  filterBySeason: string;
+  filterByYear: number | string;
+  filterByDateRangeData: DateRangeState;
+  backTo: string;
+  loadingEnrollment: boolean;
+  responseStatus: number;
+  loadProblem: LoadProblem | undefined;
+  /** The body last asked for; "Try again" sends it once more. */
+  requestBody: EnrollmentRequestBody | undefined;
+  enrollmentData: EnrollmentReply | undefined;
+  statsCard: StatsRecord;
+  prevStatsCard: StatsRecord;
+  byCategoryFilters: readonly string[];
+  byCategoryFiltersSelectedIndex: 0 | 1;
+  byCategoryColorSet: readonly string[];
+  byCategoryChartUnitData: BarChartOption;
+  byCategoryChartRevenueData: BarChartOption;
+  refundsRateByCategoryData: LineChartOption;
+  upsellsRateByCategoryData: LineChartOption;
+  newMembersDistributionData: LineChartOption;
+  semestersComparison: string[];
+  totalUnit: number[] | undefined;
+  totalRevenue: number[] | undefined;
+  byCategoryData: ByCategoryData | Record<string, never>;
+  prevByCategoryData: PrevByCategoryData | Record<string, never>;
+  newMembersDistributionXAxis: string[];
+  productsTableData: ProductGroup[];
+  packagesTableData: PackageGroup[];
+  currentStepFunnel: CurrentStepFunnel;
+  prevStepFunnel: StepFunnel;
+  windowWidth: number;
+  landscape: boolean | undefined;
+}
+
+/** The shaped fields emptied whenever the held data is dropped. */
+function emptyShapedState() {
+  return {
+    ...setDefaultState(),
+    enrollmentData: undefined,
+    semestersComparison: [] as string[],
+    totalUnit: undefined,
+    totalRevenue: undefined,
+    prevByCategoryData: {},
+    newMembersDistributionXAxis: [] as string[],
+  } satisfies Partial<DashboardState>;
+}
+
+function initialState(): DashboardState {
+  return {
+    isTablet: undefined,
+    filter_by: '',
+    filterBySeason: '',
+    filterByYear: '',
+    filterByDateRangeData: { date_from: '', date_to: toDateText(new Date()) },
+    backTo: '',
+    loadingEnrollment: true,
+    responseStatus: 200,
+    loadProblem: undefined,
+    requestBody: undefined,
+    byCategoryFilters: BY_CATEGORY_FILTERS,
+    byCategoryFiltersSelectedIndex: 0,
+    byCategoryColorSet: BY_CATEGORY_COLOR_SET,
+    ...emptyShapedState(),
+    // Taken now so that the first reply is shaped for the real width.
+    windowWidth: Dimensions.get('window').width,
+    landscape: undefined,
+  };
+}
+
+/** A 200 reply that carries nothing to shape. */
+export function isEmptyReplyData(data: unknown): boolean {
+  if (data === undefined || data === null || data === '') return true;
+  return typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0;
+}
+
+interface Props {
+  navigation: RouteOpener;
+  route: { params?: EnrollmentsDashboardParams };
+}
+
+export default function EnrollmentsDashboard({ navigation, route }: Props) {
+  const params = route.params;
+  const [state, setFullState] = useState(initialState);
+  // Handlers run after awaits; they read the latest state here rather than a stale render's.
+  const stateRef = useRef(state);
+  const setState = useCallback((patch: Partial<DashboardState>) => {
+    stateRef.current = { ...stateRef.current, ...patch };
+    setFullState(stateRef.current);
+  }, []);
+
+  const mounted = useRef(true);
+  const requestSeq = useRef(0);
+  const seenParams = useRef(params);
+
+  const shapeContext = (filter_by: string): ShapeContext => ({
+    filter_by,
+    isTablet: stateRef.current.isTablet,
+    windowWidth: stateRef.current.windowWidth,
+  });
+
+  const dropData = (loadProblem: LoadProblem, error?: unknown) => {
+    logger.log('====fail to fetch data====');
+    if (error !== undefined) logger.log(error);
+    setState({ ...emptyShapedState(), loadingEnrollment: false, loadProblem });
+  };
+
+  const applyOutcome = (outcome: ApiOutcome, request: EnrollmentRequestBody) => {
+    if (!isReply(outcome)) {
+      dropData('noReply', outcome);
+      return;
+    }
+    const { status, data } = outcome;
+    if (status === 200) {
+      if (isEmptyReplyData(data)) {
+        setState({
+          ...emptyShapedState(),
+          responseStatus: 200,
+          loadingEnrollment: false,
+          loadProblem: 'noData',
+        });
+        return;
+      }
+      const shaped = updateData(data, shapeContext(request.filter_by));
+      if (!shaped.ok) {
+        dropData('unshapeable', shaped.reason);
+        return;
+      }
+      setState({ ...shaped.state, responseStatus: 200, loadingEnrollment: false, loadProblem: undefined });
+      return;
+    }
+    // Only a repeat can still answer 401: the first one was met by signing in again.
+    const loadProblem = EXPIRED_STATUSES.includes(status) ? 'reloginFailed' : undefined;
+    setState({ responseStatus: status, loadingEnrollment: false, loadProblem });
+  };
+
+  const getEnrollmentData = async (request: EnrollmentRequestBody | undefined) => {
+    const seq = ++requestSeq.current;
+    setState({ loadingEnrollment: true, loadProblem: undefined, requestBody: request });
+    if (!request) {
+      // A filter kind outside the three sends nothing.
+      setState({ ...emptyShapedState(), loadingEnrollment: false, loadProblem: 'noData' });
+      return;
+    }
+    let outcome: ApiOutcome;
+    try {
+      outcome = await callWithRelogin('enrollment', request, EXPIRED_STATUSES, RELOGIN_LOG);
+    } catch (error) {
+      outcome = new ApiFailure('enrollment failed', error);
+    }
+    // A newer filter was asked for meanwhile (its reply wins), or the screen has closed.
+    if (!mounted.current || seq !== requestSeq.current) return;
+    setState(askedFilterState(request));
+    applyOutcome(outcome, request);
+  };
+
+  const onChangeOrientation = async (screen?: { width: number; height: number }) => {
+    const windowWidth = Dimensions.get('window').width;
+    let storedWindowWidth: number | undefined;
+    let storedWindowHeight: number | undefined;
+    if (screen) {
+      // The stored keys may not be rewritten yet during this very change; the event has the new size.
+      storedWindowWidth = Math.trunc(screen.width);
+      storedWindowHeight = Math.trunc(screen.height);
+    } else {
+      storedWindowHeight = parseDimension(await keyValue.getItem(KV.windowHeight));
+      storedWindowWidth = parseDimension(await keyValue.getItem(KV.windowWidth));
+    }
+    if (!mounted.current) return;
+    const s = stateRef.current;
+    const result = changeOrientation(
+      { windowWidth, storedWindowWidth, storedWindowHeight },
+      s.loadingEnrollment ? undefined : s.enrollmentData,
+      { filter_by: s.filter_by, isTablet: s.isTablet },
+    );
+    setState({
+      windowWidth: result.windowWidth,
+      landscape: result.landscape,
+      ...(result.reshaped?.ok ? result.reshaped.state : {}),
+    });
+  };
+
+  // Handlers close over refs only, so the latest versions can be called from long-lived effects.
+  const handlers = useRef({ getEnrollmentData, onChangeOrientation });
+  useEffect(() => {
+    handlers.current = { getEnrollmentData, onChangeOrientation };
+  });
+
+  // Opening.
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = Dimensions.addEventListener('change', ({ screen }) => {
+      void handlers.current.onChangeOrientation(screen);
+    });
+    void (async () => {
+      const isTablet = (await keyValue.getItem(KV.isTablet)) ?? undefined;
+      const plan = planOpening(seenParams.current, new Date());
+      await keyValue.setItem(KV.currentSeason, plan.currentSeason);
+      if (!mounted.current) return;
+      setState({
+        isTablet,
+        filter_by: plan.filter_by,
+        backTo: plan.backTo,
+        filterBySeason: plan.filterBySeason,
+        filterByDateRangeData: plan.filterByDateRangeData,
+      });
+      void handlers.current.getEnrollmentData(plan.request);
+      await handlers.current.onChangeOrientation();
+    })();
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [setState]);
+
+  // New parameters while open (the filter's "Run Report").
+  useEffect(() => {
+    if (sameParams(seenParams.current, params)) return;
+    seenParams.current = params;
+    const plan = planParamsChange(params);
+    if (!plan) return;
+    setState({ filter_by: plan.filter_by, ...plan.state, loadingEnrollment: true });
+    void handlers.current.getEnrollmentData(plan.request);
+  }, [params, setState]);
+
+  const onPressTryAgain = () => {
+    void getEnrollmentData(stateRef.current.requestBody);
+  };
+
+  const onPressSegment = (index: 0 | 1) => {
+    const s = stateRef.current;
+    const result = updateCategoryFilterIndex(index, s.enrollmentData, shapeContext(s.filter_by));
+    setState(result.ok ? result.state : { byCategoryFiltersSelectedIndex: index });
+  };
+
+  const onPressAddToFavorite = async () => {
+    try {
+      const uid = (await keyValue.getItem(KV.userId)) ?? '';
+      const reportId = (await keyValue.getItem(catalogueIdKey(TITLE))) ?? '';
+      const favorite = enrollmentFavorite(stateRef.current, params?.filter_data);
+      if (!favorite) return;
+      const outcome = await apiCall('saveAsFavoriteReport', favoriteRequestBody(uid, reportId, favorite));
+      if (isReply(outcome) && outcome.status === 200) {
+        showAlert(SAVED_MESSAGE);
+        await keyValue.setItem(KV.saveAsFave, favorite.title);
+      } else {
+        logger.log(
+          '[EnrollmentsDashboard] saveAsFavoriteReport',
+          isReply(outcome) ? outcome.status : outcome,
+        );
+      }
+    } catch (error) {
+      logger.log('[EnrollmentsDashboard] saveAsFavoriteReport', error);
+    }
+  };
+
+  const open = (name: string, extra: object) => openRoute(navigation, name, { go_back_to: HERE, ...extra });
+
+  const renderReport = () => {
+    const s = state;
+    const W = s.windowWidth;
+    const wideTablet = s.isTablet === '1' && W > 600;
+    const tablet = s.isTablet === '1';
+    const cardWidth = statCardWidth(W, s.isTablet, s.landscape);
+    const cards = statCards(s.statsCard, s.prevStatsCard, { isTablet: s.isTablet, windowWidth: W });
+    const byCategoryOption =
+      s.byCategoryFiltersSelectedIndex === 0 ? s.byCategoryChartUnitData : s.byCategoryChartRevenueData;
+
+    return (
+      <View>
+        <View style={styles.cardGrid}>
+          {cards.map((card) => (
+            <StatCardView key={card.field} card={card} width={cardWidth} />
+          ))}
+        </View>
+
+        <ByCategoryChartCard
+          byCategoryFilters={s.byCategoryFilters}
+          byCategoryFiltersSelectedIndex={s.byCategoryFiltersSelectedIndex}
+          option={byCategoryOption as unknown as Record<string, unknown>}
+          semestersComparison={s.semestersComparison}
+          wideTablet={wideTablet}
+          onPressSegment={onPressSegment}
+          onPress={() =>
+            open('EnrollmentRevenueByCategoryReport', {
+              filter_by: s.filter_by,
+              filter: subReportFilter(s, 'lower'),
+              byCategoryColorSet: s.byCategoryColorSet,
+              semestersComparison: s.semestersComparison,
+              byCategoryChartUnitData: s.byCategoryChartUnitData.series,
+              byCategoryChartRevenueData: s.byCategoryChartRevenueData.series,
+              byCategoryFilters: s.byCategoryFilters,
+              byCategoryFiltersSelectedIndex: s.byCategoryFiltersSelectedIndex,
+              totalUnit: s.totalUnit,
+              totalRevenue: s.totalRevenue,
+              isTablet: s.isTablet,
+            })
+          }
+        />
+        <LinkCard
+          name="By Category"
+          onPress={() =>
+            open('EnrollmentByCategory', {
+              headerTitle: 'By Category',
+              byCategoryData: s.byCategoryData,
+              prevByCategoryData: s.prevByCategoryData,
+            })
+          }
+        />
+
+        {s.filter_by !== 'date_range' ? (
+          <ChartCard
+            title="New Members Distribution"
+            height={278}
+            onPress={() =>
+              open('EnrollmentNewMemberDistributionReport', {
+                newMembersDistributionXAxis: s.newMembersDistributionXAxis,
+                newMembersDistributionData: s.newMembersDistributionData.series,
+                colorSet: s.newMembersDistributionData.color,
+                isTablet: s.isTablet,
+              })
+            }
+          >
+            <Chart
+              option={s.newMembersDistributionData as unknown as Record<string, unknown>}
+              height={230}
+              testID="chart-new-members-distribution"
+            />
+            <LabelRow
+              labels={s.newMembersDistributionXAxis}
+              left={tablet ? 55 : 40}
+              right={tablet ? 45 : 14}
+            />
+          </ChartCard>
+        ) : null}
+
+        <FunnelCard
+          currentStepFunnel={s.currentStepFunnel}
+          width={funnelWidth(W, s.isTablet)}
+          onPress={() =>
+            open('EnrollmentStepFunnelReport', {
+              isTablet: s.isTablet,
+              prevStepFunnel: s.prevStepFunnel,
+              currentStepFunnel: s.currentStepFunnel,
+            })
+          }
+        />
+
+        <ChartCard
+          title="Refunds Rate by Category"
+          height={278}
+          onPress={() =>
+            open('EnrollmentRefundRateByCategoryReport', {
+              refundsRateByCategoryData: s.refundsRateByCategoryData.series,
+              semestersComparison: s.semestersComparison,
+              colorSet: s.refundsRateByCategoryData.color,
+              isTablet: s.isTablet,
+              filter_by: s.filter_by,
+              filter: subReportFilter(s, 'capital'),
+            })
+          }
+        >
+          <Chart
+            option={s.refundsRateByCategoryData as unknown as Record<string, unknown>}
+            height={230}
+            testID="chart-refund-rate"
+          />
+          <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
+        </ChartCard>
+
+        <ChartCard
+          title="Upsells Rate by Category"
+          height={278}
+          onPress={() =>
+            open('EnrollmentUpsellRateByCategoryReport', {
+              upsellsRateByCategoryData: s.upsellsRateByCategoryData.series,
+              semestersComparison: s.semestersComparison,
+              colorSet: s.upsellsRateByCategoryData.color,
+              isTablet: s.isTablet,
+              filter_by: s.filter_by,
+              filter: subReportFilter(s, 'capital'),
+            })
+          }
+        >
+          <Chart
+            option={s.upsellsRateByCategoryData as unknown as Record<string, unknown>}
+            height={230}
+            testID="chart-upsell-rate"
+          />
+          <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
+        </ChartCard>
+
+        <LinkCard
+          name="Packages"
+          onPress={() =>
+            open('EnrollmentPackages', { packagesTableData: s.packagesTableData, isTablet: s.isTablet })
+          }
+        />
+
+        <Text style={styles.groupTitle}>Products</Text>
+        {s.productsTableData.map((group, i) => {
+          const headerTitle = productDisplayName(group.title);
+          return (
+            <LinkCard
+              key={`${i}-${group.title}`}
+              name={headerTitle}
+              testID={`product-card-${group.title}`}
+              onPress={() =>
+                open('EnrollmentProducts', { productsTableData: group, isTablet: s.isTablet, headerTitle })
+              }
+            />
+          );
+        })}
+
+        <RegularButton
+          btn_text="Add to favorites"
+          on_press_func={() => void onPressAddToFavorite()}
+          style={styles.button}
+        />
+      </View>
+    );
+  };
+
+  const renderMessage = (message: string, retry: boolean) => (
+    <View>
+      <View style={velornStyles.dangerMessage} accessibilityRole="alert">
+        <Text style={velornStyles.dangerMessageText}>{message}</Text>
+      </View>
+      {retry ? (
+        <RegularButton btn_text="Try again" on_press_func={onPressTryAgain} style={styles.button} />
+      ) : null}
+    </View>
+  );
+
+  const renderMain = () => {
+    if (state.loadingEnrollment) {
+      return (
+        <View style={reportListStyles.simpleContent}>
+          <ActivityIndicator size="large" accessibilityLabel="Loading" />
+        </View>
+      );
+    }
+    if (state.loadProblem)
+      return renderMessage(LOAD_PROBLEM_MESSAGES[state.loadProblem], state.requestBody !== undefined);
+    if (state.responseStatus === 200) return renderReport();
+    if (state.responseStatus === 403) return renderMessage(NO_ACCESS_MESSAGE, false);
+    return renderMessage(NO_DATA_MESSAGE, false);
+  };
+
+  const filterData: { filter_by: string; filter_data?: unknown } = { filter_by: state.filter_by };
+  if (params?.filter_data !== undefined) filterData.filter_data = params.filter_data;
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={TITLE}
+          subtitle={enrollmentSubtitle(state)}
+          backTo={state.backTo || undefined}
+          filter
+          right_link_to="EnrollmentFilter"
+          filterData={filterData}
+        />
+      }
+    >
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="enrollment-dashboard">
+        {renderMain()}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  content: { padding: 16, paddingBottom: 32 },
+  cardGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  groupTitle: { ...SMALLER_TEXT, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
+  button: { marginHorizontal: 0 },
+});
