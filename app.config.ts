@@ -23,10 +23,18 @@ const config: ExpoConfig = {
   version: '1.4.0',
   orientation: 'default',
   userInterfaceStyle: 'automatic',
+  icon: './assets/images/icon.png',
   ios: { supportsTablet: true, bundleIdentifier: 'org.corvane.staffconsole' },
-  android: { package: 'org.corvane.staffconsole' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-local-authentication'],
+  android: {
+    package: 'org.corvane.staffconsole',
+    adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#213D54' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-secure-store',
+    ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' }],
+    ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: '#213D54' }],
+  ],
   extra: {
     environments: {
       Master: env.CORVANE_ENV_MASTER_URL ?? defaults.environments.Master,
