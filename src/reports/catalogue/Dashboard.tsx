@@ -10,11 +10,9 @@ import { callWithRelogin } from '../../signin/reLogin';
 import { HeaderBar, ScreenFrame } from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
-import { EXPIRED, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
-
-export const REFRESH_LOG = '...refreshing access token...';
 
 export interface DashboardProps {
   navigation: RouteOpener;

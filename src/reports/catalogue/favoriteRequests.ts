@@ -6,6 +6,9 @@ import { shapeFavoritesReply, type FavoriteEntry } from './favorites';
 /** Every screen of the catalogue signs in again on this status. */
 export const EXPIRED = [403] as const;
 
+/** Logged when the Dashboard and the Favourites list sign in again. */
+export const REFRESH_LOG = '...refreshing access token...';
+
 export type FavoritesOutcome =
   | { kind: 'shaped'; reports: FavoriteEntry[] }
   /** The token was still refused after signing in again. */

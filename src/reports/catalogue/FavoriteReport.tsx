@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KV } from '../../app/keys';
+import type { RouteOpener } from '../../app/openRoute';
+import { keyValue } from '../../platform/keyValue';
+import { logger } from '../../platform/log';
+import { HeaderBar, ScreenFrame } from '../../ui';
+import { BOLD_WEIGHT, FLEX_ROW_LAYOUT, FIREBRICK, REGULAR_TITLE, SMALLER_TEXT } from '../../ui/tokens';
+import { REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import type { FavoriteEntry } from './favorites';
+import { FavoriteReportList } from './FavoriteReportList';
+
+export interface FavoriteReportProps {
+  navigation: RouteOpener;
+}
+
+/** All favourites of the member, with their number; fetched when opened and after removals only. */
+export default function FavoriteReport({ navigation }: FavoriteReportProps) {
+  const [uid, setUid] = useState('');
+  const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
+  // Blank until the first reply is judged; without a member id it stays blank.
+  const [loadingFaveReport, setLoadingFaveReport] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const uidRef = useRef('');
+
+  const getFavoriteReports = useCallback(async (memberId: string) => {
+    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+    if (result.kind === 'shaped') {
+      setFavoriteReports(result.reports);
+      setLoadingFaveReport(false);
+    } else if (result.kind === 'denied') {
+      setLoadingFaveReport(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    void (async () => {
+      // The frame reads `@isTablet` and the window width itself.
+      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      setUid(memberId);
+      uidRef.current = memberId;
+      if (memberId !== '') await getFavoriteReports(memberId);
+    })();
+  }, [getFavoriteReports]);
+
+  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
+    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+  };
+
+  const onPressUnfaveAll = async () => {
+    await Promise.all(
+      favoriteReports.map(async (report) => {
+        if (!(await removeFavoriteReport(report.id))) return;
+        logger.log('report has been removed');
+        await getFavoriteReports(uidRef.current);
+      }),
+    );
+  };
+
+  const onRefresh = async () => {
+    if (uid === '') return;
+    setRefreshing(true);
+    try {
+      await getFavoriteReports(uid);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const renderMain = () => {
+    if (loadingFaveReport) return null;
+    return (
+      <>
+        <View style={styles.headingRow}>
+          <Text style={styles.heading} accessibilityRole="header">
+            {`${favoriteReports.length} Faved Reports`}
+          </Text>
+          <Pressable
+            onPress={onPressUnfaveAll}
+            accessibilityRole="button"
+            accessibilityLabel="UNFAVE ALL"
+            hitSlop={8}
+          >
+            <Text style={styles.unfaveAll}>UNFAVE ALL</Text>
+          </Pressable>
+        </View>
+        <FavoriteReportList
+          favoriteReports={favoriteReports}
+          navigation={navigation}
+          returnRoute="FavoriteReport"
+          onPressRemoveFavorite={onPressRemoveFavorite}
+        />
+      </>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Favorites"
+      header={<HeaderBar navigation={navigation} title="Favorites" searchBackTo="FavoriteReport" />}
+    >
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+        testID="favorite-reports"
+      >
+        {renderMain()}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  headingRow: { ...FLEX_ROW_LAYOUT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
+  heading: { ...REGULAR_TITLE },
+  unfaveAll: { ...SMALLER_TEXT, color: FIREBRICK, fontWeight: BOLD_WEIGHT },
+});
