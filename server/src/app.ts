@@ -45,6 +45,8 @@ const NO_EXPORT_PAGE = `<!doctype html>
 </body></html>
 `;
 
+const LOOPBACK_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
 const isApiPath = (url: string): boolean =>
   ENV_PREFIXES.some((p) => url === p || url.startsWith(`${p}/`) || url.startsWith(`${p}?`)) ||
   url.startsWith('/static/');
@@ -61,7 +63,12 @@ function registerEnvironment(app: FastifyInstance, ctx: EnvContext): void {
         const member = uid ? memberByUid(ctx.db, ctx.env, uid) : undefined;
         if (!member) {
           if (expired === 401) reply.header('WWW-Authenticate', 'Bearer error="invalid_token"');
-          return sendError(reply, expired, 'invalid_token', 'The access token is missing, invalid or expired.');
+          return sendError(
+            reply,
+            expired,
+            'invalid_token',
+            'The access token is missing, invalid or expired.',
+          );
         }
         request.member = member;
       });
@@ -80,9 +87,17 @@ function errorReply(error: FastifyError): { status: number; error: string; descr
   if (error.validation) return { status: 400, error: 'invalid_request', description: error.message };
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
-      return { status: 413, error: 'payload_too_large', description: `The body may hold at most ${BODY_LIMIT} bytes.` };
+      return {
+        status: 413,
+        error: 'payload_too_large',
+        description: `The body may hold at most ${BODY_LIMIT} bytes.`,
+      };
     case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
-      return { status: 415, error: 'unsupported_media_type', description: 'Send the body as application/json.' };
+      return {
+        status: 415,
+        error: 'unsupported_media_type',
+        description: 'Send the body as application/json.',
+      };
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
     case 'FST_ERR_CTP_EMPTY_JSON_BODY':
       return { status: 400, error: 'invalid_json', description: 'The body is not valid JSON.' };
@@ -99,13 +114,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings = options.settings ?? loadSettings();
   const now = options.now ?? (() => Math.floor(Date.now() / 1000));
   const db = openDb(options.dbPath ?? ':memory:');
-  const tokens = tokenStore(db, options.tokenTtlSeconds ?? settings.tokenTtlSeconds, settings.refreshTtlSeconds);
+  const tokens = tokenStore(
+    db,
+    options.tokenTtlSeconds ?? settings.tokenTtlSeconds,
+    settings.refreshTtlSeconds,
+  );
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
     // Bodies are checked as sent: a number where a text belongs is an error, not a conversion.
-    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true } },
+    ajv: {
+      customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
+    },
   });
   app.addHook('onClose', async () => {
     db.close();
@@ -120,8 +141,35 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     parseJson(request, text, done);
   });
   // Token requests may come form-encoded, as OAuth clients often send them.
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
-    done(null, Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))));
+  app.addContentTypeParser(
+    'application/x-www-form-urlencoded',
+    { parseAs: 'string' },
+    (_request, body, done) => {
+      done(
+        null,
+        Object.fromEntries(new URLSearchParams(typeof body === 'string' ? body : body.toString('utf8'))),
+      );
+    },
+  );
+
+  // A web app served from another loopback port (the Expo dev server) may call the API; no other
+  // site may. Requests carry no cookies, only the bearer token.
+  app.addHook('onRequest', async (request, reply) => {
+    const origin = request.headers.origin;
+    if (typeof origin !== 'string' || !LOOPBACK_ORIGIN.test(origin) || !isApiPath(request.url)) return;
+    reply.header('Access-Control-Allow-Origin', origin).header('Vary', 'Origin');
+    if (request.method === 'OPTIONS') {
+      const asked = request.headers['access-control-request-headers'];
+      return reply
+        .code(204)
+        .header('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE')
+        .header(
+          'Access-Control-Allow-Headers',
+          typeof asked === 'string' ? asked : 'Authorization, Content-Type',
+        )
+        .header('Access-Control-Max-Age', '600')
+        .send();
+    }
   });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
@@ -161,4 +209,3 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   }
   return app;
 }
-

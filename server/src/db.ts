@@ -97,7 +97,8 @@ export function openDb(file: string): Db {
 
 /** Ids start at a four-digit base, so that ids of one table have the same number of digits. */
 export function startIdsAt(db: Db, table: string, base: number): void {
-  const row = db.prepare('SELECT seq FROM sqlite_sequence WHERE name = ?').get(table) as { seq: number } | undefined;
+  const row = db.prepare('SELECT seq FROM sqlite_sequence WHERE name = ?').get(table) as
+    { seq: number } | undefined;
   if (row) return;
   db.prepare('INSERT INTO sqlite_sequence (name, seq) VALUES (?, ?)').run(table, base);
 }

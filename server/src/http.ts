@@ -34,8 +34,16 @@ export interface EnvContext {
   now(): number;
 }
 
-export function sendError(reply: FastifyReply, status: number, error: string, description: string): FastifyReply {
-  return reply.code(status).type('application/json; charset=utf-8').send({ error, error_description: description });
+export function sendError(
+  reply: FastifyReply,
+  status: number,
+  error: string,
+  description: string,
+): FastifyReply {
+  return reply
+    .code(status)
+    .type('application/json; charset=utf-8')
+    .send({ error, error_description: description });
 }
 
 export function notFound(reply: FastifyReply, what: string): FastifyReply {

@@ -12,7 +12,8 @@ function parseArgs(argv: string[]): Args {
     const value = argv[i + 1];
     if (flag === '--port' && value !== undefined) {
       const port = Number(value);
-      if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`--port: not a port number: ${value}`);
+      if (!Number.isInteger(port) || port < 0 || port > 65535)
+        throw new Error(`--port: not a port number: ${value}`);
       args.port = port;
       i += 1;
     } else if (flag === '--db' && value !== undefined) {

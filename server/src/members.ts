@@ -78,7 +78,9 @@ export async function syncMembers(db: Db, env: EnvProfile, settings: Settings): 
       env_access = excluded.env_access, enrollment_access = excluded.enrollment_access`);
   for (const spec of memberSpecs(settings, env)) {
     const row = find.get(env.key, spec.uid) as MemberRow | undefined;
-    let stored: PasswordHash | undefined = row ? { salt: row.password_salt, hash: row.password_hash } : undefined;
+    let stored: PasswordHash | undefined = row
+      ? { salt: row.password_salt, hash: row.password_hash }
+      : undefined;
     if (!stored || !(await verifyPassword(spec.password, stored))) stored = await hashOnce(spec.password);
     upsert.run({
       env: env.key,
@@ -105,21 +107,19 @@ function toMember(row: MemberRow): Member {
 }
 
 export function memberByUid(db: Db, env: EnvProfile, uid: string): Member | undefined {
-  const row = db.prepare('SELECT * FROM members WHERE env = ? AND uid = ?').get(env.key, uid) as MemberRow | undefined;
+  const row = db.prepare('SELECT * FROM members WHERE env = ? AND uid = ?').get(env.key, uid) as
+    MemberRow | undefined;
   return row ? toMember(row) : undefined;
 }
 
-export type SignIn =
-  | { ok: true; member: Member }
-  | { ok: false; reason: 'credentials' | 'environment' };
+export type SignIn = { ok: true; member: Member } | { ok: false; reason: 'credentials' | 'environment' };
 
 // Verifying against a throwaway hash for unknown names keeps their answer as slow as a wrong password.
 let decoy: Promise<PasswordHash> | undefined;
 
 export async function signIn(db: Db, env: EnvProfile, username: string, password: string): Promise<SignIn> {
   const row = db.prepare('SELECT * FROM members WHERE env = ? AND username = ?').get(env.key, username) as
-    | MemberRow
-    | undefined;
+    MemberRow | undefined;
   if (!row) {
     decoy ??= hashPassword('decoy');
     await verifyPassword(password, await decoy);

@@ -71,7 +71,8 @@ const FAVOURITES: Record<EnvKey, Record<string, FavouriteSeed[]>> = {
       {
         title: 'Enrollment - Spring 2026',
         report: ENROLLMENTS_DASHBOARD_ID,
-        filters: "{'report_category':'Enrollment','filter_by':'season','filter_data':{'season':'Spring 2026'}}",
+        filters:
+          "{'report_category':'Enrollment','filter_by':'season','filter_data':{'season':'Spring 2026'}}",
         changed: '2026-12-16T12:00:00Z',
       },
     ],
@@ -137,7 +138,9 @@ const RULES: Record<EnvKey, Record<string, RuleSeed[]>> = {
         title: 'Credits bundle watch',
         status: '1',
         changedDaysAgo: 4,
-        targets: [{ kind: 'package', of: 'Membership + College Credits Bundle', isRevenue: true, target: 90000 }],
+        targets: [
+          { kind: 'package', of: 'Membership + College Credits Bundle', isRevenue: true, target: 90000 },
+        ],
       },
     ],
   },
@@ -212,7 +215,9 @@ export function seedEnvironment(db: Db, env: EnvProfile, now: number): void {
   const addFavourite = db.prepare(
     'INSERT INTO favourites (env, uid, title, favorite_report, report_filters, created, changed) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const addRule = db.prepare('INSERT INTO settings (env, uid, title, status, created, changed) VALUES (?, ?, ?, ?, ?, ?)');
+  const addRule = db.prepare(
+    'INSERT INTO settings (env, uid, title, status, created, changed) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const addTarget = db.prepare(
     `INSERT INTO subsettings (env, uid, setting_id, title, status, is_revenue, target, product_uuid, package_uuid, notified_for, created, changed)
      VALUES (?, ?, ?, ?, '1', ?, ?, ?, ?, ?, ?, ?)`,
@@ -230,7 +235,9 @@ export function seedEnvironment(db: Db, env: EnvProfile, now: number): void {
     for (const [uid, rules] of Object.entries(RULES[env.key])) {
       for (const rule of rules) {
         const changed = now - rule.changedDaysAgo * 86_400;
-        const ruleId = Number(addRule.run(env.key, uid, rule.title, rule.status, changed - 86_400, changed).lastInsertRowid);
+        const ruleId = Number(
+          addRule.run(env.key, uid, rule.title, rule.status, changed - 86_400, changed).lastInsertRowid,
+        );
         for (const t of rule.targets) {
           const uuid =
             t.kind === 'product'

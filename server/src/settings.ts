@@ -50,7 +50,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, defaultsFile 
   const defaults = readDefaults(defaultsFile);
   return {
     oauthClientId: text(env.CORVANE_OAUTH_CLIENT_ID, defaults.oauthClientId, 'CORVANE_OAUTH_CLIENT_ID'),
-    oauthClientSecret: text(env.CORVANE_OAUTH_CLIENT_SECRET, defaults.oauthClientSecret, 'CORVANE_OAUTH_CLIENT_SECRET'),
+    oauthClientSecret: text(
+      env.CORVANE_OAUTH_CLIENT_SECRET,
+      defaults.oauthClientSecret,
+      'CORVANE_OAUTH_CLIENT_SECRET',
+    ),
     demoUsername: text(env.DEMO_USERNAME, 'demo.staff', 'DEMO_USERNAME'),
     demoPassword: text(env.DEMO_PASSWORD, 'Corvane-Demo-2026', 'DEMO_PASSWORD'),
     secondUsername: text(env.DEMO2_USERNAME, 'second.staff', 'DEMO2_USERNAME'),

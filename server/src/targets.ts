@@ -15,7 +15,11 @@ interface TargetRow {
 }
 
 /** Whether a figure reaches a target: revenue targets are in dollars, figures in cents. */
-export function reaches(figure: { units: number; revenue: number }, isRevenue: boolean, target: number): boolean {
+export function reaches(
+  figure: { units: number; revenue: number },
+  isRevenue: boolean,
+  target: number,
+): boolean {
   return isRevenue ? figure.revenue / 100 >= target : figure.units >= target;
 }
 
@@ -44,7 +48,8 @@ export function notifyReachedTargets(ctx: EnvContext, uid: string, figures: Figu
       const uuid = row.product_uuid ?? row.package_uuid;
       const figure = uuid ? figures.get(uuid) : undefined;
       const key = `${uuid}:${row.is_revenue}:${row.target}`;
-      if (!figure || row.notified_for === key || !reaches(figure, row.is_revenue === '1', Number(row.target))) continue;
+      if (!figure || row.notified_for === key || !reaches(figure, row.is_revenue === '1', Number(row.target)))
+        continue;
       insert.run(ctx.env.key, uid, row.title, now, now);
       mark.run(key, row.id);
       added += 1;

@@ -69,7 +69,11 @@ export async function tokensFor(
   env: string,
   who: { username: string; password: string },
 ): Promise<{ access_token: string; refresh_token: string }> {
-  const reply = await server.inject({ method: 'POST', url: `/${env}/oauth2/token`, payload: passwordGrant(who) });
+  const reply = await server.inject({
+    method: 'POST',
+    url: `/${env}/oauth2/token`,
+    payload: passwordGrant(who),
+  });
   if (reply.statusCode !== 200) throw new Error(`sign-in failed: ${reply.statusCode} ${reply.body}`);
   return reply.json();
 }

@@ -17,9 +17,27 @@ describe('password grant', () => {
     ['staging', 'the demo member', DEMO, 200, undefined],
     ['master', 'the second member', SECOND, 200, undefined],
     ['master', 'the demo member', DEMO, 401, 'This member has no access to the Master environment.'],
-    ['production', 'a wrong password', { ...DEMO, password: 'wrong' }, 401, 'The user credentials were incorrect.'],
-    ['production', 'an unknown member', { username: 'nobody', password: 'x' }, 401, 'The user credentials were incorrect.'],
-    ['master', 'a wrong password', { ...DEMO, password: 'wrong' }, 401, 'The user credentials were incorrect.'],
+    [
+      'production',
+      'a wrong password',
+      { ...DEMO, password: 'wrong' },
+      401,
+      'The user credentials were incorrect.',
+    ],
+    [
+      'production',
+      'an unknown member',
+      { username: 'nobody', password: 'x' },
+      401,
+      'The user credentials were incorrect.',
+    ],
+    [
+      'master',
+      'a wrong password',
+      { ...DEMO, password: 'wrong' },
+      401,
+      'The user credentials were incorrect.',
+    ],
   ])('%s with %s answers %d', async (env, _, who, status, description) => {
     const reply = await token(env, passwordGrant(who));
     expect(reply.statusCode).toBe(status);

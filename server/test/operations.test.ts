@@ -15,17 +15,34 @@ const OPERATIONS: [name: string, method: string, path: string, body: unknown, ex
   ['contactInfo', 'POST', '/api/info/contact', {}, 401],
   ['getAllReports', 'GET', '/reporting-api/reports', undefined, 403],
   ['velorn', 'POST', '/reporting-api/reporting/velorn', { semester: 'Fall 2026' }, 401],
-  ['enrollment', 'POST', '/reporting-api/reporting/enrollment', { filter_by: 'year', filter_data: { year: 2025 } }, 401],
+  [
+    'enrollment',
+    'POST',
+    '/reporting-api/reporting/enrollment',
+    { filter_by: 'year', filter_data: { year: 2025 } },
+    401,
+  ],
   ['favoriteReports', 'POST', '/reporting-api/favorite-reports/user', { uid: DEMO.uid }, 403],
   ['deleteFavoriteReport', 'DELETE', '/reporting-api/favorite-reports/:favourite', undefined, 403],
   [
     'saveAsFavoriteReport',
     'POST',
     '/reporting-api/favorite-reports',
-    { uid: DEMO.uid, title: 'Velorn - Fall 2026', favorite_report: '14', report_filters: '{"report_category":"Velorn","filterBySeason":"Fall 2026"}' },
+    {
+      uid: DEMO.uid,
+      title: 'Velorn - Fall 2026',
+      favorite_report: '14',
+      report_filters: '{"report_category":"Velorn","filterBySeason":"Fall 2026"}',
+    },
     403,
   ],
-  ['addFCM', 'POST', '/reporting-api/fcm/token_add', { type: 'ios', token_fcm: 'fcm-1', token_apns: 'apns-1', app_id: 1 }, 401],
+  [
+    'addFCM',
+    'POST',
+    '/reporting-api/fcm/token_add',
+    { type: 'ios', token_fcm: 'fcm-1', token_apns: 'apns-1', app_id: 1 },
+    401,
+  ],
   ['deleteFCM', 'POST', '/reporting-api/fcm/token_delete', { token_fcm: 'fcm-1' }, 401],
   ['getAllNotifications', 'GET', '/reporting-api/notifications', undefined, 401],
   ['deleteNotification', 'DELETE', '/reporting-api/notifications/:notification', undefined, 401],
@@ -34,12 +51,26 @@ const OPERATIONS: [name: string, method: string, path: string, body: unknown, ex
   ['getAllNotificationSettings', 'GET', '/reporting-api/notification-settings', undefined, 403],
   ['createNewNotificationSetting', 'POST', '/reporting-api/notification-settings', rule, 401],
   ['getNotificationSetting', 'GET', '/reporting-api/notification-settings/:rule', undefined, 401],
-  ['updateNotificationSetting', 'PUT', '/reporting-api/notification-settings/:rule', { title: 'Renamed', status: '1' }, 401],
+  [
+    'updateNotificationSetting',
+    'PUT',
+    '/reporting-api/notification-settings/:rule',
+    { title: 'Renamed', status: '1' },
+    401,
+  ],
   [
     'createNotificationSubsetting',
     'POST',
     '/reporting-api/notification-subsettings',
-    { uid: DEMO.uid, title: 'A target', notification_setting_id: ':rule', is_revenue: '0', target: '500', package_uuid: ':package', type: 'corvane_report_app_pack_subsettings' },
+    {
+      uid: DEMO.uid,
+      title: 'A target',
+      notification_setting_id: ':rule',
+      is_revenue: '0',
+      target: '500',
+      package_uuid: ':package',
+      type: 'corvane_report_app_pack_subsettings',
+    },
     401,
   ],
   [
@@ -49,7 +80,13 @@ const OPERATIONS: [name: string, method: string, path: string, body: unknown, ex
     { title: 'A target', status: '1', is_revenue: '1', target: '12500', package_uuid: ':package' },
     401,
   ],
-  ['deleteNotificationSubsetting', 'DELETE', '/reporting-api/notification-subsettings/:target', undefined, 401],
+  [
+    'deleteNotificationSubsetting',
+    'DELETE',
+    '/reporting-api/notification-subsettings/:target',
+    undefined,
+    401,
+  ],
   ['deleteNotificationSetting', 'DELETE', '/reporting-api/notification-settings/:rule', undefined, 401],
 ];
 
@@ -65,7 +102,12 @@ describe.each(['none', 'unknown', 'malformed'])('with %s token', (kind) => {
   test.each(OPERATIONS.filter(([name]) => !name.includes('Notifications') && name !== 'deleteNotification'))(
     '%s answers its expired-token status',
     async (_, method, path, body, expired) => {
-      const reply = await server.inject({ method, url: `/production${path.replace(/:\w+/g, '1')}`, headers, payload: body });
+      const reply = await server.inject({
+        method,
+        url: `/production${path.replace(/:\w+/g, '1')}`,
+        headers,
+        payload: body,
+      });
       expect(reply.statusCode).toBe(expired);
       expect(reply.json()).toEqual({ error: 'invalid_token', error_description: expect.any(String) });
     },

@@ -9,7 +9,9 @@ beforeAll(async () => {
   server = await start();
   demo = await signedIn(server, 'production', DEMO);
   second = await signedIn(server, 'production', SECOND);
-  theirs.favourite = Object.keys((await second('POST', '/reporting-api/favorite-reports/user', { uid: SECOND.uid })).json())[0];
+  theirs.favourite = Object.keys(
+    (await second('POST', '/reporting-api/favorite-reports/user', { uid: SECOND.uid })).json(),
+  )[0];
   theirs.rule = Object.keys((await second('GET', '/reporting-api/notification-settings')).json())[0];
   const detail = (await second('GET', `/reporting-api/notification-settings/${theirs.rule}`)).json();
   theirs.target = Object.keys(detail.subsettings)[0];
@@ -29,10 +31,22 @@ test.each([
     () => ({ uid: SECOND.uid, title: 'x', favorite_report: '14', report_filters: '{}' }),
     403,
   ],
-  ['create a rule in their name', 'POST', '/reporting-api/notification-settings', () => ({ uid: SECOND.uid, title: 'x' }), 403],
+  [
+    'create a rule in their name',
+    'POST',
+    '/reporting-api/notification-settings',
+    () => ({ uid: SECOND.uid, title: 'x' }),
+    403,
+  ],
   ['delete their favourite', 'DELETE', '/reporting-api/favorite-reports/:favourite', () => undefined, 404],
   ['read their rule', 'GET', '/reporting-api/notification-settings/:rule', () => undefined, 404],
-  ['rename their rule', 'PUT', '/reporting-api/notification-settings/:rule', () => ({ title: 'Mine now', status: '1' }), 404],
+  [
+    'rename their rule',
+    'PUT',
+    '/reporting-api/notification-settings/:rule',
+    () => ({ title: 'Mine now', status: '1' }),
+    404,
+  ],
   ['delete their rule', 'DELETE', '/reporting-api/notification-settings/:rule', () => undefined, 404],
   [
     'add a target to their rule',
@@ -45,13 +59,19 @@ test.each([
   ['delete their target', 'DELETE', '/reporting-api/notification-subsettings/:target', () => undefined, 404],
   ['delete their notification', 'DELETE', '/reporting-api/notifications/:notification', () => undefined, 404],
 ])('one member cannot %s', async (_, method, path, body, status) => {
-  const reply = await demo(method, path.replace(/:(\w+)/, (__, k: string) => theirs[k]), body());
+  const reply = await demo(
+    method,
+    path.replace(/:(\w+)/, (__, k: string) => theirs[k]),
+    body(),
+  );
   expect(reply.statusCode).toBe(status);
   expect(reply.json().error).toEqual(expect.any(String));
 });
 
 test("the other member's records are unchanged and never listed to the first", async () => {
-  const favourites = (await second('POST', '/reporting-api/favorite-reports/user', { uid: SECOND.uid })).json();
+  const favourites = (
+    await second('POST', '/reporting-api/favorite-reports/user', { uid: SECOND.uid })
+  ).json();
   expect(Object.keys(favourites)).toContain(theirs.favourite);
   const rule = (await second('GET', `/reporting-api/notification-settings/${theirs.rule}`)).json();
   expect(rule.setting.title).toBe('Credits bundle watch');
@@ -63,7 +83,8 @@ test("the other member's records are unchanged and never listed to the first", a
     (await demo('POST', '/reporting-api/favorite-reports/user', { uid: DEMO.uid })).json(),
     (await demo('GET', '/reporting-api/notification-settings')).json(),
   ];
-  for (const list of mine) expect(Object.keys(list)).not.toEqual(expect.arrayContaining([theirs.favourite, theirs.rule]));
+  for (const list of mine)
+    expect(Object.keys(list)).not.toEqual(expect.arrayContaining([theirs.favourite, theirs.rule]));
   const demoInbox = (await demo('GET', '/reporting-api/notifications')).json();
   expect(demoInbox.map((n: { id: string }) => n.id)).not.toContain(theirs.notification);
 });

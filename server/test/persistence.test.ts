@@ -15,9 +15,16 @@ test('a database file keeps favourites, rules and tokens across a restart, witho
   const first = await start({ dbPath });
   const { access_token: token } = await tokensFor(first, 'production', DEMO);
   const call = (server: typeof first, method: string, path: string, payload?: unknown) =>
-    server.inject({ method, url: `/production${path}`, headers: { authorization: `Bearer ${token}` }, payload });
+    server.inject({
+      method,
+      url: `/production${path}`,
+      headers: { authorization: `Bearer ${token}` },
+      payload,
+    });
 
-  const seeded = Object.keys((await call(first, 'POST', '/reporting-api/favorite-reports/user', { uid: DEMO.uid })).json());
+  const seeded = Object.keys(
+    (await call(first, 'POST', '/reporting-api/favorite-reports/user', { uid: DEMO.uid })).json(),
+  );
   expect((await call(first, 'DELETE', `/reporting-api/favorite-reports/${seeded[0]}`)).statusCode).toBe(200);
   const saved = await call(first, 'POST', '/reporting-api/favorite-reports', {
     uid: DEMO.uid,
@@ -25,7 +32,9 @@ test('a database file keeps favourites, rules and tokens across a restart, witho
     favorite_report: '14',
     report_filters: '{"report_category":"Velorn","filterBySeason":"Spring 2027"}',
   });
-  const [ruleId] = (await call(first, 'POST', '/reporting-api/notification-settings', { uid: DEMO.uid, title: 'Kept rule' })).json();
+  const [ruleId] = (
+    await call(first, 'POST', '/reporting-api/notification-settings', { uid: DEMO.uid, title: 'Kept rule' })
+  ).json();
   await first.close();
 
   const second = await start({ dbPath });

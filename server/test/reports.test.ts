@@ -17,16 +17,39 @@ const filter = (body: unknown): EnrollmentFilter => {
 };
 const range = (from: string, to: string, options: Record<string, number> = {}) => ({
   filter_by: 'date_range',
-  filter_data: { date_from: from, date_to: to, yoy: 1, only_deadlines: 0, exclude_manual_free: 0, ...options },
+  filter_data: {
+    date_from: from,
+    date_to: to,
+    yoy: 1,
+    only_deadlines: 0,
+    exclude_manual_free: 0,
+    ...options,
+  },
 });
 
 const BODIES: [string, unknown, string[]][] = [
-  ['a season in request form', { filter_by: 'season', filter_data: { season: 'fall|2026' } }, ['Fall 2024', 'Fall 2025', 'Fall 2026']],
-  ['a season as saved', { filter_by: 'season', filter_data: { season: 'Spring 2026' } }, ['Spring 2024', 'Spring 2025', 'Spring 2026']],
+  [
+    'a season in request form',
+    { filter_by: 'season', filter_data: { season: 'fall|2026' } },
+    ['Fall 2024', 'Fall 2025', 'Fall 2026'],
+  ],
+  [
+    'a season as saved',
+    { filter_by: 'season', filter_data: { season: 'Spring 2026' } },
+    ['Spring 2024', 'Spring 2025', 'Spring 2026'],
+  ],
   ['a year as a number', { filter_by: 'year', filter_data: { year: 2025 } }, ['2023', '2024', '2025']],
   ['a year as text', { filter_by: 'year', filter_data: { year: '2026' } }, ['2024', '2025', '2026']],
-  ['a range compared year on year', range('2026-07-01', '2026-11-30'), ['2024 Jul/01', '2025 Jul/01', '2026 Jul/01']],
-  ['a range against the ranges before it', range('2026-07-01', '2026-07-10', { yoy: 0 }), ['2026 Jun/11', '2026 Jun/21', '2026 Jul/01']],
+  [
+    'a range compared year on year',
+    range('2026-07-01', '2026-11-30'),
+    ['2024 Jul/01', '2025 Jul/01', '2026 Jul/01'],
+  ],
+  [
+    'a range against the ranges before it',
+    range('2026-07-01', '2026-07-10', { yoy: 0 }),
+    ['2026 Jun/11', '2026 Jun/21', '2026 Jul/01'],
+  ],
 ];
 
 describe.each(BODIES)('enrollment reply for %s', (_, body, labels) => {
@@ -56,7 +79,8 @@ describe.each(BODIES)('enrollment reply for %s', (_, body, labels) => {
       const lines = Object.values<Json>(group.uuids).flatMap((v) => Object.values<Json>(v));
       expect(lines.reduce((n, l) => n + l.units_sold, 0)).toBe(group.units_sold);
       expect(lines.reduce((n, l) => n + l.revenue_net, 0)).toBe(current.categories[key].revenue_net);
-      for (const line of lines) expect(Object.values<number>(line.payments).reduce((a, b) => a + b, 0)).toBe(line.units_sold);
+      for (const line of lines)
+        expect(Object.values<number>(line.payments).reduce((a, b) => a + b, 0)).toBe(line.units_sold);
     }
     expect(Object.keys(reply.by_package)).toHaveLength(2);
   });
@@ -76,22 +100,49 @@ describe.each(BODIES)('enrollment reply for %s', (_, body, labels) => {
     for (const period of periods) {
       if (isRange) expect(period.subperiods).toEqual([]);
       else {
-        expect(period.subperiods.map((s: Json) => s.dt_from)).toEqual(periods[0].subperiods.map((s: Json) => s.dt_from));
-        expect(period.subperiods.reduce((n: number, s: Json) => n + s.stats.new_members, 0)).toBe(period.stats.new_members);
+        expect(period.subperiods.map((s: Json) => s.dt_from)).toEqual(
+          periods[0].subperiods.map((s: Json) => s.dt_from),
+        );
+        expect(period.subperiods.reduce((n: number, s: Json) => n + s.stats.new_members, 0)).toBe(
+          period.stats.new_members,
+        );
       }
     }
   });
 });
 
-const invitation = ['invitations_deadline_conversion', 'invitations_deadline_count', 'invitations_deadline_db', 'reminders_sent'];
-const inclFree = ['new_members_incl_free', 'new_members_arpu_incl_free', 'pi_incl_free', 'plaques_incl_free', 'new_parents_incl_free'];
+const invitation = [
+  'invitations_deadline_conversion',
+  'invitations_deadline_count',
+  'invitations_deadline_db',
+  'reminders_sent',
+];
+const inclFree = [
+  'new_members_incl_free',
+  'new_members_arpu_incl_free',
+  'pi_incl_free',
+  'plaques_incl_free',
+  'new_parents_incl_free',
+];
 
 test.each([
   ['a season', production, BODIES[0][1], [], [...invitation, ...inclFree, 'pi', 'plaques', 'ga_new_users']],
   ['a year', production, BODIES[2][1], invitation, inclFree],
   ['a range', production, range('2026-07-01', '2026-11-30'), invitation, inclFree],
-  ['a range of deadlines only', production, range('2026-07-01', '2026-11-30', { only_deadlines: 1 }), [], invitation],
-  ['a range without manual/SCP', production, range('2026-07-01', '2026-11-30', { exclude_manual_free: 1 }), inclFree, ['new_members']],
+  [
+    'a range of deadlines only',
+    production,
+    range('2026-07-01', '2026-11-30', { only_deadlines: 1 }),
+    [],
+    invitation,
+  ],
+  [
+    'a range without manual/SCP',
+    production,
+    range('2026-07-01', '2026-11-30', { exclude_manual_free: 1 }),
+    inclFree,
+    ['new_members'],
+  ],
   [
     'a season on Staging',
     staging,
@@ -112,34 +163,58 @@ test('figures are reproducible, and each environment has its own', () => {
   expect(velornReply(production, 'Fall 2026')).toEqual(velornReply(production, 'Fall 2026'));
 });
 
-test.each(['Fall 2026', 'Spring 1999', 'Spring 2031'])('the Velorn reply for %s has all five members', (semester) => {
-  const { data } = velornReply(production, semester) as Json;
-  expect(Object.keys(data)).toEqual([
-    'program_and_product',
-    'total_invitation',
-    'invitation_breakdown',
-    'active_chapter_status',
-    'enrollment_conversion',
-  ]);
-  expect(Object.keys(data.program_and_product)).toHaveLength(10);
-  expect(Object.keys(data.total_invitation.chapter.unique_schools)).toEqual(['ttd', 'past_deadlines', 'goal', 'pct_to_goal', 'yoy']);
-  expect(Object.keys(data.total_invitation.overall)).toEqual(['unique_schools', 'avg_db_size', 'response_rate']);
-  expect(Object.keys(data.active_chapter_status)).toEqual(['continuing_chapters', 'new_chapters', 'others', 'totals']);
-  expect(Object.keys(data.enrollment_conversion.counts)).toEqual(Object.keys(data.enrollment_conversion.labels));
-});
+test.each(['Fall 2026', 'Spring 1999', 'Spring 2031'])(
+  'the Velorn reply for %s has all five members',
+  (semester) => {
+    const { data } = velornReply(production, semester) as Json;
+    expect(Object.keys(data)).toEqual([
+      'program_and_product',
+      'total_invitation',
+      'invitation_breakdown',
+      'active_chapter_status',
+      'enrollment_conversion',
+    ]);
+    expect(Object.keys(data.program_and_product)).toHaveLength(10);
+    expect(Object.keys(data.total_invitation.chapter.unique_schools)).toEqual([
+      'ttd',
+      'past_deadlines',
+      'goal',
+      'pct_to_goal',
+      'yoy',
+    ]);
+    expect(Object.keys(data.total_invitation.overall)).toEqual([
+      'unique_schools',
+      'avg_db_size',
+      'response_rate',
+    ]);
+    expect(Object.keys(data.active_chapter_status)).toEqual([
+      'continuing_chapters',
+      'new_chapters',
+      'others',
+      'totals',
+    ]);
+    expect(Object.keys(data.enrollment_conversion.counts)).toEqual(
+      Object.keys(data.enrollment_conversion.labels),
+    );
+  },
+);
 
 describe('a reached target', () => {
   const packageUuid = offerOf('production').packages[0].uuid;
   const now = () => Math.floor(Date.now() / 1000);
   const { season, year } = seasonOfDay(todayDayNumber(now()));
-  const seasonUnits = figuresByUuid(enrollmentReply(production, { kind: 'season', season, year })).get(packageUuid)!.units;
+  const seasonUnits = figuresByUuid(enrollmentReply(production, { kind: 'season', season, year })).get(
+    packageUuid,
+  )!.units;
 
   test('adds one notification titled as the target, and only once per target value', async () => {
     const server = await start();
     const call = await signedIn(server, 'production', DEMO);
     const inbox = async (): Promise<Json[]> => (await call('GET', '/reporting-api/notifications')).json();
     const seeded = (await inbox()).length;
-    const [ruleId] = (await call('POST', '/reporting-api/notification-settings', { uid: DEMO.uid, title: 'R' })).json();
+    const [ruleId] = (
+      await call('POST', '/reporting-api/notification-settings', { uid: DEMO.uid, title: 'R' })
+    ).json();
     const target = (units: number) => ({
       uid: DEMO.uid,
       title: '👏Yeah~ A package has achieved a target!',
@@ -152,14 +227,21 @@ describe('a reached target', () => {
 
     const unreached = await call('POST', '/reporting-api/notification-subsettings', target(seasonUnits + 1));
     expect(await inbox()).toHaveLength(seeded);
-    const reached = await call('PUT', `/reporting-api/notification-subsettings/${unreached.json().id}`, target(seasonUnits));
+    const reached = await call(
+      'PUT',
+      `/reporting-api/notification-subsettings/${unreached.json().id}`,
+      target(seasonUnits),
+    );
     expect(reached.statusCode).toBe(200);
     const after = await inbox();
     expect(after).toHaveLength(seeded + 1);
     expect(after[0]).toMatchObject({ title: '👏Yeah~ A package has achieved a target!', status: '0' });
 
     await call('PUT', `/reporting-api/notification-subsettings/${unreached.json().id}`, target(seasonUnits));
-    await call('POST', '/reporting-api/reporting/enrollment', { filter_by: 'season', filter_data: { season: `${season}|${year}` } });
+    await call('POST', '/reporting-api/reporting/enrollment', {
+      filter_by: 'season',
+      filter_data: { season: `${season}|${year}` },
+    });
     expect(await inbox()).toHaveLength(seeded + 1);
 
     // A three-year range reaches what one season does not.

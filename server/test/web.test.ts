@@ -52,3 +52,29 @@ describe('with a web export', () => {
     expect(reply.json().error).toBe('not_found');
   });
 });
+
+describe('cross-origin calls', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await start();
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    ['http://localhost:8081', '/production/reporting-api/reports', 'http://localhost:8081'],
+    ['http://127.0.0.1:19006', '/staging/oauth2/token', 'http://127.0.0.1:19006'],
+    ['https://example.com', '/production/reporting-api/reports', null],
+  ])('a preflight from %s to %s is allowed for %s', async (origin, url, allowed) => {
+    const reply = await server.inject({
+      method: 'OPTIONS',
+      url,
+      headers: {
+        origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
+    if (allowed) expect(reply.statusCode).toBe(204);
+  });
+});

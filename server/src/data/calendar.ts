@@ -17,7 +17,12 @@ export interface Ymd {
 
 export function ymdOf(dayNumber: number): Ymd {
   const d = new Date(dayNumber * DAY_MS);
-  return { year: d.getUTCFullYear(), month: d.getUTCMonth() + 1, day: d.getUTCDate(), weekday: d.getUTCDay() };
+  return {
+    year: d.getUTCFullYear(),
+    month: d.getUTCMonth() + 1,
+    day: d.getUTCDate(),
+    weekday: d.getUTCDay(),
+  };
 }
 
 /** Parses "YYYY-MM-DD" strictly (a real calendar date), or gives undefined. */

@@ -30,7 +30,10 @@ const REPORTS: ReportSpec[] = [
   {
     id: 15,
     title: 'Finance',
-    summary: ['Net revenue, refunds and payment methods across all products.', 'Figures are in US dollars after refunds.'],
+    summary: [
+      'Net revenue, refunds and payment methods across all products.',
+      'Figures are in US dollars after refunds.',
+    ],
   },
   {
     id: 16,
@@ -51,7 +54,9 @@ export function catalogueReply(env: EnvKey): Record<string, Json> {
       type: 'report',
       language: 'und',
       field_parent_report: report.parent === undefined ? {} : { und: [{ target_id: String(report.parent) }] },
-      field_report_description: report.summary ? { und: [{ value: report.summary.join('/n '), format: null }] } : {},
+      field_report_description: report.summary
+        ? { und: [{ value: report.summary.join('/n '), format: null }] }
+        : {},
       field_report_environment: { und: [{ value: env }] },
     };
   }

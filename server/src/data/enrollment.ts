@@ -23,7 +23,14 @@ import {
 export type EnrollmentFilter =
   | { kind: 'season'; season: SeasonName; year: number }
   | { kind: 'year'; year: number }
-  | { kind: 'date_range'; from: number; to: number; yoy: boolean; onlyDeadlines: boolean; excludeFree: boolean };
+  | {
+      kind: 'date_range';
+      from: number;
+      to: number;
+      yoy: boolean;
+      onlyDeadlines: boolean;
+      excludeFree: boolean;
+    };
 
 type Counts = Record<CategoryKey, number>;
 
@@ -289,7 +296,8 @@ function statsRecord(ctx: StatsContext, sums: Sums, categories: Record<CategoryK
     'reminders_sent',
   ];
   // Invitation deadlines belong to seasons: a year has none, a date range only when asked for.
-  if (filter.kind === 'year' || (filter.kind === 'date_range' && !filter.onlyDeadlines)) drop(...invitationKeys);
+  if (filter.kind === 'year' || (filter.kind === 'date_range' && !filter.onlyDeadlines))
+    drop(...invitationKeys);
   if (excludeFree) {
     drop('new_members_incl_free', 'new_members_arpu_incl_free', 'pi_incl_free', 'plaques_incl_free');
     drop('new_parents_incl_free');
@@ -315,7 +323,7 @@ function periodSpecs(filter: EnrollmentFilter): PeriodSpec[] {
       const [from, to] = seasonRange(filter.season, year);
       const subperiods = [];
       // Newest month first: the client reverses the list to draw it in calendar order.
-      for (let end = to; end >= from; ) {
+      for (let end = to; end >= from;) {
         const { year: y, month } = ymdOf(end);
         const start = dayOf(y, month, 1);
         subperiods.push({ label: monthName(month), from: start, to: end });
@@ -382,10 +390,18 @@ function byPackage(env: EnvProfile, label: string, categories: Record<CategoryKe
   const rand = prng('packages', env.key, label);
   const groups: Record<string, Json & { uuids: Record<string, Json> }> = {};
   for (const pack of offerOf(env.key).packages) {
-    const sold = Math.round(Number(categories[pack.driver].units_sold) * pack.share * rand.between(0.85, 1.15));
+    const sold = Math.round(
+      Number(categories[pack.driver].units_sold) * pack.share * rand.between(0.85, 1.15),
+    );
     const refunded = Math.min(sold, rand.round(sold * rand.between(0.02, 0.12)));
     const net = sold - refunded;
-    const group = (groups[pack.group] ??= { units_sold: 0, units_refunded: 0, units_net: 0, revenue_net: 0, uuids: {} });
+    const group = (groups[pack.group] ??= {
+      units_sold: 0,
+      units_refunded: 0,
+      units_net: 0,
+      revenue_net: 0,
+      uuids: {},
+    });
     group.uuids[pack.uuid] = {
       title: pack.title,
       amount: pack.amount,
@@ -408,7 +424,8 @@ function byPackage(env: EnvProfile, label: string, categories: Record<CategoryKe
 export function enrollmentReply(env: EnvProfile, filter: EnrollmentFilter): Json {
   const excludeFree = filter.kind === 'date_range' && filter.excludeFree;
   const specs = periodSpecs(filter);
-  let current: { lines: Record<CategoryKey, VariantLine[]>; categories: Record<CategoryKey, Json> } | undefined;
+  let current:
+    { lines: Record<CategoryKey, VariantLine[]>; categories: Record<CategoryKey, Json> } | undefined;
   const byPeriods = specs.map((spec, index) => {
     const sums = sumDays(env, spec.from, spec.to);
     const lines = Object.fromEntries(
@@ -449,7 +466,9 @@ export function figuresByUuid(reply: Json): Map<string, { units: number; revenue
     known.revenue += Number(record.revenue_net ?? 0);
     figures.set(uuid, known);
   };
-  for (const group of Object.values(reply.by_sku as Record<string, { uuids: Record<string, Record<string, Json>> }>)) {
+  for (const group of Object.values(
+    reply.by_sku as Record<string, { uuids: Record<string, Record<string, Json>> }>,
+  )) {
     for (const [uuid, variants] of Object.entries(group.uuids)) {
       for (const record of Object.values(variants)) add(uuid, record);
     }

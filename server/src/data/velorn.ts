@@ -56,7 +56,9 @@ function figure(rand: Prng, ttd: number, goal: number, decimals: boolean): Json 
   const yoy = decimals ? round2(ttd * rand.between(0.85, 1.1)) : Math.round(ttd * rand.between(0.85, 1.1));
   return {
     ttd: value,
-    past_deadlines: decimals ? round2(value * rand.between(0.9, 1.1)) : Math.round(value * rand.between(0.55, 0.8)),
+    past_deadlines: decimals
+      ? round2(value * rand.between(0.9, 1.1))
+      : Math.round(value * rand.between(0.55, 0.8)),
     goal: goalValue,
     pct_to_goal: pct(value, goalValue),
     yoy,
@@ -100,9 +102,17 @@ function department(rand: Prng, schools: number): Json {
   const ttd = Math.round(schools * rand.between(0.6, 1.05));
   const db = round2(rand.between(360, 470));
   return {
-    unique_schools: { ttd, goal: schoolsGoal, pct_to_goal: pct(ttd, schoolsGoal), yoy: Math.round(ttd * rand.between(0.85, 1.1)) },
+    unique_schools: {
+      ttd,
+      goal: schoolsGoal,
+      pct_to_goal: pct(ttd, schoolsGoal),
+      yoy: Math.round(ttd * rand.between(0.85, 1.1)),
+    },
     avg_db_size: { ttd: db, goal: 440, pct_to_goal: pct(db, 440), yoy: round2(db * rand.between(0.9, 1.1)) },
-    response_rate: { before_refunds: round2(rand.between(3.5, 6)), after_refunds: round2(rand.between(3, 5.5)) },
+    response_rate: {
+      before_refunds: round2(rand.between(3.5, 6)),
+      after_refunds: round2(rand.between(3, 5.5)),
+    },
   };
 }
 
@@ -138,8 +148,16 @@ function activeChapterStatus(rand: Prng, chapters: number): Json {
       },
     },
     new_chapters: {
-      spd_mou: { ttd: Math.round(chapters * 0.09), goal: Math.round(chapters * 0.1), yoy: renewal(rand, Math.round(chapters * 0.1), false) },
-      pd_mou: { ttd: Math.round(chapters * 0.05), goal: Math.round(chapters * 0.06), yoy: renewal(rand, Math.round(chapters * 0.06), false) },
+      spd_mou: {
+        ttd: Math.round(chapters * 0.09),
+        goal: Math.round(chapters * 0.1),
+        yoy: renewal(rand, Math.round(chapters * 0.1), false),
+      },
+      pd_mou: {
+        ttd: Math.round(chapters * 0.05),
+        goal: Math.round(chapters * 0.06),
+        yoy: renewal(rand, Math.round(chapters * 0.06), false),
+      },
     },
     others: {
       child_mou_continuing: plain(rand, chapters * 0.2),
@@ -192,7 +210,8 @@ export function velornReply(env: EnvProfile, semester: string): Json {
   const chapter = invitationGroup(rand, schools * 0.8, true);
   const nonChapter = invitationGroup(rand, schools * 0.2, false);
   const uniqueGoal = Math.round(schools);
-  const uniqueTtd = Number((chapter.unique_schools as Json).ttd) + Number((nonChapter.unique_schools as Json).ttd);
+  const uniqueTtd =
+    Number((chapter.unique_schools as Json).ttd) + Number((nonChapter.unique_schools as Json).ttd);
   const invites = Math.round(schools * 1.3);
   return {
     data: {
@@ -203,7 +222,10 @@ export function velornReply(env: EnvProfile, semester: string): Json {
         overall: {
           unique_schools: overallFigure(rand, uniqueTtd, uniqueGoal, false),
           avg_db_size: overallFigure(rand, rand.between(390, 450), 440, true),
-          response_rate: { before_refunds: round2(rand.between(3.8, 5.6)), after_refunds: round2(rand.between(3.4, 5.1)) },
+          response_rate: {
+            before_refunds: round2(rand.between(3.8, 5.6)),
+            after_refunds: round2(rand.between(3.4, 5.1)),
+          },
         },
       },
       invitation_breakdown: {
@@ -219,7 +241,10 @@ export function velornReply(env: EnvProfile, semester: string): Json {
         },
         pd: department(rand, schools * 0.45),
         spd: department(rand, schools * 0.3),
-        cs: { ...department(rand, schools * 0.25), response_rate: { before_refunds: '-', after_refunds: round2(rand.between(3, 5)) } },
+        cs: {
+          ...department(rand, schools * 0.25),
+          response_rate: { before_refunds: '-', after_refunds: round2(rand.between(3, 5)) },
+        },
       },
       active_chapter_status: activeChapterStatus(rand, chapters),
       enrollment_conversion: enrollmentConversion(rand, Math.round(members * 48)),

@@ -34,7 +34,8 @@ export function favouriteRecord(row: FavouriteRow): Record<string, unknown> {
     created: row.created,
     changed: row.changed,
     field_favorite_report: row.favorite_report ? { und: [{ target_id: row.favorite_report }] } : {},
-    field_report_filters: row.report_filters === null ? {} : { und: [{ value: row.report_filters, format: null }] },
+    field_report_filters:
+      row.report_filters === null ? {} : { und: [{ value: row.report_filters, format: null }] },
   };
 }
 
@@ -67,7 +68,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvContext): void {
     },
   );
 
-  app.post<{ Body: { uid: string | number; title: string; favorite_report: string | number; report_filters: string } }>(
+  app.post<{
+    Body: { uid: string | number; title: string; favorite_report: string | number; report_filters: string };
+  }>(
     '/reporting-api/favorite-reports',
     {
       config: { expired: 403 },
@@ -89,7 +92,8 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvContext): void {
       const body = request.body;
       if (!uidMatches(body.uid, member)) return forbiddenUid(reply);
       const reportId = String(body.favorite_report);
-      if (!isReportId(reportId)) return sendError(reply, 400, 'invalid_request', 'favorite_report names no report.');
+      if (!isReportId(reportId))
+        return sendError(reply, 400, 'invalid_request', 'favorite_report names no report.');
       if (!isFiltersText(body.report_filters)) {
         return sendError(reply, 400, 'invalid_request', 'report_filters must be the JSON text of an object.');
       }
@@ -99,7 +103,9 @@ export function catalogueRoutes(app: FastifyInstance, ctx: EnvContext): void {
           'INSERT INTO favourites (env, uid, title, favorite_report, report_filters, created, changed) VALUES (?, ?, ?, ?, ?, ?, ?)',
         )
         .run(ctx.env.key, member.uid, body.title, reportId, body.report_filters, now, now);
-      const row = ctx.db.prepare('SELECT * FROM favourites WHERE id = ?').get(result.lastInsertRowid) as FavouriteRow;
+      const row = ctx.db
+        .prepare('SELECT * FROM favourites WHERE id = ?')
+        .get(result.lastInsertRowid) as FavouriteRow;
       return favouriteRecord(row);
     },
   );

@@ -52,7 +52,14 @@ const PRODUCT_TYPE = 'corvane_report_app_prod_subsettings';
 const und = (value: string): { und: { value: string }[] } => ({ und: [{ value }] });
 
 function settingRecord(row: SettingRow): Record<string, unknown> {
-  return { id: String(row.id), uid: row.uid, title: row.title, status: row.status, created: row.created, changed: row.changed };
+  return {
+    id: String(row.id),
+    uid: row.uid,
+    title: row.title,
+    status: row.status,
+    created: row.created,
+    changed: row.changed,
+  };
 }
 
 /** A stored target; only a product target has `field_corvane_product_uuid`. */
@@ -75,7 +82,8 @@ export function subsettingRecord(row: SubsettingRow): Record<string, unknown> {
 
 /** A target is a non-negative number, sent as a number or as its text. */
 function targetText(value: unknown): string | undefined {
-  const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : undefined;
+  const text =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : undefined;
   return text !== undefined && /^\d{1,15}(\.\d{1,2})?$/.test(text) ? text : undefined;
 }
 
@@ -116,7 +124,13 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
         .all(env, member.uid) as NotificationRow[];
       // The inbox reads an empty inbox as null.
       if (rows.length === 0) return null;
-      return rows.map((r) => ({ id: String(r.id), title: r.title, status: r.status, created: r.created, changed: r.changed }));
+      return rows.map((r) => ({
+        id: String(r.id),
+        title: r.title,
+        status: r.status,
+        created: r.created,
+        changed: r.changed,
+      }));
     });
     app.delete<{ Params: { id: string } }>(
       '/reporting-api/notifications/:id',
@@ -133,8 +147,16 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
   } else {
     const unavailable = async (_: unknown, reply: FastifyReply): Promise<FastifyReply> =>
       sendError(reply, 404, 'not_found', `Notifications are not offered in the ${ctx.env.name} environment.`);
-    app.route({ method: ['GET', 'DELETE', 'POST', 'PUT'], url: '/reporting-api/notifications', handler: unavailable });
-    app.route({ method: ['GET', 'DELETE', 'POST', 'PUT'], url: '/reporting-api/notifications/*', handler: unavailable });
+    app.route({
+      method: ['GET', 'DELETE', 'POST', 'PUT'],
+      url: '/reporting-api/notifications',
+      handler: unavailable,
+    });
+    app.route({
+      method: ['GET', 'DELETE', 'POST', 'PUT'],
+      url: '/reporting-api/notifications/*',
+      handler: unavailable,
+    });
   }
 
   const offer = offerOf(env);
@@ -148,11 +170,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
   );
 
   const ownSetting = (id: number, uid: string): SettingRow | undefined =>
-    db.prepare('SELECT * FROM settings WHERE id = ? AND env = ? AND uid = ?').get(id, env, uid) as SettingRow | undefined;
+    db.prepare('SELECT * FROM settings WHERE id = ? AND env = ? AND uid = ?').get(id, env, uid) as
+      SettingRow | undefined;
 
   app.get('/reporting-api/notification-settings', { config: { expired: 403 } }, async (request) => {
     const member = memberOf(request);
-    const rows = db.prepare('SELECT * FROM settings WHERE env = ? AND uid = ? ORDER BY id').all(env, member.uid) as SettingRow[];
+    const rows = db
+      .prepare('SELECT * FROM settings WHERE env = ? AND uid = ? ORDER BY id')
+      .all(env, member.uid) as SettingRow[];
     return Object.fromEntries(rows.map((r) => [String(r.id), settingRecord(r)]));
   });
 
@@ -163,7 +188,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
       const member = memberOf(request);
       const setting = ownSetting(Number(request.params.id), member.uid);
       if (!setting) return notFound(reply, 'The notification setting');
-      const targets = db.prepare('SELECT * FROM subsettings WHERE setting_id = ? ORDER BY id').all(setting.id) as SubsettingRow[];
+      const targets = db
+        .prepare('SELECT * FROM subsettings WHERE setting_id = ? ORDER BY id')
+        .all(setting.id) as SubsettingRow[];
       return {
         setting: settingRecord(setting),
         subsettings: Object.fromEntries(targets.map((t) => [String(t.id), subsettingRecord(t)])),
@@ -184,7 +211,9 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
       if (!uidMatches(request.body.uid, member)) return forbiddenUid(reply);
       const now = ctx.now();
       const result = db
-        .prepare("INSERT INTO settings (env, uid, title, status, created, changed) VALUES (?, ?, ?, '1', ?, ?)")
+        .prepare(
+          "INSERT INTO settings (env, uid, title, status, created, changed) VALUES (?, ?, ?, '1', ?, ?)",
+        )
         .run(env, member.uid, request.body.title, now, now);
       // The editor takes the new rule's id from the first element of a list.
       return [String(result.lastInsertRowid)];
@@ -232,21 +261,23 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
   function targetOf(body: TargetBody): { product: string | null; package: string | null } | string {
     const product = body.product_uuid;
     const pack = body.package_uuid;
-    if ((product === undefined) === (pack === undefined)) return 'Give exactly one of product_uuid and package_uuid.';
+    if ((product === undefined) === (pack === undefined))
+      return 'Give exactly one of product_uuid and package_uuid.';
     if (product !== undefined) {
-      if (body.type !== undefined && body.type !== PRODUCT_TYPE) return `A product target has the type ${PRODUCT_TYPE}.`;
+      if (body.type !== undefined && body.type !== PRODUCT_TYPE)
+        return `A product target has the type ${PRODUCT_TYPE}.`;
       if (!offer.products.some((p) => p.uuid === product)) return 'product_uuid names no product.';
       return { product, package: null };
     }
-    if (body.type !== undefined && body.type !== PACKAGE_TYPE) return `A package target has the type ${PACKAGE_TYPE}.`;
+    if (body.type !== undefined && body.type !== PACKAGE_TYPE)
+      return `A package target has the type ${PACKAGE_TYPE}.`;
     if (!offer.packages.some((p) => p.uuid === pack)) return 'package_uuid names no package.';
     return { product: null, package: pack as string };
   }
 
   const ownSubsetting = (id: number, uid: string): SubsettingRow | undefined =>
     db.prepare('SELECT * FROM subsettings WHERE id = ? AND env = ? AND uid = ?').get(id, env, uid) as
-      | SubsettingRow
-      | undefined;
+      SubsettingRow | undefined;
 
   app.post<{ Body: TargetBody }>(
     '/reporting-api/notification-subsettings',

@@ -35,12 +35,22 @@ export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
     const now = ctx.now();
     if (grant === 'password') {
       if (!isText(body.username) || !isText(body.password)) {
-        return sendError(reply, 400, 'invalid_request', 'Missing parameters: "username" and "password" required.');
+        return sendError(
+          reply,
+          400,
+          'invalid_request',
+          'Missing parameters: "username" and "password" required.',
+        );
       }
       const result = await signIn(ctx.db, ctx.env, body.username, body.password);
       if (!result.ok) {
         return result.reason === 'environment'
-          ? sendError(reply, 401, 'access_denied', `This member has no access to the ${ctx.env.name} environment.`)
+          ? sendError(
+              reply,
+              401,
+              'access_denied',
+              `This member has no access to the ${ctx.env.name} environment.`,
+            )
           : sendError(reply, 401, 'invalid_grant', 'The user credentials were incorrect.');
       }
       return ctx.tokens.issue(ctx.env.key, result.member.uid, now);
@@ -57,6 +67,11 @@ export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
       ctx.tokens.revoke(body.refresh_token);
       return ctx.tokens.issue(ctx.env.key, uid, now);
     }
-    return sendError(reply, 400, 'unsupported_grant_type', 'Grant type "password" or "refresh_token" required.');
+    return sendError(
+      reply,
+      400,
+      'unsupported_grant_type',
+      'Grant type "password" or "refresh_token" required.',
+    );
   });
 }

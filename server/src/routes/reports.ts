@@ -29,13 +29,15 @@ export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
   }
   if (filterBy === 'year') {
     const text = typeof d.year === 'number' ? String(d.year) : d.year;
-    if (typeof text !== 'string' || !/^\d{4}$/.test(text)) return 'filter_data.year must be a four-digit year.';
+    if (typeof text !== 'string' || !/^\d{4}$/.test(text))
+      return 'filter_data.year must be a four-digit year.';
     return { kind: 'year', year: Number(text) };
   }
   if (filterBy === 'date_range') {
     const from = typeof d.date_from === 'string' ? parseIsoDate(d.date_from) : undefined;
     const to = typeof d.date_to === 'string' ? parseIsoDate(d.date_to) : undefined;
-    if (from === undefined || to === undefined) return 'filter_data.date_from and date_to must be dates "YYYY-MM-DD".';
+    if (from === undefined || to === undefined)
+      return 'filter_data.date_from and date_to must be dates "YYYY-MM-DD".';
     if (from > to) return 'filter_data.date_from must not be after date_to.';
     if (to - from + 1 > MAX_RANGE_DAYS) return 'A date range may span at most three years.';
     const yoy = flagOf(d.yoy, true);
@@ -66,7 +68,12 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     const body = request.body as { semester?: unknown } | undefined;
     const semester = body && typeof body === 'object' && !Array.isArray(body) ? body.semester : undefined;
     if (typeof semester !== 'string' || !SEMESTER_PATTERN.test(semester)) {
-      return sendError(reply, 400, 'invalid_request', 'semester must be "Fall" or "Spring", a blank and a four-digit year.');
+      return sendError(
+        reply,
+        400,
+        'invalid_request',
+        'semester must be "Fall" or "Spring", a blank and a four-digit year.',
+      );
     }
     return velornReply(ctx.env, semester);
   });
