@@ -174,7 +174,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const { status, error: code, description } = errorReply(error);
-    if (status === 500) request.log.error(error);
+    if (status === 500) {
+      // Logging may be off; a fault of the service must still show on its console.
+      if (options.logger) request.log.error(error);
+      else console.error(`[server] ${request.method} ${request.url.split('?')[0]}:`, error);
+    }
     return sendError(reply, status, code, description);
   });
 
