@@ -4,9 +4,9 @@ import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } fro
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
 import type { ChartOption } from './chartOption';
+import { loadEChartView } from './loadEChartView';
 
-// The dynamic import is what lets the web export put echarts in a chunk of its own.
-const EChartView = lazy(() => import('./EChartView'));
+const EChartView = lazy(loadEChartView);
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
