@@ -1,0 +1,226 @@
+import { useContext, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { KV } from '../../app/keys';
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
+import { keyValue } from '../../platform/keyValue';
+import { logger } from '../../platform/log';
+import { Icon, ScreenFrame, useDeviceState } from '../../ui';
+import {
+  BOLD_WEIGHT,
+  DARKER_GRAY,
+  DEFAULT_BOX,
+  DEFAULT_BOX_SHADOW,
+  DEFAULT_ICON,
+  LIGHT_GRAY,
+  PRIMARY,
+  REGULAR_TEXT,
+  reportListStyles,
+  SUBTITLE_TEXT,
+  WHITE,
+} from '../../ui/tokens';
+import { removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import type { FavoriteEntry } from './favorites';
+import { FavoriteReportList } from './FavoriteReportList';
+import { onPressReport } from './onPressReport';
+import { searchHeaderHeight } from './searchHeader';
+import { searchReports } from './searchReports';
+import { weekdayAndTime } from './weekdayAndTime';
+
+export const SEARCH_HINT = 'You may search any reports that are in record';
+const RELOGIN_LOG = '...refreshing token and favorite reports...';
+const SEARCH_ROW = 36;
+
+export interface SearchReportProps {
+  navigation: RouteOpener;
+  route: { params?: RootStackParamList['SearchReport'] };
+}
+
+/** Searches the member's favourites by name as they type. */
+export default function SearchReport({ navigation, route }: SearchReportProps) {
+  const { isTablet, height, width } = useDeviceState();
+  const insets = useContext(SafeAreaInsetsContext);
+  const [uid, setUid] = useState('');
+  const [searchValue, setSearchValue] = useState('');
+  const [reports, setReports] = useState<FavoriteEntry[]>([]);
+  const [filterReports, setFilterReports] = useState<FavoriteEntry[]>([]);
+  const [sortedReport, setSortedReport] = useState<FavoriteEntry[]>([]);
+  // A search after a removal must see the list and text as they are by then, not as they were.
+  const reportsRef = useRef<FavoriteEntry[]>([]);
+  const searchValueRef = useRef('');
+
+  const loadReports = async (memberId: string): Promise<FavoriteEntry[]> => {
+    const result = await requestFavoriteReports(memberId, RELOGIN_LOG);
+    if (result.kind === 'shaped') {
+      reportsRef.current = result.reports;
+      setReports(result.reports);
+    }
+    return reportsRef.current;
+  };
+
+  const onChangeSearch = (text: string, list: readonly FavoriteEntry[] = reports) => {
+    const matches = searchReports(list, text);
+    searchValueRef.current = text;
+    setSearchValue(text);
+    setFilterReports(matches);
+    setSortedReport(matches);
+  };
+
+  useEffect(() => {
+    void (async () => {
+      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      setUid(memberId);
+      if (memberId !== '') await loadReports(memberId);
+    })();
+    // Loaded once per opening.
+  }, []);
+
+  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
+    logger.log('...to unfave report...');
+    logger.log('...remove report from favorites...');
+    if (!(await removeFavoriteReport(id))) return;
+    const list = await loadReports(uid);
+    onChangeSearch(searchValueRef.current, list);
+  };
+
+  const onPressCancel = () => {
+    openRoute(navigation, route.params?.go_back_to ?? 'Dashboard');
+  };
+
+  const sized = isTablet !== undefined && height !== undefined && width !== undefined;
+  const computed = sized ? searchHeaderHeight({ isTablet: isTablet === '1', height, width }) : 0;
+  const safeTop = insets?.top ?? 0;
+  const headerHeight = Math.max(computed, safeTop + SEARCH_ROW + 16);
+
+  const header = (
+    <View style={[styles.header, { height: headerHeight }]} testID="search-header">
+      <View style={styles.searchBox}>
+        <Icon name="icon-search-default" width={18} height={18} />
+        <TextInput
+          style={styles.searchInput}
+          placeholder="Search Reports"
+          placeholderTextColor={DARKER_GRAY}
+          value={searchValue}
+          onChangeText={(text) => onChangeSearch(text)}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel="Search Reports"
+          returnKeyType="search"
+        />
+      </View>
+      <Pressable onPress={onPressCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+    </View>
+  );
+
+  const renderLastReportsRun = () =>
+    sortedReport.map((report, position) => (
+      <View key={`last-report-${report.report_name}-${position}`} style={styles.lastRow}>
+        <Pressable
+          style={styles.lastRowBody}
+          onPress={() => onPressReport(report, navigation, 'SearchReport')}
+          accessibilityRole="button"
+          accessibilityLabel={`${report.report_name}, ${weekdayAndTime(report.last_view_time)}`}
+        >
+          <Icon name="icon_file_default" {...DEFAULT_ICON} />
+          <View style={reportListStyles.reportDetailLayout}>
+            <Text style={styles.lastRowName} numberOfLines={1}>
+              {report.report_name}
+            </Text>
+            <Text style={styles.lastRowTime}>{weekdayAndTime(report.last_view_time)}</Text>
+          </View>
+        </Pressable>
+        <Pressable
+          style={styles.heart}
+          onPress={() => onPressRemoveFavorite(report.id)}
+          accessibilityRole="button"
+          accessibilityLabel="Remove favorite"
+          hitSlop={6}
+        >
+          <Icon name="icon-heart-filled" width={16} height={18} />
+        </Pressable>
+      </View>
+    ));
+
+  const renderMain = () => {
+    if (filterReports.length === 0) {
+      return (
+        <View style={reportListStyles.simpleContent}>
+          <Icon name="icon-clipboard-default" width={64} height={64} />
+          <Text style={styles.hint}>{SEARCH_HINT}</Text>
+        </View>
+      );
+    }
+    return (
+      <>
+        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+          Top Results
+        </Text>
+        <FavoriteReportList
+          favoriteReports={filterReports}
+          navigation={navigation}
+          returnRoute="SearchReport"
+          onPressRemoveFavorite={onPressRemoveFavorite}
+          keyPrefix="search-report-"
+          emptyText={null}
+        />
+        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+          Last Reports Run
+        </Text>
+        <View style={styles.lastList}>{renderLastReportsRun()}</View>
+      </>
+    );
+  };
+
+  return (
+    <ScreenFrame navigation={navigation} onPage="Dashboard" header={header}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        {renderMain()}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    backgroundColor: PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    paddingHorizontal: 12,
+    paddingBottom: 8,
+  },
+  searchBox: {
+    flex: 1,
+    height: SEARCH_ROW,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    marginRight: 12,
+  },
+  searchInput: { ...REGULAR_TEXT, flex: 1, marginLeft: 8, paddingVertical: 0 },
+  cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT, lineHeight: SEARCH_ROW },
+  content: { flexGrow: 1, paddingBottom: 20 },
+  hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },
+  lastList: {
+    ...DEFAULT_BOX_SHADOW,
+    backgroundColor: WHITE,
+    borderRadius: DEFAULT_BOX.borderRadius,
+    marginHorizontal: 16,
+  },
+  lastRow: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    minHeight: DEFAULT_BOX.height,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: LIGHT_GRAY,
+  },
+  lastRowBody: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: 16 },
+  lastRowName: { ...REGULAR_TEXT },
+  lastRowTime: { ...SUBTITLE_TEXT, marginTop: 2 },
+  heart: { width: 52, alignItems: 'center', justifyContent: 'center' },
+});
