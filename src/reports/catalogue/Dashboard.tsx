@@ -22,7 +22,8 @@ export interface DashboardProps {
 export default function Dashboard({ navigation }: DashboardProps) {
   const [uid, setUid] = useState('');
   const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
-  const [loadingFaveReport, setLoadingFaveReport] = useState(false);
+  // Hidden until the member id is read, so the empty card does not flash before the first reply.
+  const [loadingFaveReport, setLoadingFaveReport] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
@@ -53,6 +54,7 @@ export default function Dashboard({ navigation }: DashboardProps) {
       setUid(memberId);
       uidRef.current = memberId;
       if (memberId !== '') void getFavoriteReports(memberId);
+      else setLoadingFaveReport(false);
       void recordCatalogueIds().catch(() => undefined);
       Keyboard.dismiss();
       opened.current = true;
