@@ -18,7 +18,10 @@ export function installErrorHooks(): void {
   errorUtils?.setGlobalHandler((error) => showAlert(errorKindName(error)));
   const win = (globalThis as { window?: Window }).window;
   if (win && typeof win.addEventListener === 'function') {
-    win.addEventListener('error', (event) => showAlert(errorKindName(event.error ?? event.message)));
+    // Browser notices without an error object (such as ResizeObserver's loop notice) are no faults of ours.
+    win.addEventListener('error', (event) => {
+      if (event.error != null) showAlert(errorKindName(event.error));
+    });
     win.addEventListener('unhandledrejection', (event) => showAlert(errorKindName(event.reason)));
   }
 }

@@ -10,12 +10,7 @@ describe('openRoute', () => {
   test('a registered route is opened with stack semantics: back to it with params merged, else pushed', () => {
     const { nav, navigate } = navigator(['Login', 'Dashboard']);
     expect(openRoute(nav, 'Dashboard', { faveMessage: 'Velorn' })).toBe(true);
-    expect(navigate).toHaveBeenCalledWith({
-      name: 'Dashboard',
-      params: { faveMessage: 'Velorn' },
-      pop: true,
-      merge: true,
-    });
+    expect(navigate).toHaveBeenCalledWith('Dashboard', { faveMessage: 'Velorn' }, { pop: true, merge: true });
   });
 
   test.each([

@@ -3,7 +3,7 @@ import { isRouteName, type RouteName } from './routes';
 /** The part of a navigator handle that opening a route needs. */
 export interface RouteOpener {
   getState(): { routeNames: readonly string[] } | undefined;
-  navigate(options: { name: string; params?: object; pop: true; merge: true }): void;
+  navigate(name: string, params: object | undefined, options: { pop: true; merge: true }): void;
 }
 
 /**
@@ -15,6 +15,6 @@ export function openRoute(navigation: RouteOpener, name: RouteName | string, par
   if (!isRouteName(name)) return false;
   const state = navigation.getState();
   if (!state || !state.routeNames.includes(name)) return false;
-  navigation.navigate({ name, params, pop: true, merge: true });
+  navigation.navigate(name, params, { pop: true, merge: true });
   return true;
 }

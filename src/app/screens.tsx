@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { catalogueScreens } from '../reports/catalogue';
+import { enrollmentScreens } from '../reports/enrollment/screens';
 import Login from '../signin/Login';
 import type { RouteName } from './routes';
 
@@ -8,4 +10,6 @@ type Screen = ComponentType<any>;
 /** The screens registered in the application stack; a route without one opens nothing. */
 export const SCREENS: Partial<Record<RouteName, Screen>> = {
   Login,
+  ...catalogueScreens,
+  ...enrollmentScreens,
 };

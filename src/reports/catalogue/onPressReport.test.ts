@@ -8,7 +8,7 @@ function navigator() {
   return { navigate, getState: () => ({ routeNames: ROUTE_NAMES }) };
 }
 
-test.each<[string, SavedFilters, object | undefined, string]>([
+test.each<[string, SavedFilters, { name: string; params: object } | undefined, string]>([
   [
     'Enrollment by season',
     { report_category: 'Enrollment', filter_by: 'season', filter_data: { season: 'Spring 2020' } },
@@ -52,7 +52,8 @@ test.each<[string, SavedFilters, object | undefined, string]>([
   setLogPort(log);
   const nav = navigator();
   onPressReport({ filters }, nav, 'FavoriteReport');
-  if (opened) expect(nav.navigate).toHaveBeenCalledWith({ ...opened, pop: true, merge: true });
+  if (opened)
+    expect(nav.navigate).toHaveBeenCalledWith(opened.name, opened.params, { pop: true, merge: true });
   else expect(nav.navigate).not.toHaveBeenCalled();
   expect(log.text()).toBe(logText);
 });
