@@ -310,8 +310,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
                   selected
                     ? enrollmentStyles.EnrollmentFilterOptionsSelected
                     : enrollmentStyles.EnrollmentFilterOptionsLayout,
-                  styles.tile,
-                  { width: tileWidth },
+                  { flexGrow: 0, flexShrink: 0, flexBasis: tileWidth, width: tileWidth },
                 ]}
               >
                 <Text style={styles.optionText}>{label}</Text>
@@ -333,7 +332,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   filterByLabel: { ...SUBTITLE_TEXT, marginHorizontal: 16, marginBottom: 6 },
   tiles: { flexDirection: 'row', marginHorizontal: 12, marginBottom: 8 },
-  tile: { flex: 0 },
   dateRow: { flexDirection: 'row', justifyContent: 'space-between' },
   fieldLabel: { ...SUBTITLE_TEXT, marginBottom: 6 },
   optionTile: { flexDirection: 'row', minWidth: 140 },

@@ -1,0 +1,51 @@
+import * as echarts from 'echarts/core';
+import { useEffect, useRef, type RefObject } from 'react';
+
+import type { ChartOption } from './chartOption';
+
+/**
+ * Keeps one echarts instance on the element behind `ref`: made anew when the size changes, fed
+ * each new option as it is. echarts' refusals go to `onError` instead of escaping as a crash.
+ */
+export function useEChart(
+  ref: RefObject<unknown>,
+  option: ChartOption,
+  width: number,
+  height: number,
+  onError: (error: unknown) => void,
+): void {
+  const chart = useRef<echarts.ECharts | undefined>(undefined);
+  const latest = useRef({ option, onError });
+  useEffect(() => {
+    latest.current = { option, onError };
+  });
+
+  useEffect(() => {
+    if (!ref.current) return;
+    try {
+      // The element is a DOM node on the web and the SVG bridge natively; echarts takes both.
+      const instance = echarts.init(ref.current as HTMLElement, undefined, {
+        renderer: 'svg',
+        width,
+        height,
+      });
+      chart.current = instance;
+      instance.setOption(latest.current.option, true);
+    } catch (error) {
+      latest.current.onError(error);
+    }
+    return () => {
+      chart.current?.dispose();
+      chart.current = undefined;
+    };
+  }, [ref, width, height]);
+
+  useEffect(() => {
+    if (!chart.current) return;
+    try {
+      chart.current.setOption(option, true);
+    } catch (error) {
+      latest.current.onError(error);
+    }
+  }, [option]);
+}
