@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/alert';
+import { logger } from '../platform/log';
 
 /** The alert text for an error that escaped every handler: its kind's name. */
 export function errorKindName(error: unknown): string {
@@ -15,7 +16,10 @@ interface ErrorUtilsLike {
 /** Installs the global hook for unhandled errors of the app's own code. */
 export function installErrorHooks(): void {
   const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
-  errorUtils?.setGlobalHandler((error) => showAlert(errorKindName(error)));
+  errorUtils?.setGlobalHandler((error) => {
+    logger.warn('[App] unhandled error', error);
+    showAlert(errorKindName(error));
+  });
   const win = (globalThis as { window?: Window }).window;
   if (win && typeof win.addEventListener === 'function') {
     // Browser notices without an error object (such as ResizeObserver's loop notice) are no faults of ours.
