@@ -42,6 +42,8 @@ export function AppNavigator() {
       initialRouteName="Login"
       screenOptions={({ route }) => ({
         headerShown: false,
+        // Without it a card grows with its content on the web and long screens cannot scroll.
+        cardStyle: { flex: 1 },
         ...(pad ? tabletTransition((route.params as { transition?: unknown } | undefined)?.transition) : {}),
       })}
     >

@@ -15,7 +15,12 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
   return (
     <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
-      <Text style={[enrollmentStyles.statsCardData, value.small ? styles.smallValue : null]}>
+      <Text
+        style={[
+          enrollmentStyles.statsCardData,
+          value.small ? styles.smallValue : value.fit ? styles.fitValue : null,
+        ]}
+      >
         {`${value.prefix}${value.text}${value.suffix}`}
       </Text>
       {badge ? (
@@ -62,5 +67,6 @@ const styles = StyleSheet.create({
   },
   title: { ...SMALLER_TEXT, fontWeight: 'bold' },
   smallValue: { fontSize: 20 },
+  fitValue: { fontSize: 22 },
   smallCaption: { fontSize: 9 },
 });

@@ -70,6 +70,16 @@ describe('value texts', () => {
   ])('%s %j on %j is small: %s', (title, stats, device, small) => {
     expect(card(title, stats, {}, device).value.small).toBe(small);
   });
+
+  test.each([
+    ['Revenue', { total_revenue_net: 8592400 }, phone, true],
+    ['New Members', { new_members: 12345678 }, phone, true],
+    ['ARPM', { new_members_arpu_raw: 14892 }, phone, false],
+    ['Revenue', { total_revenue_net: 123456789 }, phone, false],
+    ['Revenue', { total_revenue_net: 8592400 }, { isTablet: '1', windowWidth: 1024 }, false],
+  ])('%s %j on %j shrinks to stay on one line: %s', (title, stats, device, fit) => {
+    expect(card(title, stats, {}, device).value.fit).toBe(fit);
+  });
 });
 
 describe('change badge', () => {

@@ -33,6 +33,8 @@ export interface CardValue {
   suffix: '%' | '';
   /** Drawn in the smaller font (20 instead of 30). */
   small: boolean;
+  /** Too wide for a phone card in the large font: drawn smaller so it stays on one line. */
+  fit: boolean;
 }
 
 export interface ChangeBadge {
@@ -256,6 +258,19 @@ function isSmall(raw: unknown, device: CardDevice): boolean {
   return (device.windowWidth ?? 0) <= 600 && length > 8;
 }
 
+/**
+ * A phone card is about 140 wide: a value of nine or more characters in the large font would wrap
+ * ("$85,924.0" / "0"), so it takes the smaller font too, whatever its raw length.
+ */
+function withFit<T extends { prefix: string; text: string; suffix: string }>(
+  value: T,
+  small: boolean,
+  device: CardDevice,
+): T & { small: boolean; fit: boolean } {
+  const length = value.prefix.length + value.text.length + value.suffix.length;
+  return { ...value, small, fit: !small && device.isTablet !== '1' && length >= 9 };
+}
+
 function holds(rule: Rule, cur: number, prev: number): boolean {
   switch (rule) {
     case 'gte':
@@ -324,7 +339,7 @@ export function statCards(stats: StatsRecord, prevStats: StatsRecord, device: Ca
     const card: StatCard = {
       title: spec.title,
       field: spec.field,
-      value: { ...valueText(spec.format, raw), small: spec.long === true && isSmall(raw, device) },
+      value: withFit(valueText(spec.format, raw), spec.long === true && isSmall(raw, device), device),
     };
     const badge = changeBadge(spec, raw, prevStats[spec.field]);
     if (badge) card.badge = badge;
