@@ -47,7 +47,7 @@ export function ChooserOverlay({
                 onPress={() => onSelect(option, index)}
                 accessibilityRole="button"
                 accessibilityLabel={option.label}
-                accessibilityState={{ selected: option.selected === true }}
+                aria-selected={option.selected === true}
               >
                 <Text style={styles.label} numberOfLines={2}>
                   {option.label}

@@ -30,7 +30,7 @@ export function DropdownSelector<Data = undefined>(props: DropdownSelectorProps<
         accessibilityLabel={
           props.accessibility_label ? `${props.accessibility_label}: ${selected_ele}` : selected_ele
         }
-        accessibilityState={{ expanded: show_overlay === true }}
+        aria-expanded={show_overlay === true}
       >
         <Text style={styles.text} numberOfLines={1}>
           {selected_ele}

@@ -81,7 +81,7 @@ export function HeaderBar(props: HeaderBarProps) {
         onPress={onPressRight}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={filterOn ? { selected: true } : undefined}
+        aria-selected={filterOn ? true : undefined}
         hitSlop={8}
         style={[styles.controlBox, styles.rightBox]}
       >

@@ -96,7 +96,7 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
               onPress={() => void onPressEntry(destination)}
               accessibilityRole="button"
               accessibilityLabel={destination.page}
-              accessibilityState={{ selected: active }}
+              aria-selected={active}
               style={[styles.sideEntry, active && styles.sideEntryActive]}
             >
               <View style={styles.sideIconBox}>
@@ -140,7 +140,7 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
             onPress={() => void onPressEntry(destination)}
             accessibilityRole="button"
             accessibilityLabel={destination.page}
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             style={[styles.bottomEntry, { paddingTop: layout.entryTop }]}
           >
             <Icon

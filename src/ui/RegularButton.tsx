@@ -20,7 +20,7 @@ export function RegularButton({ btn_text, on_press_func, disable = false, style 
       disabled={disable}
       accessibilityRole="button"
       accessibilityLabel={btn_text}
-      accessibilityState={{ disabled: disable }}
+      aria-disabled={disable}
       style={({ pressed }) => [
         styles.button,
         style,

@@ -150,7 +150,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
               onPress={() => onPressSection(index)}
               accessibilityRole="button"
               accessibilityLabel={group.menu_name}
-              accessibilityState={{ expanded: isExpanded }}
+              aria-expanded={isExpanded}
             >
               {renderGroupHeading(group)}
               <Icon

@@ -19,7 +19,7 @@ export function ChooserRow({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={[enrollmentStyles.chooserOverlayOptionStyle, styles.row]}
     >

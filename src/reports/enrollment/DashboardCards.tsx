@@ -99,7 +99,7 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
               <Pressable
                 key={label}
                 accessibilityRole="button"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => props.onPressSegment(i === 0 ? 0 : 1)}
                 style={[
                   enrollmentStyles.revenueByCategoryChartSegment,

@@ -231,7 +231,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
               key={label}
               accessibilityRole="checkbox"
               accessibilityLabel={label}
-              accessibilityState={{ checked: selected }}
+              aria-checked={selected}
               onPress={() => onPressDateRangeOption(i)}
               style={[
                 enrollmentStyles.EnrollmentFilterOptionsLayout,
@@ -304,7 +304,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
                 key={label}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => onPressFilterBy(i as FilterTab)}
                 style={[
                   selected
