@@ -7,7 +7,7 @@ import type { Settings } from './settings';
 export const DEMO_UID = '4127';
 export const SECOND_UID = '5310';
 
-interface MemberSpec {
+interface MemberDef {
   uid: string;
   username: string;
   password: string;
@@ -17,7 +17,7 @@ interface MemberSpec {
   enrollmentAccess: boolean;
 }
 
-function memberSpecs(settings: Settings, env: EnvProfile): MemberSpec[] {
+function memberDefs(settings: Settings, env: EnvProfile): MemberDef[] {
   return [
     {
       uid: DEMO_UID,
@@ -76,22 +76,22 @@ export async function syncMembers(db: Db, env: EnvProfile, settings: Settings): 
       username = excluded.username, name = excluded.name, role = excluded.role,
       password_salt = excluded.password_salt, password_hash = excluded.password_hash,
       env_access = excluded.env_access, enrollment_access = excluded.enrollment_access`);
-  for (const spec of memberSpecs(settings, env)) {
-    const row = find.get(env.key, spec.uid) as MemberRow | undefined;
+  for (const def of memberDefs(settings, env)) {
+    const row = find.get(env.key, def.uid) as MemberRow | undefined;
     let stored: PasswordHash | undefined = row
       ? { salt: row.password_salt, hash: row.password_hash }
       : undefined;
-    if (!stored || !(await verifyPassword(spec.password, stored))) stored = await hashOnce(spec.password);
+    if (!stored || !(await verifyPassword(def.password, stored))) stored = await hashOnce(def.password);
     upsert.run({
       env: env.key,
-      uid: spec.uid,
-      username: spec.username,
-      name: spec.name,
-      role: spec.role,
+      uid: def.uid,
+      username: def.username,
+      name: def.name,
+      role: def.role,
       salt: stored.salt,
       hash: stored.hash,
-      envAccess: spec.envAccess ? 1 : 0,
-      enrollmentAccess: spec.enrollmentAccess ? 1 : 0,
+      envAccess: def.envAccess ? 1 : 0,
+      enrollmentAccess: def.enrollmentAccess ? 1 : 0,
     });
   }
 }

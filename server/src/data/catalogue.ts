@@ -1,6 +1,6 @@
 import type { EnvKey } from '../environments';
 
-interface ReportSpec {
+interface ReportDef {
   id: number;
   title: string;
   parent?: number;
@@ -8,7 +8,7 @@ interface ReportSpec {
 }
 
 // Paragraphs of a summary travel joined by "/n " (slash, n, blank), as the live catalogue has them.
-const REPORTS: ReportSpec[] = [
+const REPORTS: ReportDef[] = [
   {
     id: 11,
     title: 'Reports',

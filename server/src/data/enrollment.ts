@@ -309,14 +309,14 @@ function statsRecord(ctx: StatsContext, sums: Sums, categories: Record<CategoryK
   return stats;
 }
 
-interface PeriodSpec {
+interface PeriodDef {
   label: string;
   from: number;
   to: number;
   subperiods: { label: string; from: number; to: number }[];
 }
 
-function periodSpecs(filter: EnrollmentFilter): PeriodSpec[] {
+function periodDefs(filter: EnrollmentFilter): PeriodDef[] {
   if (filter.kind === 'season') {
     return [2, 1, 0].map((back) => {
       const year = filter.year - back;
@@ -423,28 +423,28 @@ function byPackage(env: EnvProfile, label: string, categories: Record<CategoryKe
 /** The enrollment reply: three periods (the last is the current one), products and packages. */
 export function enrollmentReply(env: EnvProfile, filter: EnrollmentFilter): Json {
   const excludeFree = filter.kind === 'date_range' && filter.excludeFree;
-  const specs = periodSpecs(filter);
+  const defs = periodDefs(filter);
   let current:
     { lines: Record<CategoryKey, VariantLine[]>; categories: Record<CategoryKey, Json> } | undefined;
-  const byPeriods = specs.map((spec, index) => {
-    const sums = sumDays(env, spec.from, spec.to);
+  const byPeriods = defs.map((def, index) => {
+    const sums = sumDays(env, def.from, def.to);
     const lines = Object.fromEntries(
       CATEGORY_KEYS.map((k) => [k, variantLines(env, k, sums, excludeFree)]),
     ) as Record<CategoryKey, VariantLine[]>;
     const categories = Object.fromEntries(
       CATEGORY_KEYS.map((k) => [k, categoryRecord(k, lines[k])]),
     ) as Record<CategoryKey, Json>;
-    if (index === specs.length - 1) current = { lines, categories };
-    const subperiods = spec.subperiods.map((sub) => {
+    if (index === defs.length - 1) current = { lines, categories };
+    const subperiods = def.subperiods.map((sub) => {
       const subSums = sumDays(env, sub.from, sub.to);
       const core = categoryRecord('core', variantLines(env, 'core', subSums, excludeFree));
       return { dt_from: sub.label, stats: { new_members: core.paid_net } };
     });
     return {
-      dt_from: spec.label,
-      date_from: isoOf(spec.from),
-      date_to: isoOf(spec.to),
-      stats: statsRecord({ env, filter, label: spec.label }, sums, categories),
+      dt_from: def.label,
+      date_from: isoOf(def.from),
+      date_to: isoOf(def.to),
+      stats: statsRecord({ env, filter, label: def.label }, sums, categories),
       categories,
       subperiods,
     };
@@ -453,7 +453,7 @@ export function enrollmentReply(env: EnvProfile, filter: EnrollmentFilter): Json
   return {
     by_periods: byPeriods,
     by_sku: bySku(last.lines, last.categories),
-    by_package: byPackage(env, specs[specs.length - 1].label, last.categories),
+    by_package: byPackage(env, defs[defs.length - 1].label, last.categories),
   };
 }
 

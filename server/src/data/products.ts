@@ -48,14 +48,14 @@ export interface Product {
   takesFree: boolean;
 }
 
-interface ProductSpec {
+interface ProductDef {
   title: string;
   category: CategoryKey;
   variants: [key: string, label: string, amount: number, share: number][];
   takesFree?: boolean;
 }
 
-const PRODUCT_SPECS: ProductSpec[] = [
+const PRODUCT_DEFS: ProductDef[] = [
   {
     title: 'Student Membership',
     category: 'core',
@@ -132,7 +132,7 @@ export interface Package {
   share: number;
 }
 
-const PACKAGE_SPECS: [group: string, title: string, amount: number, driver: CategoryKey, share: number][] = [
+const PACKAGE_DEFS: [group: string, title: string, amount: number, driver: CategoryKey, share: number][] = [
   ['enrollment_packages', 'Core Membership Package', 9500, 'core', 0.48],
   ['enrollment_packages', 'Membership + College Credits Bundle', 21900, 'credits', 0.55],
   ['enrollment_packages', 'Membership + A&E Certification Bundle', 13900, 'pi', 0.6],
@@ -154,19 +154,19 @@ export function offerOf(env: EnvKey): Offer {
   const known = offers.get(env);
   if (known) return known;
   const rand = prng('offer', env);
-  const products = PRODUCT_SPECS.map<Product>((spec) => ({
+  const products = PRODUCT_DEFS.map<Product>((def) => ({
     uuid: rand.uuid(),
-    title: spec.title,
-    category: spec.category,
-    takesFree: spec.takesFree ?? false,
-    variants: spec.variants.map(([key, label, amount, share]) => ({
+    title: def.title,
+    category: def.category,
+    takesFree: def.takesFree ?? false,
+    variants: def.variants.map(([key, label, amount, share]) => ({
       key,
-      title: spec.title + label,
+      title: def.title + label,
       amount,
       share,
     })),
   }));
-  const packages = PACKAGE_SPECS.map<Package>(([group, title, amount, driver, share]) => ({
+  const packages = PACKAGE_DEFS.map<Package>(([group, title, amount, driver, share]) => ({
     uuid: rand.uuid(),
     title,
     group,

@@ -80,7 +80,7 @@ type Subline =
   | { kind: 'inclFreeRaw'; field: string }
   | { kind: 'inclFreeWhole'; field: string };
 
-interface CardSpec {
+interface CardDef {
   title: string;
   field: string;
   always: boolean;
@@ -95,7 +95,7 @@ interface CardSpec {
 
 const DEADLINE = 'BASED ON DEADLINE DATE ';
 
-export const STAT_CARD_SPECS: readonly CardSpec[] = [
+export const STAT_CARD_DEFS: readonly CardDef[] = [
   {
     title: 'New Members',
     field: 'new_members',
@@ -282,24 +282,24 @@ function holds(rule: Rule, cur: number, prev: number): boolean {
   }
 }
 
-function changeBadge(spec: CardSpec, curRaw: unknown, prevRaw: unknown): ChangeBadge | undefined {
+function changeBadge(def: CardDef, curRaw: unknown, prevRaw: unknown): ChangeBadge | undefined {
   const cur = asFigure(curRaw);
   const prev = asFigure(prevRaw);
   const change = changePercent(cur, prev);
   if (change === undefined) return undefined;
   const c = figureValue(cur);
   const p = figureValue(prev);
-  const verdict: Verdict = holds(spec.rule, c, p) ? 'SUCCESS' : 'DANGER';
+  const verdict: Verdict = holds(def.rule, c, p) ? 'SUCCESS' : 'DANGER';
   const gte: Verdict = c >= p ? 'SUCCESS' : 'DANGER';
   const arrow = c > p ? 'up' : c < p ? 'down' : 'left';
   return {
     glyph: ARROW_GLYPH,
     arrow,
     rotation: arrow === 'up' ? 90 : arrow === 'down' ? 270 : 0,
-    text: formatChangePct(change, { commas: spec.format !== 'arpm' }),
+    text: formatChangePct(change, { commas: def.format !== 'arpm' }),
     verdict,
     arrowVerdict: gte,
-    textVerdict: spec.textGreenWhenGte && gte === 'SUCCESS' ? 'SUCCESS' : verdict,
+    textVerdict: def.textGreenWhenGte && gte === 'SUCCESS' ? 'SUCCESS' : verdict,
   };
 }
 
@@ -310,8 +310,8 @@ function inclFreeDiff(incl: unknown, base: unknown, gap: string): string {
   return `${text}${gap}(${diff > 0 ? '+' : '-'}${formatWhole(Math.abs(diff))})`;
 }
 
-function subline(spec: CardSpec, stats: StatsRecord): CardSubline | undefined {
-  const sub = spec.subline;
+function subline(def: CardDef, stats: StatsRecord): CardSubline | undefined {
+  const sub = def.subline;
   if (!sub) return undefined;
   if (sub.kind === 'text')
     return sub.small ? { caption: sub.caption, small: true } : { caption: sub.caption };
@@ -319,7 +319,7 @@ function subline(spec: CardSpec, stats: StatsRecord): CardSubline | undefined {
   if (!present(incl)) return undefined;
   switch (sub.kind) {
     case 'inclFreeDiff':
-      return { caption: INCL_FREE_CAPTION, value: inclFreeDiff(incl, stats[spec.field], sub.gap) };
+      return { caption: INCL_FREE_CAPTION, value: inclFreeDiff(incl, stats[def.field], sub.gap) };
     case 'inclFreeRaw':
       return {
         caption: INCL_FREE_CAPTION,
@@ -333,17 +333,17 @@ function subline(spec: CardSpec, stats: StatsRecord): CardSubline | undefined {
 /** The cards, in table order, for the current and the comparison statistics record. */
 export function statCards(stats: StatsRecord, prevStats: StatsRecord, device: CardDevice): StatCard[] {
   const cards: StatCard[] = [];
-  for (const spec of STAT_CARD_SPECS) {
-    const raw = stats[spec.field];
-    if (!spec.always && !present(raw)) continue;
+  for (const def of STAT_CARD_DEFS) {
+    const raw = stats[def.field];
+    if (!def.always && !present(raw)) continue;
     const card: StatCard = {
-      title: spec.title,
-      field: spec.field,
-      value: withFit(valueText(spec.format, raw), spec.long === true && isSmall(raw, device), device),
+      title: def.title,
+      field: def.field,
+      value: withFit(valueText(def.format, raw), def.long === true && isSmall(raw, device), device),
     };
-    const badge = changeBadge(spec, raw, prevStats[spec.field]);
+    const badge = changeBadge(def, raw, prevStats[def.field]);
     if (badge) card.badge = badge;
-    const sub = subline(spec, stats);
+    const sub = subline(def, stats);
     if (sub) card.subline = sub;
     cards.push(card);
   }
