@@ -33,7 +33,10 @@ const config: ExpoConfig = {
   plugins: [
     'expo-secure-store',
     ['expo-local-authentication', { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' }],
-    ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: '#213D54' }],
+    [
+      'expo-splash-screen',
+      { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: '#213D54' },
+    ],
   ],
   extra: {
     environments: {

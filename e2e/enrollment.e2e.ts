@@ -13,14 +13,14 @@ function onTop(page: Page, name: string | RegExp) {
 
 async function openFromCatalogue(page: Page) {
   await destination(page, 'Reports').click();
-  await page
-    .getByRole('button', { name: 'Reports', exact: true, expanded: false })
-    .click();
+  await page.getByRole('button', { name: 'Reports', exact: true, expanded: false }).click();
   await page.getByRole('button', { name: 'Enrollments Dashboard' }).click();
   await expect(page.getByRole('heading', { name: 'Enrollments Dashboard' })).toBeVisible();
 }
 
-test('the Enrollment road: dashboard, charts, filter by season, save as favourite', async ({ page }, testInfo) => {
+test('the Enrollment road: dashboard, charts, filter by season, save as favourite', async ({
+  page,
+}, testInfo) => {
   const project = testInfo.project.name;
   const bodies: unknown[] = [];
   page.on('request', (request) => {
@@ -34,7 +34,10 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   // One fetch, the default date range from the start of the current season (December opens Spring).
   await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
   expect(bodies).toHaveLength(1);
-  expect(bodies[0]).toMatchObject({ filter_by: 'date_range', filter_data: { date_from: expect.stringMatching(/-12-01$/) } });
+  expect(bodies[0]).toMatchObject({
+    filter_by: 'date_range',
+    filter_data: { date_from: expect.stringMatching(/-12-01$/) },
+  });
   for (const id of ['chart-by-category', 'chart-refund-rate', 'chart-upsell-rate']) {
     await expect(page.getByTestId(id).last().locator('svg path').first()).toBeAttached();
   }
@@ -43,9 +46,15 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
 
   // Units / Revenue switch redraws the stacked bars.
   await page.getByRole('button', { name: 'Revenue', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Revenue', exact: true }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Revenue', exact: true }).last()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await page.getByRole('button', { name: 'Units', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Units', exact: true }).last()).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Units', exact: true }).last()).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
 
   // Filter by a season: the chooser returns to the filter, Run Report fetches on the same dashboard.
   await onTop(page, 'Filter').click();
@@ -70,7 +79,12 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   await expectAlert(page, 'Report has been saved as Favorite.');
   await destination(page, 'Dashboard').click();
   await expect(page.getByText('Fave Reports')).toBeVisible();
-  await expect(page.getByRole('button', { name: /Fall 2026/ }).filter({ visible: true }).first()).toBeVisible();
+  await expect(
+    page
+      .getByRole('button', { name: /Fall 2026/ })
+      .filter({ visible: true })
+      .first(),
+  ).toBeVisible();
   const first = page.getByRole('button', { name: 'Remove favorite' }).first().locator('xpath=..');
   await expect(first).toContainText('Fall 2026');
   await snap(page, 'dashboard-with-new-favourite', project);

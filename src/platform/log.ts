@@ -28,6 +28,8 @@ export class MemoryLog implements LogPort {
     this.lines.push(args);
   }
   text(): string {
-    return this.lines.map((l) => l.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' ')).join('\n');
+    return this.lines
+      .map((l) => l.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '))
+      .join('\n');
   }
 }
