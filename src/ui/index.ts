@@ -11,3 +11,4 @@ export { Icon, type IconName, type IconProps } from './icons/Icon';
 export { AppLogo, type AppLogoProps } from './icons/AppLogo';
 export { useDeviceState, type DeviceState } from './useDeviceState';
 export * from './format';
+export { MessageNotice, NOT_LOADED_MESSAGE, type MessageNoticeProps } from './MessageNotice';

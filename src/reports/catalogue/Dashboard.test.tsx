@@ -38,6 +38,16 @@ describe('Dashboard', () => {
     expect(r.store.data.get('@velorn_id')).toBe('4');
   });
 
+  test('no reply shows a message whose "Try again" fetches once more', async () => {
+    renderScreen(Dashboard, {
+      store: member,
+      replies: { favoriteReports: [undefined, favoritesReply(ENROLLMENT_SPRING)], getAllReports: OK_REPLY },
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Enrollment - Spring 2020')).toBeTruthy();
+    expect(screen.queryByText('The reports could not be loaded.')).toBeNull();
+  });
+
   test('a 403 signs in again once and repeats the fetch once', async () => {
     const r = renderScreen(Dashboard, {
       store: member,

@@ -7,7 +7,7 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, ScreenFrame } from '../../ui';
+import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
@@ -25,6 +25,8 @@ export default function Dashboard({ navigation }: DashboardProps) {
   // Hidden until the member id is read, so the empty card does not flash before the first reply.
   const [loadingFaveReport, setLoadingFaveReport] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // 500 or no connection: a message with a way to try again instead of a blank list.
+  const [loadFailed, setLoadFailed] = useState(false);
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
@@ -32,6 +34,7 @@ export default function Dashboard({ navigation }: DashboardProps) {
   const getFavoriteReports = useCallback(async (memberId: string) => {
     setLoadingFaveReport(true);
     const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+    setLoadFailed(result.kind === 'none');
     if (result.kind === 'shaped') setFavoriteReports(result.reports);
     // 500 and no reply keep the list hidden until the next fetch.
     if (result.kind !== 'none') setLoadingFaveReport(false);
@@ -100,6 +103,12 @@ export default function Dashboard({ navigation }: DashboardProps) {
         <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
           Fave Reports
         </Text>
+        {loadFailed ? (
+          <MessageNotice
+            message={NOT_LOADED_MESSAGE}
+            onRetry={() => void getFavoriteReports(uidRef.current)}
+          />
+        ) : null}
         {loadingFaveReport ? null : (
           <FavoriteReportList
             favoriteReports={favoriteReports}

@@ -5,7 +5,7 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
-import { HeaderBar, ScreenFrame } from '../../ui';
+import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import { BOLD_WEIGHT, FLEX_ROW_LAYOUT, FIREBRICK, REGULAR_TITLE, SMALLER_TEXT } from '../../ui/tokens';
 import { REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
@@ -22,10 +22,13 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   // Blank until the first reply is judged; without a member id it stays blank.
   const [loadingFaveReport, setLoadingFaveReport] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // 500 or no connection: a message with a way to try again instead of a blank screen.
+  const [loadFailed, setLoadFailed] = useState(false);
   const uidRef = useRef('');
 
   const getFavoriteReports = useCallback(async (memberId: string) => {
     const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+    setLoadFailed(result.kind === 'none');
     if (result.kind === 'shaped') {
       setFavoriteReports(result.reports);
       setLoadingFaveReport(false);
@@ -69,6 +72,11 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   };
 
   const renderMain = () => {
+    if (loadFailed && loadingFaveReport) {
+      return (
+        <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={() => void getFavoriteReports(uidRef.current)} />
+      );
+    }
     if (loadingFaveReport) return null;
     return (
       <>

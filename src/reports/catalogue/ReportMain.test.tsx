@@ -99,15 +99,19 @@ describe('ReportMain', () => {
     expect(r.calls.map((c) => c.operation)).toEqual(['getAllReports', 'getAccessToken', 'getAllReports']);
   });
 
-  test('without a reply the content stays blank until pulled down', async () => {
-    const r = renderScreen(ReportMain, { replies: { getAllReports: [undefined, CATALOGUE] } });
+  test('without a reply a message offers to try again; pulling down works too', async () => {
+    const r = renderScreen(ReportMain, { replies: { getAllReports: [undefined, undefined, CATALOGUE] } });
     await waitFor(() => expect(r.calls).toHaveLength(1));
     const list = screen.getByTestId('report-catalogue');
     expect(within(list).queryByText(NO_ACCESS)).toBeNull();
-    expect(within(list).queryByRole('button')).toBeNull();
+    expect(within(list).getByText('The reports could not be loaded.')).toBeTruthy();
+    fireEvent.press(within(list).getByRole('button', { name: 'Try again' }));
+    await waitFor(() => expect(r.calls).toHaveLength(2));
+    expect(within(list).queryByRole('button', { name: 'Velorn' })).toBeNull();
     await waitFor(async () => {
       await list.props.refreshControl.props.onRefresh();
       expect(screen.getByRole('button', { name: 'Velorn' })).toBeTruthy();
     });
+    expect(screen.queryByText('The reports could not be loaded.')).toBeNull();
   });
 });

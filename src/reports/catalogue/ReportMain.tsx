@@ -6,7 +6,7 @@ import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { logger } from '../../platform/log';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, Icon, InfoOverlay, ScreenFrame } from '../../ui';
+import { HeaderBar, Icon, InfoOverlay, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import {
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
@@ -35,10 +35,13 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   // True from the opening on: nothing is shown until the first reply has been judged.
   const [loadingReports, setLoadingReports] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  // 500 or no connection: a message with a way to try again instead of a blank screen.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   /** The caller has set `loadingReports`; the opening starts with it set. */
   const getAllReports = useCallback(async () => {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED);
+    setLoadFailed(!isReply(outcome));
     if (!isReply(outcome)) {
       // 500 or no reply: the content stays blank.
       setMenu([]);
@@ -193,7 +196,13 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     );
   };
 
+  const retry = () => {
+    setLoadingReports(true);
+    void getAllReports();
+  };
+
   const renderMain = () => {
+    if (loadFailed && loadingReports) return <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={retry} />;
     if (loadingReports) return null;
     if (menu.length === 0) {
       return (

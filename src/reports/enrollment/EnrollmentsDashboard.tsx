@@ -12,7 +12,8 @@ import { callWithRelogin } from '../../signin/reLogin';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { BACKGROUND, reportListStyles, SMALLER_TEXT, velornStyles } from '../../ui/tokens';
+import { MessageNotice } from '../../ui/MessageNotice';
+import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
 import { Chart } from './charts/Chart';
 import { ByCategoryChartCard, ChartCard, FunnelCard, LabelRow, LinkCard } from './DashboardCards';
@@ -507,14 +508,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   };
 
   const renderMessage = (message: string, retry: boolean) => (
-    <View>
-      <View style={velornStyles.dangerMessage} accessibilityRole="alert">
-        <Text style={velornStyles.dangerMessageText}>{message}</Text>
-      </View>
-      {retry ? (
-        <RegularButton btn_text="Try again" on_press_func={onPressTryAgain} style={styles.button} />
-      ) : null}
-    </View>
+    <MessageNotice message={message} onRetry={retry ? onPressTryAgain : undefined} />
   );
 
   const renderMain = () => {
