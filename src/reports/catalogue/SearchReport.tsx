@@ -202,7 +202,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 12,
   },
-  searchInput: { ...REGULAR_TEXT, flex: 1, marginLeft: 8, paddingVertical: 0 },
+  // The search box already frames the field; a second focus ring inside it reads as a glitch.
+  searchInput: { ...REGULAR_TEXT, flex: 1, marginLeft: 8, paddingVertical: 0, outlineWidth: 0 },
   cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT, lineHeight: SEARCH_ROW },
   content: { flexGrow: 1, paddingBottom: 20 },
   hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },
