@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Appearance,
@@ -27,6 +27,7 @@ import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
+import { usePatchState } from '../ui/usePatchState';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
   biometricRowText,
@@ -61,26 +62,9 @@ const INITIAL: LoginState = {
 };
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
-  const [state, setStateRaw] = useState<LoginState>(INITIAL);
-  // The latest state, for async steps that resume after other changes.
-  const latest = useRef(state);
+  const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
-  const mounted = useRef(true);
-
-  const setState = useCallback((patch: Partial<LoginState>) => {
-    if (!mounted.current) return;
-    latest.current = { ...latest.current, ...patch };
-    setStateRaw(latest.current);
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const getUserInfo = useCallback(async () => {
     try {
       const reply = await apiCall<{ welcome?: Record<string, unknown> }>('getMemberInfo', {});
@@ -154,7 +138,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       const isLoggedIn = await keyValue.getItem(KV.isLoggedIn);
       const pair = await readSignInPair();
       const onScreen = await keyValue.getItem(KV.onScreen);
-      const now = latest.current;
+      const now = latest();
       const inputs = { isLoggedIn, onScreen, pair, ...now, previousUsername: before };
       // `now.updateComponent` is re-read after the awaits so overlapping checks start one sign-in.
       if (pair && shouldSignInSilently(inputs)) {
@@ -179,10 +163,10 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         }
       }
     })();
-  }, [state, login, setState]);
+  }, [state, login, setState, latest]);
 
   const shouldLoginWithTouchID = useCallback(async () => {
-    const { username, password, enableTouchID } = latest.current;
+    const { username, password, enableTouchID } = latest();
     if (!loginNeedsBiometrics(enableTouchID)) {
       void login(username, password);
       return;
@@ -209,7 +193,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       setState({ enableTouchID: true, updateComponent: false });
       void login(username, password);
     }
-  }, [login, setState]);
+  }, [login, setState, latest]);
 
   const onChangeEnableTouchID = useCallback(
     async (value: boolean) => {
@@ -217,7 +201,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       setState({ enableTouchID: text });
       await keyValue.setItem(KV.enableTouchID, text);
       const pair = await readSignInPair();
-      const { username, password, biometryType } = latest.current;
+      const { username, password, biometryType } = latest();
       if (pair?.username && value) {
         const prompt = biometrics.authenticate(BIOMETRIC_REASON);
         Keyboard.dismiss();
@@ -248,7 +232,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         setState({ enableTouchID: false });
       }
     },
-    [login, setState],
+    [login, setState, latest],
   );
 
   const tablet = state.isTablet === '1';

@@ -12,3 +12,4 @@ export { AppLogo, type AppLogoProps } from './icons/AppLogo';
 export { useDeviceState, type DeviceState } from './useDeviceState';
 export * from './format';
 export { MessageNotice, NOT_LOADED_MESSAGE, type MessageNoticeProps } from './MessageNotice';
+export { usePatchState, type StatePatch } from './usePatchState';

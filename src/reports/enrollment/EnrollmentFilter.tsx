@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KV, parseDimension } from '../../app/keys';
@@ -18,6 +18,7 @@ import {
   SMALLER_TEXT,
   SUBTITLE_TEXT,
 } from '../../ui/tokens';
+import { usePatchState } from '../../ui/usePatchState';
 import { currentSeason as seasonOfToday } from '../season';
 import { DateField } from './DateField';
 import {
@@ -101,10 +102,7 @@ interface Props {
 
 export default function EnrollmentFilter({ navigation, route }: Props) {
   const params = route.params;
-  const [state, setFullState] = useState(initialState);
-  const setState = useCallback((patch: Partial<FilterState>) => {
-    setFullState((current) => ({ ...current, ...patch }));
-  }, []);
+  const [state, setState] = usePatchState(initialState);
   const openingParams = useRef(params);
 
   // Opening: dimensions now and on every change, then the stored keys and the preset.
@@ -173,7 +171,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
   const onPressFilterBy = (index: FilterTab) => setState({ filterByIndex: index });
 
   const onPressDateRangeOption = (index: number) => {
-    setFullState((current) => ({ ...current, ...toggleDateRangeOption(current, index) }));
+    setState((current) => toggleDateRangeOption(current, index));
   };
 
   const onPressSeason = () =>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiCall } from '../../api/apiCall';
@@ -13,6 +13,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
+import { usePatchState } from '../../ui/usePatchState';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
 import { Chart } from './charts/Chart';
@@ -167,13 +168,8 @@ interface Props {
 
 export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const params = route.params;
-  const [state, setFullState] = useState(initialState);
-  // Handlers run after awaits; they read the latest state here rather than a stale render's.
-  const stateRef = useRef(state);
-  const setState = useCallback((patch: Partial<DashboardState>) => {
-    stateRef.current = { ...stateRef.current, ...patch };
-    setFullState(stateRef.current);
-  }, []);
+  // Handlers run after awaits; they read the latest state from `latest()` rather than a stale render's.
+  const [state, setState, latest] = usePatchState(initialState);
 
   const mounted = useRef(true);
   const requestSeq = useRef(0);
@@ -181,8 +177,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
   const shapeContext = (filter_by: string): ShapeContext => ({
     filter_by,
-    isTablet: stateRef.current.isTablet,
-    windowWidth: stateRef.current.windowWidth,
+    isTablet: latest().isTablet,
+    windowWidth: latest().windowWidth,
   });
 
   const dropData = (loadProblem: LoadProblem, error?: unknown) => {
@@ -253,7 +249,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       storedWindowWidth = parseDimension(await keyValue.getItem(KV.windowWidth));
     }
     if (!mounted.current) return;
-    const s = stateRef.current;
+    const s = latest();
     const result = changeOrientation(
       { windowWidth, storedWindowWidth, storedWindowHeight },
       s.loadingEnrollment ? undefined : s.enrollmentData,
@@ -310,11 +306,11 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   }, [params, setState]);
 
   const onPressTryAgain = () => {
-    void getEnrollmentData(stateRef.current.requestBody);
+    void getEnrollmentData(latest().requestBody);
   };
 
   const onPressSegment = (index: 0 | 1) => {
-    const s = stateRef.current;
+    const s = latest();
     const result = updateCategoryFilterIndex(index, s.enrollmentData, shapeContext(s.filter_by));
     setState(result.ok ? result.state : { byCategoryFiltersSelectedIndex: index });
   };
@@ -323,7 +319,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     try {
       const uid = (await keyValue.getItem(KV.userId)) ?? '';
       const reportId = (await keyValue.getItem(catalogueIdKey(TITLE))) ?? '';
-      const favorite = enrollmentFavorite(stateRef.current, params?.filter_data);
+      const favorite = enrollmentFavorite(latest(), params?.filter_data);
       if (!favorite) return;
       const outcome = await apiCall('saveAsFavoriteReport', favoriteRequestBody(uid, reportId, favorite));
       if (isReply(outcome) && outcome.status === 200) {
