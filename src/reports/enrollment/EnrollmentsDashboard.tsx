@@ -343,6 +343,33 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     const W = s.windowWidth;
     const wideTablet = s.isTablet === '1' && W > 600;
     const tablet = s.isTablet === '1';
+
+    /** A rate line chart card; its sub-report gets the chart's series under `paramName`. */
+    const renderRateChart = (
+      title: string,
+      route: string,
+      paramName: string,
+      chart: LineChartOption,
+      testID: string,
+    ) => (
+      <ChartCard
+        title={title}
+        height={278}
+        onPress={() =>
+          open(route, {
+            [paramName]: chart.series,
+            semestersComparison: s.semestersComparison,
+            colorSet: chart.color,
+            isTablet: s.isTablet,
+            filter_by: s.filter_by,
+            filter: subReportFilter(s, 'capital'),
+          })
+        }
+      >
+        <Chart option={chart as unknown as Record<string, unknown>} height={230} testID={testID} />
+        <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
+      </ChartCard>
+    );
     const cardWidth = statCardWidth(W, s.isTablet, s.landscape);
     const cards = statCards(s.statsCard, s.prevStatsCard, { isTablet: s.isTablet, windowWidth: W });
     const byCategoryOption =
@@ -428,49 +455,20 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           }
         />
 
-        <ChartCard
-          title="Refunds Rate by Category"
-          height={278}
-          onPress={() =>
-            open('EnrollmentRefundRateByCategoryReport', {
-              refundsRateByCategoryData: s.refundsRateByCategoryData.series,
-              semestersComparison: s.semestersComparison,
-              colorSet: s.refundsRateByCategoryData.color,
-              isTablet: s.isTablet,
-              filter_by: s.filter_by,
-              filter: subReportFilter(s, 'capital'),
-            })
-          }
-        >
-          <Chart
-            option={s.refundsRateByCategoryData as unknown as Record<string, unknown>}
-            height={230}
-            testID="chart-refund-rate"
-          />
-          <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
-        </ChartCard>
-
-        <ChartCard
-          title="Upsells Rate by Category"
-          height={278}
-          onPress={() =>
-            open('EnrollmentUpsellRateByCategoryReport', {
-              upsellsRateByCategoryData: s.upsellsRateByCategoryData.series,
-              semestersComparison: s.semestersComparison,
-              colorSet: s.upsellsRateByCategoryData.color,
-              isTablet: s.isTablet,
-              filter_by: s.filter_by,
-              filter: subReportFilter(s, 'capital'),
-            })
-          }
-        >
-          <Chart
-            option={s.upsellsRateByCategoryData as unknown as Record<string, unknown>}
-            height={230}
-            testID="chart-upsell-rate"
-          />
-          <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
-        </ChartCard>
+        {renderRateChart(
+          'Refunds Rate by Category',
+          'EnrollmentRefundRateByCategoryReport',
+          'refundsRateByCategoryData',
+          s.refundsRateByCategoryData,
+          'chart-refund-rate',
+        )}
+        {renderRateChart(
+          'Upsells Rate by Category',
+          'EnrollmentUpsellRateByCategoryReport',
+          'upsellsRateByCategoryData',
+          s.upsellsRateByCategoryData,
+          'chart-upsell-rate',
+        )}
 
         <LinkCard
           name="Packages"
