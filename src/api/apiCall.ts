@@ -81,8 +81,8 @@ function prepare(operation: string, params: unknown): Prepared {
   return { endpoint, path, body, secrets };
 }
 
-/** The request and reply steps: a reply of any status, or nothing when none arrived. */
-async function send({ endpoint, path, body, secrets }: Prepared): Promise<ApiReply | undefined> {
+/** The request and reply steps: a reply of any status, or nothing (`reached` false when none arrived). */
+async function send({ endpoint, path, body, secrets }: Prepared): Promise<{ reply?: ApiReply; reached: boolean }> {
   const headers: Record<string, string> = { ...endpoint.headers };
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';
@@ -94,7 +94,7 @@ async function send({ endpoint, path, body, secrets }: Prepared): Promise<ApiRep
     token = await secureStore.getItem(SECURE.accessToken);
   } catch (error) {
     logger.log(LOG_TAG, 'Error', redact(messageOf(error), secrets));
-    return undefined;
+    return { reached: true };
   }
   if (token) {
     secrets.push(token);
@@ -117,12 +117,12 @@ async function send({ endpoint, path, body, secrets }: Prepared): Promise<ApiRep
       'Error',
       redact({ request: { method: endpoint.method, url }, error: messageOf(error) }, secrets),
     );
-    return undefined;
+    return { reached: false };
   }
 
   const data = parseBody(text);
   if (status < 200 || status > 299) logger.log(LOG_TAG, redact({ status, url: replyURL, data }, secrets));
-  return { status, data };
+  return { reply: { status, data }, reached: true };
 }
 
 /**
@@ -134,13 +134,27 @@ export async function apiCall<T = unknown>(
   operation: Operation | string,
   params: unknown = '',
 ): Promise<ApiOutcome<T>> {
+  return (await apiRead<T>(operation, params)).outcome;
+}
+
+/** An API call's outcome, and whether the server was reached at all (false: no connection). */
+export interface ReadOutcome<T = unknown> {
+  outcome: ApiOutcome<T>;
+  reached: boolean;
+}
+
+/** `apiCall`, telling apart "no reply at all" from the other outcomes that yield nothing. */
+export async function apiRead<T = unknown>(
+  operation: Operation | string,
+  params: unknown = '',
+): Promise<ReadOutcome<T>> {
   try {
-    const reply = await send(prepare(operation, params));
+    const { reply, reached } = await send(prepare(operation, params));
     if (reply?.status === 500) {
       showAlert(SERVER_ERROR_ALERT);
-      return undefined;
+      return { outcome: undefined, reached };
     }
-    return reply as ApiReply<T> | undefined;
+    return { outcome: reply as ApiReply<T> | undefined, reached };
   } catch (error) {
     const failure =
       error instanceof ApiFailure ? error : new ApiFailure(`${operation}: ${messageOf(error)}`, error);
@@ -149,6 +163,6 @@ export async function apiCall<T = unknown>(
     } catch {
       // The log must not turn a failure into a throw.
     }
-    return failure;
+    return { outcome: failure, reached: true };
   }
 }

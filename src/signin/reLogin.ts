@@ -14,12 +14,13 @@ export async function callWithRelogin(
   params: unknown,
   expiredStatuses: readonly number[],
   logLine?: string,
+  call: (operation: Operation, params: unknown) => Promise<ApiOutcome> = apiCall,
 ): Promise<ApiOutcome> {
-  const first = await apiCall(operation, params);
+  const first = await call(operation, params);
   if (!isReply(first) || !expiredStatuses.includes(first.status)) return first;
   const pair = await readSignInPair();
   // Without a stored pair there is nothing to sign in with; the repeat still gives the screen its reply.
   if (pair) await corvaneLogin(pair.username, pair.password);
   if (logLine) logger.log(logLine);
-  return apiCall(operation, params);
+  return call(operation, params);
 }

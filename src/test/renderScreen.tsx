@@ -66,7 +66,7 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
 
   const calls: RenderedScreen['calls'] = [];
   const served = new Map<string, number>();
-  jest.spyOn(api, 'apiCall').mockImplementation(async (operation: string, params: unknown = '') => {
+  const serve = async (operation: string, params: unknown): Promise<ApiOutcome> => {
     calls.push({ operation, params });
     const canned = options.replies?.[operation as Operation];
     if (typeof canned === 'function') return canned(params);
@@ -76,6 +76,14 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
       return canned[Math.min(i, canned.length - 1)];
     }
     return canned;
+  };
+  jest
+    .spyOn(api, 'apiCall')
+    .mockImplementation((operation: string, params: unknown = '') => serve(operation, params));
+  // Nothing canned reads as no connection at all.
+  jest.spyOn(api, 'apiRead').mockImplementation(async (operation: string, params: unknown = '') => {
+    const outcome = await serve(operation, params);
+    return { outcome, reached: outcome !== undefined };
   });
 
   const navigation = createNavigationContainerRef<ParamListBase>();

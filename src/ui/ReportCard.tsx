@@ -25,6 +25,8 @@ export interface ReportCardProps<CardData, RightData> {
   on_press_card_data?: CardData;
   on_press_right_icon?: (data: RightData) => void;
   on_press_right_icon_data?: RightData;
+  /** Why the right button cannot be used now (it is drawn faded and ignores presses). */
+  right_icon_disabled_reason?: string;
 }
 
 const RIGHT_ICON_LABELS: Partial<Record<IconName, string>> = {
@@ -65,10 +67,16 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
       </Pressable>
       {right_icon ? (
         <Pressable
-          style={styles.rightButton}
+          style={[styles.rightButton, props.right_icon_disabled_reason ? styles.disabled : null]}
           onPress={() => props.on_press_right_icon?.(props.on_press_right_icon_data as RightData)}
+          disabled={props.right_icon_disabled_reason !== undefined}
+          aria-disabled={props.right_icon_disabled_reason !== undefined}
           accessibilityRole="button"
-          accessibilityLabel={props.right_icon_label ?? RIGHT_ICON_LABELS[right_icon] ?? card_title}
+          accessibilityLabel={rightLabel(
+            props.right_icon_label ?? RIGHT_ICON_LABELS[right_icon] ?? card_title,
+            props.right_icon_disabled_reason,
+          )}
+          accessibilityHint={props.right_icon_disabled_reason}
           hitSlop={6}
         >
           <Icon name={right_icon} width={16} height={18} />
@@ -78,7 +86,12 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
   );
 }
 
+function rightLabel(label: string, disabledReason: string | undefined): string {
+  return disabledReason ? `${label} (${disabledReason})` : label;
+}
+
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.35 },
   card: {
     ...DEFAULT_BOX,
     ...DEFAULT_BOX_SHADOW,

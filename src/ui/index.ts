@@ -16,3 +16,4 @@ export { usePatchState, type StatePatch } from './usePatchState';
 export { useInFlight, type InFlight } from './useInFlight';
 export { useNewestReply } from './useNewestReply';
 export { replySequence, type ReplySequence } from './newestReply';
+export { FreshnessNote, type FreshnessNoteProps } from './FreshnessNote';

@@ -46,6 +46,10 @@ export const SIDEBAR_ACTIVE_BACKGROUND = '#DDE7F0';
 export const DANGER_MESSAGE_BACKGROUND = '#FDECEC';
 export const DANGER_MESSAGE_TEXT = '#9B1C1C';
 /** Backdrop of overlays and choosers: black at 50%. */
+/** The offline banner: dark amber on pale amber (contrast 9:1). */
+export const OFFLINE_BACKGROUND = '#FFF3D6';
+export const OFFLINE_TEXT = '#5A3B00';
+
 export const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
 /** Fixed colours of the Enrollment reports (change badges, segment switch, funnel). */

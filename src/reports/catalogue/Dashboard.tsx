@@ -7,7 +7,9 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import type { Freshness } from '../../offline/readWithKept';
+import { FreshnessNote, HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
@@ -27,6 +29,7 @@ export default function Dashboard({ navigation }: DashboardProps) {
   const [refreshing, setRefreshing] = useState(false);
   // 500 or no connection: a message with a way to try again instead of a blank list.
   const [loadFailed, setLoadFailed] = useState(false);
+  const [freshness, setFreshness] = useState<Freshness | undefined>();
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
@@ -35,7 +38,10 @@ export default function Dashboard({ navigation }: DashboardProps) {
     setLoadingFaveReport(true);
     const result = await requestFavoriteReports(memberId, REFRESH_LOG);
     setLoadFailed(result.kind === 'none');
-    if (result.kind === 'shaped') setFavoriteReports(result.reports);
+    if (result.kind === 'shaped') {
+      setFavoriteReports(result.reports);
+      setFreshness(result.freshness);
+    }
     // 500 and no reply keep the list hidden until the next fetch.
     if (result.kind !== 'none') setLoadingFaveReport(false);
   }, []);
@@ -103,6 +109,7 @@ export default function Dashboard({ navigation }: DashboardProps) {
         <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
           Fave Reports
         </Text>
+        <FreshnessNote freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
         {loadFailed ? (
           <MessageNotice
             message={NOT_LOADED_MESSAGE}
@@ -115,6 +122,7 @@ export default function Dashboard({ navigation }: DashboardProps) {
             navigation={navigation}
             returnRoute="Dashboard"
             onPressRemoveFavorite={onPressRemoveFavorite}
+            removeDisabledReason={freshness?.offline ? OFFLINE_WRITE_REASON : undefined}
           />
         )}
       </ScrollView>

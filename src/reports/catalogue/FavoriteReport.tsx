@@ -5,7 +5,9 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import type { Freshness } from '../../offline/readWithKept';
+import { FreshnessNote, HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import { BOLD_WEIGHT, FLEX_ROW_LAYOUT, FIREBRICK, REGULAR_TITLE, SMALLER_TEXT } from '../../ui/tokens';
 import { REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
@@ -24,6 +26,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   const [refreshing, setRefreshing] = useState(false);
   // 500 or no connection: a message with a way to try again instead of a blank screen.
   const [loadFailed, setLoadFailed] = useState(false);
+  const [freshness, setFreshness] = useState<Freshness | undefined>();
   const uidRef = useRef('');
 
   const getFavoriteReports = useCallback(async (memberId: string) => {
@@ -31,6 +34,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
     setLoadFailed(result.kind === 'none');
     if (result.kind === 'shaped') {
       setFavoriteReports(result.reports);
+      setFreshness(result.freshness);
       setLoadingFaveReport(false);
     } else if (result.kind === 'denied') {
       setLoadingFaveReport(false);
@@ -78,6 +82,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
       );
     }
     if (loadingFaveReport) return null;
+    const offlineReason = freshness?.offline ? OFFLINE_WRITE_REASON : undefined;
     return (
       <>
         <View style={styles.headingRow}>
@@ -86,18 +91,23 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
           </Text>
           <Pressable
             onPress={onPressUnfaveAll}
+            disabled={offlineReason !== undefined}
+            aria-disabled={offlineReason !== undefined}
             accessibilityRole="button"
-            accessibilityLabel="UNFAVE ALL"
+            accessibilityLabel={offlineReason ? `UNFAVE ALL (${offlineReason})` : 'UNFAVE ALL'}
             hitSlop={8}
+            style={offlineReason ? styles.disabled : null}
           >
             <Text style={styles.unfaveAll}>UNFAVE ALL</Text>
           </Pressable>
         </View>
+        <FreshnessNote freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
         <FavoriteReportList
           favoriteReports={favoriteReports}
           navigation={navigation}
           returnRoute="FavoriteReport"
           onPressRemoveFavorite={onPressRemoveFavorite}
+          removeDisabledReason={offlineReason}
         />
       </>
     );
@@ -124,5 +134,6 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 20 },
   headingRow: { ...FLEX_ROW_LAYOUT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
   heading: { ...REGULAR_TITLE },
+  disabled: { opacity: 0.35 },
   unfaveAll: { ...SMALLER_TEXT, color: FIREBRICK, fontWeight: BOLD_WEIGHT },
 });

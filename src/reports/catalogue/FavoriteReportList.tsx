@@ -19,6 +19,8 @@ export interface FavoriteReportListProps {
   keyPrefix?: string;
   /** Shown when the list is empty; nothing when null. */
   emptyText?: string | null;
+  /** The list shows kept figures: the hearts cannot remove anything, for this reason. */
+  removeDisabledReason?: string;
 }
 
 /** One report card per favourite; the card opens it with its saved filters, the heart removes it. */
@@ -29,6 +31,7 @@ export function FavoriteReportList({
   onPressRemoveFavorite,
   keyPrefix = 'favorite-report-',
   emptyText = NO_FAVORITES,
+  removeDisabledReason,
 }: FavoriteReportListProps) {
   if (favoriteReports.length === 0) {
     return emptyText == null ? null : (
@@ -51,6 +54,7 @@ export function FavoriteReportList({
           on_press_card_data={report}
           on_press_right_icon={onPressRemoveFavorite}
           on_press_right_icon_data={report.id}
+          right_icon_disabled_reason={removeDisabledReason}
         />
       ))}
     </>

@@ -5,8 +5,16 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { logger } from '../../platform/log';
-import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, Icon, InfoOverlay, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import {
+  FreshnessNote,
+  HeaderBar,
+  Icon,
+  InfoOverlay,
+  MessageNotice,
+  NOT_LOADED_MESSAGE,
+  ScreenFrame,
+} from '../../ui';
 import {
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
@@ -37,11 +45,14 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   const [refreshing, setRefreshing] = useState(false);
   // 500 or no connection: a message with a way to try again instead of a blank screen.
   const [loadFailed, setLoadFailed] = useState(false);
+  const [freshness, setFreshness] = useState<Freshness | undefined>();
 
   /** The caller has set `loadingReports`; the opening starts with it set. */
   const getAllReports = useCallback(async () => {
-    const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED);
+    const read = await readWithKept('getAllReports', undefined, EXPIRED);
+    const { outcome } = read;
     setLoadFailed(!isReply(outcome));
+    setFreshness(read.freshness);
     if (!isReply(outcome)) {
       // 500 or no reply: the content stays blank.
       setMenu([]);
@@ -211,7 +222,12 @@ export default function ReportMain({ navigation }: ReportMainProps) {
         </View>
       );
     }
-    return menu.map(renderGroup);
+    return (
+      <>
+        <FreshnessNote freshness={freshness} onRetry={retry} />
+        {menu.map(renderGroup)}
+      </>
+    );
   };
 
   return (

@@ -21,6 +21,7 @@ import {
   SUBTITLE_TEXT,
   WHITE,
 } from '../../ui/tokens';
+import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
@@ -50,12 +51,15 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   // A search after a removal must see the list and text as they are by then, not as they were.
   const reportsRef = useRef<FavoriteEntry[]>([]);
   const searchValueRef = useRef('');
+  // Kept favourites (no connection) are read-only.
+  const [offline, setOffline] = useState(false);
 
   const loadReports = async (memberId: string): Promise<FavoriteEntry[]> => {
     const result = await requestFavoriteReports(memberId, RELOGIN_LOG);
     if (result.kind === 'shaped') {
       reportsRef.current = result.reports;
       setReports(result.reports);
+      setOffline(result.freshness?.offline === true);
     }
     return reportsRef.current;
   };
@@ -134,10 +138,12 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           </View>
         </Pressable>
         <Pressable
-          style={styles.heart}
+          style={[styles.heart, offline ? styles.disabled : null]}
           onPress={() => onPressRemoveFavorite(report.id)}
+          disabled={offline}
+          aria-disabled={offline}
           accessibilityRole="button"
-          accessibilityLabel="Remove favorite"
+          accessibilityLabel={offline ? `Remove favorite (${OFFLINE_WRITE_REASON})` : 'Remove favorite'}
           hitSlop={6}
         >
           <Icon name="icon-heart-filled" width={16} height={18} />
@@ -166,6 +172,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           onPressRemoveFavorite={onPressRemoveFavorite}
           keyPrefix="search-report-"
           emptyText={null}
+          removeDisabledReason={offline ? OFFLINE_WRITE_REASON : undefined}
         />
         <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
           Last Reports Run
@@ -185,6 +192,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.35 },
   header: {
     backgroundColor: PRIMARY,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { apiCall } from '../../api/apiCall';
 import { isReply, type ApiOutcome } from '../../api/types';
-import { callWithRelogin } from '../../signin/reLogin';
+import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import { shapeFavoritesReply, type FavoriteEntry } from './favorites';
 
 /** Every screen of the catalogue signs in again on this status. */
@@ -10,7 +10,7 @@ export const EXPIRED = [403] as const;
 export const REFRESH_LOG = '...refreshing access token...';
 
 export type FavoritesOutcome =
-  | { kind: 'shaped'; reports: FavoriteEntry[] }
+  | { kind: 'shaped'; reports: FavoriteEntry[]; freshness?: Freshness }
   /** The token was still refused after signing in again. */
   | { kind: 'denied' }
   | { kind: 'status'; status: number }
@@ -24,9 +24,14 @@ export function judgeFavorites(outcome: ApiOutcome): FavoritesOutcome {
   return { kind: 'status', status: outcome.status };
 }
 
-/** Fetches and shapes the member's favourites, signing in again once on an expired token. */
+/**
+ * Fetches and shapes the member's favourites, signing in again once on an expired token; without a
+ * connection, the favourites kept from the last reply.
+ */
 export async function requestFavoriteReports(uid: string, logLine: string): Promise<FavoritesOutcome> {
-  return judgeFavorites(await callWithRelogin('favoriteReports', { uid }, EXPIRED, logLine));
+  const { outcome, freshness } = await readWithKept('favoriteReports', { uid }, EXPIRED, logLine);
+  const judged = judgeFavorites(outcome);
+  return judged.kind === 'shaped' ? { ...judged, freshness } : judged;
 }
 
 /** Deletes one favourite; true when the server confirmed it. */

@@ -8,7 +8,9 @@ import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
-import { callWithRelogin } from '../../signin/reLogin';
+import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import { FreshnessNote } from '../../ui/FreshnessNote';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -94,6 +96,8 @@ interface DashboardState {
   loadingEnrollment: boolean;
   responseStatus: number;
   loadProblem: LoadProblem | undefined;
+  /** When the report's figures arrived, and whether they are kept ones (no connection). */
+  freshness: Freshness | undefined;
   /** The body last asked for; "Try again" sends it once more. */
   requestBody: EnrollmentRequestBody | undefined;
   enrollmentData: EnrollmentReply | undefined;
@@ -145,6 +149,7 @@ function initialState(): DashboardState {
     loadingEnrollment: true,
     responseStatus: 200,
     loadProblem: undefined,
+    freshness: undefined,
     requestBody: undefined,
     byCategoryFilters: BY_CATEGORY_FILTERS,
     byCategoryFiltersSelectedIndex: 0,
@@ -226,14 +231,15 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       return;
     }
     let outcome: ApiOutcome;
+    let freshness: Freshness | undefined;
     try {
-      outcome = await callWithRelogin('enrollment', request, EXPIRED_STATUSES, RELOGIN_LOG);
+      ({ outcome, freshness } = await readWithKept('enrollment', request, EXPIRED_STATUSES, RELOGIN_LOG));
     } catch (error) {
       outcome = new ApiFailure('enrollment failed', error);
     }
     // A newer filter was asked for meanwhile (its reply wins), or the screen has closed.
     if (!isNewest()) return;
-    setState(askedFilterState(request));
+    setState({ ...askedFilterState(request), freshness });
     applyOutcome(outcome, request);
   };
 
@@ -378,6 +384,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
     return (
       <View>
+        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
         <View style={styles.cardGrid}>
           {cards.map((card) => (
             <StatCardView key={card.field} card={card} width={cardWidth} />
@@ -496,8 +503,10 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         <RegularButton
           btn_text="Add to favorites"
           on_press_func={() => void onPressAddToFavorite()}
+          disable={s.freshness?.offline === true}
           style={styles.button}
         />
+        {s.freshness?.offline ? <Text style={styles.offlineReason}>{OFFLINE_WRITE_REASON}</Text> : null}
       </View>
     );
   };
@@ -553,4 +562,6 @@ const styles = StyleSheet.create({
   cardGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   groupTitle: { ...SMALLER_TEXT, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
   button: { marginHorizontal: 0 },
+  freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
+  offlineReason: { ...SMALLER_TEXT, textAlign: 'center', marginTop: 8 },
 });

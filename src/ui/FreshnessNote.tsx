@@ -1,0 +1,65 @@
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { offlineText, updatedText } from '../offline/freshnessText';
+import type { Freshness } from '../offline/readWithKept';
+import { LINK_BLUE, OFFLINE_BACKGROUND, OFFLINE_TEXT, SECONDARY } from './tokens';
+
+export interface FreshnessNoteProps {
+  freshness: Freshness | undefined;
+  /** Fetches again: "Try again" offline; "Refresh" online on the web, where there is no pull to refresh. */
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * When the figures on screen arrived: a small "Updated" line while online, and a banner with a way
+ * to try again while they are figures kept from an earlier reply.
+ */
+export function FreshnessNote({ freshness, onRetry, style }: FreshnessNoteProps) {
+  if (!freshness) return null;
+  if (freshness.offline) {
+    return (
+      <View
+        style={[styles.banner, style]}
+        accessibilityRole="alert"
+        aria-live="polite"
+        testID="offline-banner"
+      >
+        <Text style={styles.bannerText}>{offlineText(freshness.at)}</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action} hitSlop={8}>
+          <Text style={styles.bannerAction}>Try again</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.line, style]}>
+      <Text style={styles.updated}>{updatedText(freshness.at)}</Text>
+      {Platform.OS === 'web' ? (
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action} hitSlop={8}>
+          <Text style={styles.link}>Refresh</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    backgroundColor: OFFLINE_BACKGROUND,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginTop: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+  },
+  bannerText: { flexShrink: 1, flexGrow: 1, color: OFFLINE_TEXT, fontSize: 14, fontWeight: '600' },
+  bannerAction: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
+  action: { marginLeft: 12, paddingVertical: 4 },
+  line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4 },
+  updated: { color: SECONDARY, fontSize: 12 },
+  link: { color: LINK_BLUE, fontSize: 12, textDecorationLine: 'underline' },
+});
