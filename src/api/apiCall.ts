@@ -82,7 +82,12 @@ function prepare(operation: string, params: unknown): Prepared {
 }
 
 /** The request and reply steps: a reply of any status, or nothing (`reached` false when none arrived). */
-async function send({ endpoint, path, body, secrets }: Prepared): Promise<{ reply?: ApiReply; reached: boolean }> {
+async function send({
+  endpoint,
+  path,
+  body,
+  secrets,
+}: Prepared): Promise<{ reply?: ApiReply; reached: boolean }> {
   const headers: Record<string, string> = { ...endpoint.headers };
   if (body !== undefined) {
     headers['Content-Type'] = 'application/json';

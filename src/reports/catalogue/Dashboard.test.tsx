@@ -139,6 +139,28 @@ describe('Dashboard', () => {
     expect(screen.getByText('Enrollment - Spring 2020')).toBeTruthy();
   });
 
+  test('without a connection the kept favourites show under the offline banner, read-only, until a reply returns', async () => {
+    renderScreen(Dashboard, {
+      store: member,
+      replies: {
+        favoriteReports: [favoritesReply(ENROLLMENT_SPRING), undefined, favoritesReply(VELORN_FALL)],
+        getAllReports: OK_REPLY,
+      },
+    });
+    expect(await screen.findByText(/^Updated \d{1,2}:\d{2} [ap]m$/)).toBeTruthy();
+    const refresh = () => screen.getByTestId('dashboard').props.refreshControl.props.onRefresh();
+    await act(refresh);
+    expect(
+      await screen.findByText(/^Offline · figures as of \w{3} \d{1,2} \w{3}, \d{1,2}:\d{2} [ap]m$/),
+    ).toBeTruthy();
+    expect(screen.getByText('Enrollment - Spring 2020')).toBeTruthy();
+    const heart = screen.getByRole('button', { name: 'Remove favorite (Not available offline)' });
+    expect(heart).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Velorn - Fall 2020')).toBeTruthy();
+    expect(screen.queryByTestId('offline-banner')).toBeNull();
+  });
+
   test('without a member id nothing is fetched but the catalogue ids', async () => {
     const r = renderScreen(Dashboard, { replies: { getAllReports: OK_REPLY } });
     await waitFor(() => expect(operations(r)).toEqual(['getAllReports']));
