@@ -17,3 +17,4 @@ export { useInFlight, type InFlight } from './useInFlight';
 export { useNewestReply } from './useNewestReply';
 export { replySequence, type ReplySequence } from './newestReply';
 export { FreshnessNote, type FreshnessNoteProps } from './FreshnessNote';
+export { ShareTableButton, SHARE_FAILED, type ShareTableButtonProps } from './ShareTableButton';

@@ -1,0 +1,36 @@
+import { tableCsv, tableFileName } from './tableCsv';
+
+describe('tableCsv', () => {
+  it('quotes commas, quotes and line breaks, keeps non-ASCII names, and defuses formulas', () => {
+    const csv = tableCsv({
+      title: 'Packages',
+      filter: 'Fall 2026',
+      columns: ['Package', 'Revenue'],
+      rows: [
+        ['Starter, "Gold"', '$1,234.50'],
+        ['Zoë Ångström', '-5%'],
+        ['=HYPERLINK("x")', '@sum'],
+        ['Two\nlines', '-'],
+      ],
+    });
+    expect(csv).toBe(
+      '\uFEFFPackage,Revenue\r\n' +
+        '"Starter, ""Gold""","$1,234.50"\r\n' +
+        'Zoë Ångström,-5%\r\n' +
+        `"'=HYPERLINK(""x"")",'@sum\r\n` +
+        '"Two\nlines",-\r\n',
+    );
+  });
+
+  it.each([
+    [{ title: 'Packages', filter: 'Fall 2026' }, 'Packages - Fall 2026.csv'],
+    [
+      { title: 'By Category', filter: '2026-09-01 to 2026-12-23' },
+      'By Category - 2026-09-01 to 2026-12-23.csv',
+    ],
+    [{ title: 'A/B: "test"', filter: '' }, 'A B test.csv'],
+    [{ title: '', filter: ' ' }, 'Report.csv'],
+  ])('names the file after the title and filter: %j', (table, name) => {
+    expect(tableFileName(table)).toBe(name);
+  });
+});

@@ -1,0 +1,33 @@
+/** A table as the screen shows it: formatted texts, header row first. */
+export interface TableData {
+  /** The report's title, e.g. "Packages". */
+  title: string;
+  /** The report's filter as the screen names it, e.g. "Fall 2026"; may be empty. */
+  filter: string;
+  columns: readonly string[];
+  rows: readonly (readonly string[])[];
+}
+
+/** One CSV field: quoted when it holds a comma, a quote or a line break; quotes doubled. */
+function csvField(text: string): string {
+  // A leading =, +, - or @ would run as a formula in a spreadsheet; figures like "-5%" stay as they are.
+  const safe = /^[=+@]/.test(text) || /^-[^\d.]/.test(text) ? `'${text}` : text;
+  return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
+}
+
+/** The table as CSV: a header row, then the rows, CRLF line ends, with a byte-order mark for spreadsheets. */
+export function tableCsv(table: TableData): string {
+  const lines = [table.columns, ...table.rows].map((row) => row.map(csvField).join(','));
+  return `\uFEFF${lines.join('\r\n')}\r\n`;
+}
+
+/** "Packages - Fall 2026.csv": title and filter, without characters file systems refuse. */
+export function tableFileName(table: Pick<TableData, 'title' | 'filter'>): string {
+  const name = [table.title, table.filter].filter((part) => part.trim() !== '').join(' - ');
+  const clean = name
+    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+    .replace(/\s+/g, ' ')
+    .trim()
+    .slice(0, 120);
+  return `${clean || 'Report'}.csv`;
+}

@@ -1,0 +1,13 @@
+import { platformShareFile } from './platformShareFile';
+import type { ShareFilePort } from './shareFile.types';
+
+let current: ShareFilePort = platformShareFile;
+
+export const shareFile: ShareFilePort = {
+  shareText: (fileName, text, mimeType) => current.shareText(fileName, text, mimeType),
+};
+
+/** Tests swap in one that records what was shared. */
+export function setShareFilePort(port: ShareFilePort): void {
+  current = port;
+}

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { tableCsv, tableFileName, type TableData } from '../offline/tableCsv';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/log';
+import { shareFile } from '../platform/shareFile';
+import { LINK_BLUE } from './tokens';
+import { useInFlight } from './useInFlight';
+
+export const SHARE_FAILED = 'The table could not be shared.';
+
+export interface ShareTableButtonProps {
+  /** The table as the screen shows it; read at press time. */
+  table: () => TableData;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** "Share": the visible table as CSV, to the share sheet on a device or as a download on the web. */
+export function ShareTableButton({ table, style }: ShareTableButtonProps) {
+  const inFlight = useInFlight();
+  const onPress = () =>
+    void inFlight.run(async () => {
+      const data = table();
+      try {
+        await shareFile.shareText(tableFileName(data), tableCsv(data), 'text/csv');
+      } catch (error) {
+        logger.log('[ShareTable]', error instanceof Error ? error.message : error);
+        showAlert(SHARE_FAILED);
+      }
+    });
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel="Share table as CSV"
+      aria-disabled={inFlight.busy}
+      hitSlop={8}
+      style={[styles.button, style]}
+    >
+      <Text style={styles.text}>Share</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { paddingVertical: 6, paddingHorizontal: 4, alignSelf: 'flex-end' },
+  text: { color: LINK_BLUE, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
+});
