@@ -8,12 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { logger } from '../platform/log';
+import { registerOfflineShell } from '../platform/offlineShell';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+registerOfflineShell();
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {

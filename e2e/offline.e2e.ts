@@ -1,0 +1,76 @@
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+
+import { signIn, snap } from './helpers';
+
+const API = /\/(master|staging|production)\//;
+
+function destination(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).last();
+}
+
+/** No reply at all from the reporting service, as on a train; the page itself still loads. */
+async function dropConnection(context: BrowserContext): Promise<void> {
+  await context.route(API, (route) => route.abort('internetdisconnected'));
+}
+
+async function openEnrollmentFromCatalogue(page: Page) {
+  await destination(page, 'Reports').click();
+  await page.getByRole('button', { name: 'Reports', exact: true, expanded: false }).click();
+  await page.getByRole('button', { name: 'Enrollments Dashboard' }).click();
+}
+
+test('kept figures without a connection: read-only under the offline banner, until the connection returns', async ({
+  page,
+  context,
+}, testInfo) => {
+  await signIn(page);
+  await expect(page.getByText(/^Updated \d{1,2}:\d{2} [ap]m$/).last()).toBeVisible();
+  await openEnrollmentFromCatalogue(page);
+  const newMembers = page.getByTestId('stat-card-new_members').last();
+  await expect(newMembers).toBeVisible();
+  const figures = (await newMembers.textContent()) ?? '';
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  await dropConnection(context);
+  await page.getByRole('button', { name: 'Enrollments Dashboard' }).last().click();
+  const banner = page.getByTestId('offline-banner').last();
+  await expect(banner).toContainText(/^Offline · figures as of \w{3} \d{1,2} \w{3}, \d{1,2}:\d{2} [ap]m/);
+  await expect(page.getByTestId('stat-card-new_members').last()).toHaveText(figures);
+  await expect(page.getByRole('button', { name: 'Add to favorites' }).last()).toBeDisabled();
+  await snap(page, 'offline-enrollment', testInfo.project.name);
+
+  // A filter never fetched before has nothing kept: the screen's own failure outcome.
+  await page.getByRole('button', { name: 'Filter' }).last().click();
+  await page.getByRole('button', { name: 'Season' }).last().click();
+  await page
+    .getByRole('button', { name: /^Season: / })
+    .last()
+    .click();
+  await page.getByRole('button', { name: 'Fall 2025' }).last().click();
+  await page.getByRole('button', { name: 'Run Report' }).last().click();
+  await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
+
+  await context.unroute(API);
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  await expect(page.getByText(/^Updated /).last()).toBeVisible();
+});
+
+test('a reload without a connection still opens the app from its kept shell', async ({ page, context }) => {
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  // The worker takes over pages opened after it is active; one reload online hands it this one.
+  await page.reload();
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+
+  await context.setOffline(true);
+  await page.reload();
+  await expect(
+    page.getByRole('button', { name: 'Log In' }).or(page.getByText('Fave Reports')).first(),
+  ).toBeVisible();
+  await context.setOffline(false);
+});
