@@ -72,29 +72,31 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
   const header = (
     <View style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        hitSlop={8}
-        style={styles.headerControl}
-        onPress={() => params?.go_back_to && openRoute(navigation, params.go_back_to)}
-      >
-        <Icon name="icon_back" width={24} height={24} />
-      </Pressable>
-      <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
-        {headerTitle}
-      </Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`About ${groupInfo.title}`}
-        hitSlop={8}
-        style={styles.headerControl}
-        onPress={() => setShowInfoOverlay(true)}
-      >
-        <View style={styles.infoOnDark}>
-          <Icon name="icon_info" width={22} height={22} />
-        </View>
-      </Pressable>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.headerControl}
+          onPress={() => params?.go_back_to && openRoute(navigation, params.go_back_to)}
+        >
+          <Icon name="icon_back" width={24} height={24} />
+        </Pressable>
+        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+          {headerTitle}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`About ${groupInfo.title}`}
+          hitSlop={8}
+          style={styles.headerControl}
+          onPress={() => setShowInfoOverlay(true)}
+        >
+          <View style={styles.infoOnDark}>
+            <Icon name="icon_info" width={22} height={22} />
+          </View>
+        </Pressable>
+      </View>
     </View>
   );
 
@@ -190,13 +192,8 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  header: {
-    backgroundColor: PRIMARY,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    paddingHorizontal: 8,
-    paddingBottom: 8,
-  },
+  header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
+  headerRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
