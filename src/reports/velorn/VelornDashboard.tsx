@@ -34,6 +34,8 @@ import {
   velornStyles,
   WHITE,
 } from '../../ui/tokens';
+import { useInFlight } from '../../ui/useInFlight';
+import { useNewestReply } from '../../ui/useNewestReply';
 import { usePatchState } from '../../ui/usePatchState';
 import {
   contentKind,
@@ -118,12 +120,12 @@ export default function VelornDashboard({ navigation, route }: Props) {
   const [state, setState, latest] = usePatchState(initialState);
 
   const mounted = useRef(true);
-  const requestSeq = useRef(0);
+  const newest = useNewestReply();
   const seenParams = useRef(params);
-  const saving = useRef(false);
+  const saving = useInFlight();
 
   const getVelornData = async (semester: string) => {
-    const seq = ++requestSeq.current;
+    const isNewest = newest.begin();
     setState({ loadingVelorn: true, loadProblem: undefined });
     let outcome: ApiOutcome;
     try {
@@ -132,7 +134,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
       outcome = new ApiFailure('velorn failed', error);
     }
     // A newer semester was asked for meanwhile (its reply wins), or the screen has closed.
-    if (!mounted.current || seq !== requestSeq.current) return;
+    if (!mounted.current || !isNewest()) return;
     const held = latest();
     const judged = judgeVelornOutcome(outcome, held.responseStatus === 200 && 'data' in held.velornData);
     if (judged.keep) {
@@ -208,8 +210,6 @@ export default function VelornDashboard({ navigation, route }: Props) {
   };
 
   const onPressAddToFavorite = async () => {
-    if (saving.current) return;
-    saving.current = true;
     try {
       const uid = (await keyValue.getItem(KV.userId)) ?? '';
       const velornId = (await keyValue.getItem(catalogueIdKey(VELORN_TITLE))) ?? '';
@@ -224,8 +224,6 @@ export default function VelornDashboard({ navigation, route }: Props) {
       }
     } catch (error) {
       logger.log('[VelornDashboard] saveAsFavoriteReport', error);
-    } finally {
-      saving.current = false;
     }
   };
 
@@ -397,7 +395,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
         />
         <RegularButton
           btn_text="Add to favorites"
-          on_press_func={() => void onPressAddToFavorite()}
+          on_press_func={() => void saving.run(onPressAddToFavorite)}
           style={styles.button}
         />
       </View>
