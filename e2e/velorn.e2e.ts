@@ -91,4 +91,12 @@ test('the Velorn road: dashboard and its reports, a semester from the filter, sa
   await expect.poll(() => bodies.length).toBe(3);
   expect(bodies[2]).toEqual({ semester: fourth });
   await expect(page.getByText(fourth, { exact: true }).last()).toBeVisible();
+
+  // Leave the shared member's favourites as they were for the tests after this one.
+  await destination(page, 'Dashboard').click();
+  const saved = page.getByRole('button', { name: new RegExp(`^Velorn - ${fourth}`) });
+  await expect(saved.first()).toBeVisible();
+  const count = await saved.count();
+  await saved.first().locator('xpath=..').getByRole('button', { name: 'Remove favorite' }).click();
+  await expect(saved).toHaveCount(count - 1);
 });

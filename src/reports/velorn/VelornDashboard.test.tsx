@@ -112,6 +112,13 @@ describe('VelornDashboard', () => {
       replies: { velorn: ok() },
     });
     expect(await screen.findByText('Program and Product Information')).toBeTruthy();
+    // The filter's back arrow returns without a new fetch.
+    fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
+    expect(await screen.findByText(' Report Filters')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('VelornDashboard'));
+    expect(velornCalls(r)).toHaveLength(1);
+
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText(' Report Filters')).toBeTruthy();
     const run = screen.getByRole('button', { name: 'Run Report' });
