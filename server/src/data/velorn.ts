@@ -53,7 +53,9 @@ function programAndProduct(rand: Prng, scale: number): Json {
 function figure(rand: Prng, ttd: number, goal: number, decimals: boolean): Json {
   const value = decimals ? round2(ttd) : Math.round(ttd);
   const goalValue = decimals ? round2(goal) : Math.round(goal);
-  const yoy = decimals ? round2(ttd * rand.between(0.85, 1.1)) : Math.round(ttd * rand.between(0.85, 1.1));
+  // Last year ran from a little behind to well ahead, so the list's badges take all three colours.
+  const lastYear = ttd * rand.between(0.85, 1.35);
+  const yoy = decimals ? round2(lastYear) : Math.round(lastYear);
   return {
     ttd: value,
     past_deadlines: decimals

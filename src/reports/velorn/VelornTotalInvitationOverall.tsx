@@ -35,6 +35,7 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
     <ScreenFrame
       navigation={navigation}
       onPage="Reports"
+      sideBarOnEveryTablet
       header={
         <HeaderBar
           navigation={navigation}

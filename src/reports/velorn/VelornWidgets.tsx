@@ -27,7 +27,6 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
         { backgroundColor: tone ? TONE_COLORS[tone] : SECONDARY },
       ]}
       testID={testID}
-      aria-label={tone ? `${text}, ${tone.toLowerCase()}` : text}
     >
       {/* Dark text on the light tones, white on the neutral grey. */}
       <Text style={[velornStyles.VelornProgProdPctText, { color: tone ? PRIMARY : WHITE }]}>{text}</Text>
