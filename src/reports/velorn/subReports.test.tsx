@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { renderScreen } from '../../test/renderScreen';
 import { programList } from './dashboardRules';
@@ -11,6 +11,9 @@ import VelornTotalInvitationInformationDetail from './VelornTotalInvitationInfor
 import VelornTotalInvitationInformationReport from './VelornTotalInvitationInformationReport';
 
 const data = velornBody().data;
+
+/** Lets a newly opened screen's frame finish reading the stored device state. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 describe('Velorn sub-reports', () => {
   test('programme report: info icons, the Conversion type, its info, and a detail with all five rows', async () => {
@@ -41,6 +44,7 @@ describe('Velorn sub-reports', () => {
     expect(row('Wood Plaque').getByText('12.50%')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Wood Plaque' }));
+    await settle();
     expect(await screen.findByRole('header', { name: 'Wood Plaque' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^About / }).map((b) => b.props.accessibilityLabel)).toEqual(
       ['About TTD / Goal = % to Goal', 'About Conversion'],
@@ -77,6 +81,7 @@ describe('Velorn sub-reports', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Refund Percentage' }));
+    await settle();
     expect(await screen.findByRole('header', { name: 'Refund Percentage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^About / })).toBeNull();
     expect(screen.getByText('2.00%')).toBeTruthy();
@@ -103,12 +108,14 @@ describe('Velorn sub-reports', () => {
     expect(screen.getByText('12(45.00%)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Student Program Development MOU' }));
+    await settle();
     expect(await screen.findByText('12 (45.00%)')).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^About / })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(await screen.findByText('12(45.00%)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Unique Chapters' }));
+    await settle();
     fireEvent.press(await screen.findByRole('button', { name: 'About Unique Chapters' }));
     expect(await screen.findByText('Number of unique parent and solo MOUs for this season.')).toBeTruthy();
     expect(r.currentRoute()?.name).toBe('VelornActiveChapterStatusDetail');
