@@ -5,10 +5,13 @@ import { programList } from './dashboardRules';
 import { velornBody } from './testFixtures';
 import VelornActiveChapterStatusDetail from './VelornActiveChapterStatusDetail';
 import VelornActiveChapterStatusReport from './VelornActiveChapterStatusReport';
+import VelornEnrollmentConversion from './VelornEnrollmentConversion';
 import VelornProgramProductInformationDetail from './VelornProgramProductInformationDetail';
 import VelornProgramProductInformationReport from './VelornProgramProductInformationReport';
 import VelornTotalInvitationInformationDetail from './VelornTotalInvitationInformationDetail';
 import VelornTotalInvitationInformationReport from './VelornTotalInvitationInformationReport';
+import VelornTotalInvitationOverall from './VelornTotalInvitationOverall';
+import VelornInvitationBreakdownByDepartment from './VelrnInvitationBreakdownByDepartment';
 
 const data = velornBody().data;
 
@@ -119,5 +122,71 @@ describe('Velorn sub-reports', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'About Unique Chapters' }));
     expect(await screen.findByText('Number of unique parent and solo MOUs for this season.')).toBeTruthy();
     expect(r.currentRoute()?.name).toBe('VelornActiveChapterStatusDetail');
+  });
+});
+
+describe('replies of an unexpected shape keep every screen working', () => {
+  const odd = {
+    unique_schools: 'x',
+    overall: [1],
+    log: null,
+    pd: 5,
+    counts: 'n',
+    continuing_chapters: [null],
+  };
+  test.each([
+    [
+      'VelornProgramProductInformationReport',
+      VelornProgramProductInformationReport,
+      { programInfo: [null, { title: 'T', pct_to_goal: {} }] },
+      'T',
+    ],
+    [
+      'VelornProgramProductInformationDetail',
+      VelornProgramProductInformationDetail,
+      { programInfo: 'x', valueType: 3 },
+      'Refunds',
+    ],
+    [
+      'VelornTotalInvitationInformationReport',
+      VelornTotalInvitationInformationReport,
+      { invitationInfo: { chapter: odd, non_chapter: 1 } },
+      'TTD',
+    ],
+    [
+      'VelornTotalInvitationInformationDetail',
+      VelornTotalInvitationInformationDetail,
+      { invitationInfo: [], valueType: ['ttd', 7] },
+      'TTD',
+    ],
+    [
+      'VelornTotalInvitationOverall',
+      VelornTotalInvitationOverall,
+      { invitationInfo: odd, overallCategory: ['a', 'b', 'c'], dataName: 'x' },
+      'Response Rate',
+    ],
+    [
+      'VelornInvitationBreakdownByDepartment',
+      VelornInvitationBreakdownByDepartment,
+      { invitationInfo: odd },
+      'Mailed',
+    ],
+    [
+      'VelornActiveChapterStatusReport',
+      VelornActiveChapterStatusReport,
+      { chapterInfo: odd },
+      'Continuing Chapters',
+    ],
+    [
+      'VelornActiveChapterStatusDetail',
+      VelornActiveChapterStatusDetail,
+      { chapterInfo: { ttd: { renewed: 'a', renewal_percent: 'b' } } },
+      'YOY',
+    ],
+    ['VelornEnrollmentConversion', VelornEnrollmentConversion, { enrollmentInfo: odd }, 'Step'],
+  ] as const)('%s', async (_name, Screen, params, text) => {
+    renderScreen(Screen, { params: { go_back_to: 'VelornDashboard', headerTitle: 'Odd', ...params } });
+    expect(await screen.findByText(text)).toBeTruthy();
+    await settle();
   });
 });
