@@ -17,7 +17,9 @@ import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
-import { callWithRelogin } from '../../signin/reLogin';
+import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import { FreshnessNote } from '../../ui/FreshnessNote';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { MessageNotice } from '../../ui/MessageNotice';
@@ -27,6 +29,7 @@ import {
   BACKGROUND,
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
+  PRIMARY,
   reportListStyles,
   REGULAR_TITLE,
   SECONDARY,
@@ -74,6 +77,8 @@ interface DashboardState {
   isTablet: string | undefined;
   windowWidth: number;
   loadProblem: LoadProblem | undefined;
+  /** When the figures arrived, and whether they are kept ones (no connection). */
+  freshness: Freshness | undefined;
   // Programme summary card
   programInfo: ProgramRecord[];
   showOverlay: boolean;
@@ -94,6 +99,7 @@ function initialState(): DashboardState {
     isTablet: undefined,
     windowWidth: Dimensions.get('window').width,
     loadProblem: undefined,
+    freshness: undefined,
     programInfo: [],
     showOverlay: false,
     selectedProgram: 0,
@@ -128,8 +134,9 @@ export default function VelornDashboard({ navigation, route }: Props) {
     const isNewest = newest.begin();
     setState({ loadingVelorn: true, loadProblem: undefined });
     let outcome: ApiOutcome;
+    let freshness: Freshness | undefined;
     try {
-      outcome = await callWithRelogin('velorn', { semester }, EXPIRED_STATUSES, RELOGIN_LOG);
+      ({ outcome, freshness } = await readWithKept('velorn', { semester }, EXPIRED_STATUSES, RELOGIN_LOG));
     } catch (error) {
       outcome = new ApiFailure('velorn failed', error);
     }
@@ -150,6 +157,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
         responseStatus: 200,
         velornData: judged.velornData,
         loadProblem: undefined,
+        freshness,
         ...summaryState(judged.velornData),
       });
       return;
@@ -358,6 +366,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
     const data = recordOf(s.velornData.data);
     return (
       <View>
+        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
         {renderProgramSummary()}
         {renderCompanyOverallInvitation()}
         <VelornLinkCard
@@ -396,8 +405,10 @@ export default function VelornDashboard({ navigation, route }: Props) {
         <RegularButton
           btn_text="Add to favorites"
           on_press_func={() => void saving.run(onPressAddToFavorite)}
+          disable={s.freshness?.offline === true}
           style={styles.button}
         />
+        {s.freshness?.offline ? <Text style={styles.offlineReason}>{OFFLINE_WRITE_REASON}</Text> : null}
       </View>
     );
   };
@@ -483,4 +494,6 @@ const styles = StyleSheet.create({
   overallLabel: { ...StyleSheet.flatten(velornStyles.VelornProgProdTitle) },
   overallValue: { ...StyleSheet.flatten(velornStyles.SectionValueText) },
   button: { marginHorizontal: 0 },
+  freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
+  offlineReason: { fontSize: 14, color: PRIMARY, textAlign: 'center', marginTop: 8 },
 });
