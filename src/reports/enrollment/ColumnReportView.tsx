@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
 import {
@@ -74,7 +74,7 @@ export function ColumnReportView(props: ColumnReportViewProps) {
           })}
         </View>
       ) : null}
-      <ScrollView horizontal contentContainerStyle={styles.labels} showsHorizontalScrollIndicator={false}>
+      <View style={styles.labels}>
         {labels.map((label) => {
           const selected = label === picked;
           return (
@@ -89,7 +89,7 @@ export function ColumnReportView(props: ColumnReportViewProps) {
             </Pressable>
           );
         })}
-      </ScrollView>
+      </View>
     </View>
   );
 
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   segmentSelected: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
   segmentTextTablet: { fontSize: 18 },
   segmentTextSelected: { color: WHITE },
-  labels: { paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
   label: {
     borderRadius: 16,
     paddingHorizontal: 12,
