@@ -90,6 +90,12 @@ describe('packages', () => {
     expect(screen.queryByText('Other Package')).toBeNull();
     expect(within(screen.getByTestId('total-row')).getByText('40')).toBeTruthy();
 
+    // A tap outside closes the chooser and keeps the measure.
+    fireEvent.press(screen.getByRole('button', { name: 'Value type: Net' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(screen.queryByRole('radio', { name: 'Refunds %' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Value type: Net' })).toBeTruthy();
+
     fireEvent.press(screen.getByRole('button', { name: 'Value type: Net' }));
     fireEvent.press(await screen.findByRole('radio', { name: 'Refunds %' }));
     expect(screen.queryByRole('radio', { name: 'Refunds %' })).toBeNull();
