@@ -15,6 +15,8 @@ interface Props {
   };
 }
 
+const listOrDefault = (value: unknown) => (Array.isArray(value) ? (value as string[]) : undefined);
+
 /** Every measure of one category against the previous period, with its paid and free parts. */
 export default function EnrollmentByCategoryDetail({ navigation, route }: Props) {
   const params = route.params ?? {};
@@ -27,7 +29,7 @@ export default function EnrollmentByCategoryDetail({ navigation, route }: Props)
       testID="enrollment-by-category-detail"
     >
       <DetailTitle title={category.title ?? ''} color={category.color} />
-      {categoryDetailRows(category, params.prevByCategoryData).map((row) => (
+      {categoryDetailRows(category, params.prevByCategoryData, listOrDefault(params.valueType)).map((row) => (
         <DetailRowView key={row.key} label={row.label} value={row.value} badge={row.badge} sub={row.sub} />
       ))}
     </SubReportFrame>

@@ -34,7 +34,12 @@ export default function EnrollmentStepFunnelDetail({ navigation, route }: Props)
       testID="enrollment-step-funnel-detail"
     >
       <DetailTitle title={label} />
-      {funnelDetailRows(label, params.currentStepFunnel?.data, params.prevStepFunnel?.data).map((row) => (
+      {funnelDetailRows(
+        label,
+        params.currentStepFunnel?.data,
+        params.prevStepFunnel?.data,
+        Array.isArray(params.options) ? params.options : undefined,
+      ).map((row) => (
         <DetailRowView key={row.key} label={row.label} value={row.value} badge={row.badge} />
       ))}
     </SubReportFrame>

@@ -188,12 +188,13 @@ function present(value: Figure): boolean {
 export function categoryDetailRows(
   category: Partial<CategoryRecord>,
   previous: Partial<CategoryRecord> | undefined,
+  measures: readonly string[] = CATEGORY_MEASURES,
 ): DetailRow[] {
   const title = category.title ?? '';
   const split = !UNSPLIT_CATEGORY_TITLES.includes(title);
   const rows: DetailRow[] = [];
   const prevOf = (member: keyof CategoryRecord): Figure => (previous ? read(previous, member) : 0);
-  for (const measure of CATEGORY_MEASURES) {
+  for (const measure of measures.filter(isMeasure)) {
     const def = MEASURES[measure];
     const raw = read(category, def.figure);
     const figure = def.detailZeroWhenAbsent && !present(raw) ? 0 : raw;
@@ -261,12 +262,13 @@ export function funnelDetailRows(
   label: string,
   current: Partial<FunnelStep> | undefined,
   previous: Partial<FunnelStep> | undefined,
+  options: readonly string[] = FUNNEL_OPTIONS,
 ): DetailRow[] {
   const completions = Math.trunc(figureValue(asFigure(current?.completions)));
   const prevCompletions = previous ? Math.trunc(figureValue(asFigure(previous.completions))) : 0;
   const drops = figureValue(asFigure(current?.drops));
   const prevDrops = previous ? figureValue(asFigure(previous.drops)) : 0;
-  return [
+  const rows: DetailRow[] = [
     {
       key: `enrollment-step-${label}-Completions`,
       label: 'Completions',
@@ -282,4 +284,5 @@ export function funnelDetailRows(
       sub: false,
     },
   ];
+  return rows.filter((row) => options.includes(row.label));
 }
