@@ -18,6 +18,30 @@ async function chooseMeasure(page: Page, current: string, next: string, role: 'r
   await expect(onTop(page, `Value type: ${next}`)).toBeVisible();
 }
 
+async function settledText(page: Page): Promise<string> {
+  for (const id of [
+    'chart-by-category',
+    'chart-new-members-distribution',
+    'chart-refund-rate',
+    'chart-upsell-rate',
+  ]) {
+    await expect(page.getByTestId(id).last().locator('svg text').first()).toBeAttached();
+  }
+  const dashboard = page.getByTestId('enrollment-dashboard').last();
+  let text = await dashboard.innerText();
+  await expect
+    .poll(
+      async () => {
+        const before = text;
+        text = await dashboard.innerText();
+        return text === before;
+      },
+      { intervals: [500] },
+    )
+    .toBe(true);
+  return text;
+}
+
 test('every card of the Enrollment dashboard opens its report; browsing them fetches nothing', async ({
   page,
 }, testInfo) => {
@@ -40,7 +64,8 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   await onTop(page, 'Run Report').click();
   await expect(page.getByTestId('chart-new-members-distribution').last()).toBeVisible();
   await expect.poll(() => fetches).toBe(2);
-  const dashboardText = await page.getByTestId('enrollment-dashboard').last().innerText();
+  // Charts draw their axes a moment after the cards: take the text once it holds still.
+  const dashboardText = await settledText(page);
   const dashboard = 'Enrollments Dashboard';
 
   // Units and revenue by category: the filtered season is picked; segments and periods redraw in place.
@@ -109,6 +134,6 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   await back(page, dashboard);
 
   // Back on the dashboard: as it was, and nothing was fetched on the way.
-  expect(await page.getByTestId('enrollment-dashboard').last().innerText()).toBe(dashboardText);
+  expect(await settledText(page)).toBe(dashboardText);
   expect(fetches).toBe(2);
 });
