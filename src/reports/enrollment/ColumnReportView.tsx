@@ -100,6 +100,13 @@ export function ColumnReportView(props: ColumnReportViewProps) {
       backTo={props.backTo}
       controls={controls}
       testID={props.testID}
+      table={{
+        columns: [props.heading ?? props.title, picked],
+        rows: [
+          ...(props.total !== undefined ? [['TOTAL', props.total] as const] : []),
+          ...props.rows.map((row) => [row.name, row.value] as const),
+        ],
+      }}
     >
       {props.total !== undefined ? <TotalRow value={props.total} /> : null}
       {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}

@@ -43,11 +43,27 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       valueType: CATEGORY_MEASURES,
     });
 
+  const title = params.headerTitle ?? 'By Category';
+  const total = categoryTotalText(params.byCategoryData?.stats, selectedType);
+  const rows = Object.keys(categories).map((key) => {
+    const category = categories[key];
+    return {
+      key,
+      title: category?.title ?? '',
+      color: category?.color,
+      value: categoryListValue(category ?? {}, selectedType),
+    };
+  });
+
   return (
     <SubReportFrame
       navigation={navigation}
-      title={params.headerTitle ?? 'By Category'}
+      title={title}
       backTo={params.go_back_to}
+      table={{
+        columns: ['Category', capitalizeWords(selectedType)],
+        rows: [['TOTAL', total], ...rows.map((row) => [row.title, row.value] as const)],
+      }}
       controls={
         <MeasureChooser
           measures={CATEGORY_MEASURES}
@@ -63,20 +79,16 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       }
       testID="enrollment-by-category"
     >
-      <TotalRow value={categoryTotalText(params.byCategoryData?.stats, selectedType)} />
-      {Object.keys(categories).map((key, i) => {
-        const category = categories[key];
-        const title = category?.title ?? '';
-        return (
-          <ValueRow
-            key={`category-${title}-${i}`}
-            label={title}
-            color={category?.color}
-            value={categoryListValue(category ?? {}, selectedType)}
-            onPress={() => onPressCategory(key)}
-          />
-        );
-      })}
+      <TotalRow value={total} />
+      {rows.map((row, i) => (
+        <ValueRow
+          key={`category-${row.title}-${i}`}
+          label={row.title}
+          color={row.color}
+          value={row.value}
+          onPress={() => onPressCategory(row.key)}
+        />
+      ))}
     </SubReportFrame>
   );
 }

@@ -35,11 +35,18 @@ export default function EnrollmentPackages({ navigation, route }: Props) {
       isTablet: params.isTablet,
     });
 
+  const total = packageTotalText(selectedType, totalPackageValues);
+  const rows = packagesTableData.map((line) => ({ line, value: packageValueText(line, selectedType) }));
+
   return (
     <SubReportFrame
       navigation={navigation}
       title="Packages"
       backTo={params.go_back_to}
+      table={{
+        columns: ['Package', capitalizeFirst(selectedType)],
+        rows: [['TOTAL', total], ...rows.map(({ line, value }) => [line.package_name, value] as const)],
+      }}
       controls={
         <MeasureChooser
           measures={PACKAGE_MEASURES}
@@ -54,12 +61,12 @@ export default function EnrollmentPackages({ navigation, route }: Props) {
       }
       testID="enrollment-packages"
     >
-      <TotalRow value={packageTotalText(selectedType, totalPackageValues)} />
-      {packagesTableData.map((line) => (
+      <TotalRow value={total} />
+      {rows.map(({ line, value }) => (
         <ValueRow
           key={`packages-${line.package_name}`}
           label={line.package_name}
-          value={packageValueText(line, selectedType)}
+          value={value}
           onPress={() => onPressPackage(line)}
         />
       ))}

@@ -43,11 +43,22 @@ export default function EnrollmentProducts({ navigation, route }: Props) {
       isTablet: params.isTablet,
     });
 
+  const total = productTotalText(selectedClass, group?.product_total);
+  const rows = productsTableData.map((line) => ({
+    line,
+    label: productLineLabel(line),
+    value: productValueText(line, selectedClass),
+  }));
+
   return (
     <SubReportFrame
       navigation={navigation}
       title={headerTitle}
       backTo={params.go_back_to}
+      table={{
+        columns: [headerTitle, capitalizeFirst(selectedClass)],
+        rows: [['TOTAL', total], ...rows.map((row) => [row.label, row.value] as const)],
+      }}
       controls={
         <MeasureChooser
           measures={PRODUCT_MEASURES}
@@ -62,12 +73,12 @@ export default function EnrollmentProducts({ navigation, route }: Props) {
       }
       testID="enrollment-products"
     >
-      <TotalRow value={productTotalText(selectedClass, group?.product_total)} />
-      {productsTableData.map((line, i) => (
+      <TotalRow value={total} />
+      {rows.map(({ line, label, value }, i) => (
         <ValueRow
           key={`packages-${line.name}-${i}`}
-          label={productLineLabel(line)}
-          value={productValueText(line, selectedClass)}
+          label={label}
+          value={value}
           onPress={() => onPressProduct(line)}
         />
       ))}

@@ -43,11 +43,18 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       prevStepFunnel: { label: previous?.labels?.[i], data: funnelStep(previous, key) },
     });
 
+  const rows = steps.map((key, i) => ({
+    key,
+    label: labels[i] ?? key,
+    value: funnelListValue(funnelStep(current, key), selectedOption),
+  }));
+
   return (
     <SubReportFrame
       navigation={navigation}
       title={TITLE}
       backTo={params.go_back_to}
+      table={{ columns: ['Step', selectedOption], rows: rows.map((row) => [row.label, row.value] as const) }}
       controls={
         <MeasureChooser
           measures={FUNNEL_OPTIONS}
@@ -62,12 +69,12 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       }
       testID="enrollment-step-funnel"
     >
-      {steps.map((key, i) => (
+      {rows.map((row, i) => (
         <ValueRow
-          key={`enrollment-funnel-${key}`}
-          label={labels[i] ?? key}
-          value={funnelListValue(funnelStep(current, key), selectedOption)}
-          onPress={() => onPressStep(key, i)}
+          key={`enrollment-funnel-${row.key}`}
+          label={row.label}
+          value={row.value}
+          onPress={() => onPressStep(row.key, i)}
         />
       ))}
     </SubReportFrame>

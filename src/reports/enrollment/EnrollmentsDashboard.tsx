@@ -343,7 +343,9 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     }
   };
 
-  const open = (name: string, extra: object) => openRoute(navigation, name, { go_back_to: HERE, ...extra });
+  // The filter's name goes along so a shared table says which period it holds.
+  const open = (name: string, extra: object) =>
+    openRoute(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()), ...extra });
 
   const renderReport = () => {
     const s = state;

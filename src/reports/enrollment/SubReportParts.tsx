@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -5,6 +6,7 @@ import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableButton } from '../../ui/ShareTableButton';
 import {
   BACKGROUND,
   DARKER_GRAY,
@@ -29,10 +31,13 @@ export function SubReportFrame({
   controls,
   children,
   testID,
+  table,
 }: {
   navigation: RouteOpener;
   title: string;
   backTo: string | undefined;
+  /** The rows as shown (label, value), for "Share"; without it there is nothing to share. */
+  table?: SharedTable;
   /** Stays above the scrolling rows (segments, column labels, the measure dropdown). */
   controls?: ReactNode;
   children: ReactNode;
@@ -53,9 +58,26 @@ export function SubReportFrame({
     >
       {controls}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+        {table && table.rows.length > 0 ? <ShareRow title={title} table={table} /> : null}
         {children}
       </ScrollView>
     </ScreenFrame>
+  );
+}
+
+export interface SharedTable {
+  columns: readonly [string, string];
+  rows: readonly (readonly [string, string])[];
+}
+
+/** "Share" above the rows: the table with the dashboard's filter (a route parameter) in its name. */
+function ShareRow({ title, table }: { title: string; table: SharedTable }) {
+  const params = useRoute().params as { reportFilter?: unknown } | undefined;
+  const filter = typeof params?.reportFilter === 'string' ? params.reportFilter : '';
+  return (
+    <View style={styles.shareRow}>
+      <ShareTableButton table={() => ({ title, filter, columns: table.columns, rows: table.rows })} />
+    </View>
   );
 }
 
@@ -165,6 +187,7 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
+  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   scroll: { flex: 1, backgroundColor: BACKGROUND },
   content: { paddingBottom: 32 },
   square: { width: 13, height: 13, marginRight: 10 },
