@@ -74,3 +74,41 @@ test('a reload without a connection still opens the app from its kept shell', as
   ).toBeVisible();
   await context.setOffline(false);
 });
+
+test('Share on a table downloads its rows as CSV, named after the report and its filter', async ({
+  page,
+}) => {
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await openEnrollmentFromCatalogue(page);
+  await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+  await page.getByRole('button', { name: 'Packages', exact: true }).last().click();
+  const table = page.getByTestId('enrollment-packages').last();
+  await expect(table.getByTestId('total-row')).toBeVisible();
+
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Share table as CSV' }).last().click(),
+  ]);
+  expect(download.suggestedFilename()).toMatch(/^Packages - \d{4}-12-01 - \d{4}-12-\d{2}\.csv$/);
+  const csv = await new Promise<string>((resolve, reject) => {
+    void download.createReadStream().then((stream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      stream.on('error', reject);
+    }, reject);
+  });
+  const lines = csv
+    .replace(/^\uFEFF/, '')
+    .trimEnd()
+    .split('\r\n');
+  expect(lines[0]).toBe('Package,Net');
+  const total = (await table.getByTestId('total-row').innerText()).split('\n').map((t) => t.trim());
+  expect(lines[1]).toBe(`TOTAL,${total[total.length - 1]}`);
+  // One line per row on screen, each ending in the value shown.
+  const rows = table.getByRole('button').filter({ hasNotText: 'Share' });
+  expect(lines.length - 2).toBe(await rows.count());
+  const firstRow = (await rows.first().innerText()).split('\n').map((t) => t.trim());
+  expect(lines[2]).toContain(firstRow[firstRow.length - 1]);
+});
