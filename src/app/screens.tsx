@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { catalogueScreens } from '../reports/catalogue';
+import { notificationScreens } from '../notifications/screens';
 import { enrollmentScreens } from '../reports/enrollment/screens';
 import Login from '../signin/Login';
 import type { RouteName } from './routes';
@@ -12,4 +13,5 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   Login,
   ...catalogueScreens,
   ...enrollmentScreens,
+  ...notificationScreens,
 };

@@ -1,0 +1,11 @@
+import type { ComponentType } from 'react';
+
+import Notifications from './Notifications';
+
+// Each screen takes its own route props.
+type Screen = ComponentType<any>;
+
+/** The notification screens by route name, for the application stack. */
+export const notificationScreens = {
+  Notifications,
+} satisfies Record<string, Screen>;
