@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import CustomizeNotification from './CustomizeNotification';
+import CustomizeNotificationWithDetail from './CustomizeNotificationWithDetail';
 import Notifications from './Notifications';
 import NotificationSettings from './NotificationSettings';
 
@@ -10,4 +12,6 @@ type Screen = ComponentType<any>;
 export const notificationScreens = {
   Notifications,
   NotificationSettings,
+  CustomizeNotification,
+  CustomizeNotificationWithDetail,
 } satisfies Record<string, Screen>;
