@@ -17,6 +17,7 @@ import {
   RegularButton,
   ScreenFrame,
   useDeviceState,
+  useInFlight,
   usePatchState,
 } from '../ui';
 import { DROPDOWN_BOX, PRIMARY, SECONDARY, SMALL_ICON, notificationStyles } from '../ui/tokens';
@@ -67,7 +68,6 @@ interface EditorState {
   loadingSetting: boolean;
   /** The options or the stored rule could not be had: what to say instead of a lasting spinner. */
   failure?: 'options' | 'rule';
-  saving: boolean;
 }
 
 const INITIAL: EditorState = {
@@ -82,7 +82,6 @@ const INITIAL: EditorState = {
   primarySubsettingIDs: [],
   primaryTitle: '',
   loadingSetting: true,
-  saving: false,
 };
 
 const isStatus = (outcome: ApiOutcome, ...statuses: number[]): outcome is ApiReply =>
@@ -100,6 +99,7 @@ export default function CustomizeNotification({
   const { isTablet } = useDeviceState();
   const params = route.params;
   const notifSettings = useRef(params?.notif_settings);
+  const saving = useInFlight();
 
   const loadRule = useCallback(() => {
     const now = latest();
@@ -240,17 +240,12 @@ export default function CustomizeNotification({
     }
   };
 
-  const onPressSave = async () => {
-    if (latest().saving) return;
-    setState({ saving: true });
-    try {
+  const onPressSave = () =>
+    saving.run(async () => {
       const uid = (await keyValue.getItem(KV.userId)) ?? '';
       if (latest().creatNewNotificationSetting) await saveNewRule(uid);
       else await saveStoredRule(uid);
-    } finally {
-      setState({ saving: false });
-    }
-  };
+    });
 
   const renderOptions = (mode: 0 | 1) => {
     const modeName = MODES[mode];

@@ -22,6 +22,8 @@ import {
   ScreenFrame,
   toCapitalize,
   useDeviceState,
+  useInFlight,
+  useNewestReply,
   usePatchState,
 } from '../ui';
 import { DEFAULT_ICON, LINK_BLUE, PRIMARY, notificationStyles } from '../ui/tokens';
@@ -63,22 +65,22 @@ export default function NotificationSettings({
   const { height: windowHeight } = useWindowDimensions();
   const params = route.params;
   // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
-  const fetchSeq = useRef(0);
-  const busy = useRef(new Set<string>());
+  const newest = useNewestReply();
+  const presses = useInFlight();
 
   const getAllNotificationSettings = useCallback(async () => {
-    const seq = ++fetchSeq.current;
+    const isNewest = newest.begin();
     let outcome = await apiCall('getAllNotificationSettings');
-    if (seq !== fetchSeq.current) return;
+    if (!isNewest()) return;
     if (isReply(outcome) && outcome.status === 403) {
       outcome = await reLoginAndRepeat('getAllNotificationSettings', undefined);
-      if (seq !== fetchSeq.current) return;
+      if (!isNewest()) return;
     }
     if (isReply(outcome) && outcome.status === 200)
       setState({ ...shapeSettings(outcome.data), loadingSetting: false });
     // Whatever else: the invitation, so the member can still create a rule.
     else setState(RESET);
-  }, [setState]);
+  }, [newest, setState]);
 
   // Opening, and once more for each return from the editor (each return hands new parameters).
   const seenParams = useRef<NotificationSettingsParams | undefined | null>(null);
@@ -88,17 +90,6 @@ export default function NotificationSettings({
     seenParams.current = params;
     if (first || (changed && params?.status !== undefined)) void getAllNotificationSettings();
   }, [params, getAllNotificationSettings]);
-
-  /** A press served once: a second one for the same thing while the first is in flight does nothing. */
-  const once = async (key: string, run: () => Promise<void>) => {
-    if (busy.current.has(key)) return;
-    busy.current.add(key);
-    try {
-      await run();
-    } finally {
-      busy.current.delete(key);
-    }
-  };
 
   const openEditor = (notif_settings?: unknown) =>
     openRoute(
@@ -110,18 +101,18 @@ export default function NotificationSettings({
     );
 
   const onPressEdit = (id: NotificationSettingRecord['id']) =>
-    once(`edit ${id}`, async () => {
+    presses.run(async () => {
       const outcome = await apiCall('getNotificationSetting', { id });
       if (isReply(outcome)) openEditor(outcome.data);
       else logger.log('fail to fetch notification setting details');
-    });
+    }, `edit ${id}`);
 
   const onPressDelete = (id: NotificationSettingRecord['id']) =>
-    once(`delete ${id}`, async () => {
+    presses.run(async () => {
       const outcome = await apiCall('deleteNotificationSetting', { id: String(id) });
       if (!isReply(outcome)) logger.log('fail to delete notification setting');
       await getAllNotificationSettings();
-    });
+    }, `delete ${id}`);
 
   const onPressClearAll = () => {
     void Promise.all(state.settingIDs.map((id) => onPressDelete(id)));

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useContext, useRef } from 'react';
+import { useCallback, useContext } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -17,6 +17,8 @@ import {
   ScreenFrame,
   toCapitalize,
   useDeviceState,
+  useInFlight,
+  useNewestReply,
   usePatchState,
 } from '../ui';
 import { HEADER_TEXT, LARGER_ICON, PRIMARY, notificationStyles } from '../ui/tokens';
@@ -68,8 +70,8 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
   const { isTablet, height, landscape } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
   // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
-  const fetchSeq = useRef(0);
-  const deleting = useRef(new Set<string>());
+  const newest = useNewestReply();
+  const deletes = useInFlight();
 
   const showList = useCallback(
     (body: unknown) => {
@@ -87,8 +89,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
   );
 
   const getAllNotifications = useCallback(async () => {
-    const seq = ++fetchSeq.current;
-    const isNewest = () => seq === fetchSeq.current;
+    const isNewest = newest.begin();
     logger.log('...fetching notifications...');
     const first: ApiOutcome = await apiCall('getAllNotifications');
     if (!isNewest()) return;
@@ -106,7 +107,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       showAlert(UNAVAILABLE_ALERT);
       setState({ ...CLEARED, available: false, loadFailed: false });
     }
-  }, [setState, showList]);
+  }, [newest, setState, showList]);
 
   useFocusEffect(
     useCallback(() => {
@@ -114,18 +115,12 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
     }, [getAllNotifications]),
   );
 
-  const deleteNotification = async (id: NotificationRecord['id']) => {
-    const key = String(id);
-    if (deleting.current.has(key)) return;
-    deleting.current.add(key);
-    try {
-      const outcome = await apiCall('deleteNotification', { id: key });
+  const deleteNotification = (id: NotificationRecord['id']) =>
+    deletes.run(async () => {
+      const outcome = await apiCall('deleteNotification', { id: String(id) });
       if (!isReply(outcome)) logger.log('failed to delete notification');
-    } finally {
-      deleting.current.delete(key);
-    }
-    await getAllNotifications();
-  };
+      await getAllNotifications();
+    }, String(id));
 
   const clearAll = () => {
     // Every record, whichever section's link was pressed; the deletes run side by side.
