@@ -96,7 +96,7 @@ export default function CustomizeNotificationWithDetail({
                   <Text style={styles.label}>{label}</Text>
                 </Pressable>
                 <View style={styles.fieldRow}>
-                  {money ? <Text style={styles.dollar}>$</Text> : null}
+                  <Text style={styles.dollar}>{money ? '$' : ''}</Text>
                   <TextInput
                     style={[notificationStyles.inputRectangle, styles.field]}
                     placeholder="0"
@@ -128,7 +128,8 @@ const styles = StyleSheet.create({
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 140 },
   label: { color: PRIMARY, fontSize: 16, marginLeft: 10 },
   fieldRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dollar: { color: PRIMARY, fontSize: 16, marginRight: 6 },
-  field: { flex: 1 },
+  dollar: { color: PRIMARY, fontSize: 16, width: 16 },
+  // A text field's own width would push it past the edge on the web.
+  field: { flex: 1, minWidth: 0 },
   note: { marginTop: 6 },
 });

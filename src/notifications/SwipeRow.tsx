@@ -24,7 +24,13 @@ export interface SwipeRowProps {
 export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps) {
   const row = useRef<Swipeable>(null);
   const renderRightActions = () => (
-    <View style={[notificationStyles.swipeRowStandaloneRowBack, { width: openWidth }]}>
+    <View
+      style={[
+        notificationStyles.swipeRowStandaloneRowBack,
+        styles.back,
+        { width: openWidth, flexBasis: openWidth },
+      ]}
+    >
       {actions.map((action) => (
         <Pressable
           key={action.text}
@@ -56,5 +62,7 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
 }
 
 const styles = StyleSheet.create({
+  // Exactly the opening width: the row measures how far it may open from this view.
+  back: { flexGrow: 0, flexShrink: 0 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
