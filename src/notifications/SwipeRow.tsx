@@ -37,6 +37,8 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
           accessibilityRole="button"
           accessibilityLabel={`${action.text} ${label}`}
           style={[styles.action, { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE }]}
+          // Reached by the keyboard, the button shows itself instead of taking focus behind the row.
+          onFocus={() => row.current?.openRight()}
           onPress={() => {
             row.current?.close();
             action.onPress();
