@@ -95,14 +95,14 @@ test('notification rules: create with a package target, edit, delete; the reache
   await expect
     .poll(() => calls.filter((c) => c.startsWith('GET /reporting-api/notification-settings')))
     .toHaveLength(1);
-  expect(calls.slice(0, 2).sort()).toEqual(
-    [
-      'DELETE /reporting-api/notification-subsettings/' + calls[1].split('/').pop(),
-      'POST /reporting-api/notification-subsettings',
-    ].sort(),
-  );
-  expect(calls.slice(2)).toEqual([
-    `PUT /reporting-api/notification-settings/${calls[2].split('/').pop()}`,
+  // The new target and the removed one go side by side, then the closing rule update, then the list.
+  const wire = calls.map((c) => c.replace(/\/\d+$/, '/:id'));
+  expect(wire.slice(0, 2).sort()).toEqual([
+    'DELETE /reporting-api/notification-subsettings/:id',
+    'POST /reporting-api/notification-subsettings',
+  ]);
+  expect(wire.slice(2)).toEqual([
+    'PUT /reporting-api/notification-settings/:id',
     'GET /reporting-api/notification-settings',
   ]);
 
