@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SECURE } from '../app/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen } from '../test/renderScreen';
+import { SECONDARY } from '../ui/tokens';
 import Notifications, { NO_NOTIFICATIONS, UNAVAILABLE_ALERT } from './Notifications';
 
 const now = Math.floor(Date.now() / 1000);
@@ -87,6 +88,7 @@ describe('Notifications inbox', () => {
       },
     });
     expect(await screen.findByText('Recent')).toBeTruthy();
+    expect(screen.getByText('Target 7 reached')).toHaveStyle({ color: SECONDARY });
     fireEvent.press(screen.getByRole('button', { name: 'Clear Target 7 reached' }));
     expect(await screen.findByText(NO_NOTIFICATIONS)).toBeTruthy();
     expect(r.calls.find((c) => c.operation === 'deleteNotification')?.params).toEqual({ id: '7' });

@@ -21,7 +21,7 @@ import {
   useNewestReply,
   usePatchState,
 } from '../ui';
-import { HEADER_TEXT, LARGER_ICON, PRIMARY, notificationStyles } from '../ui/tokens';
+import { HEADER_TEXT, LARGER_ICON, PRIMARY, SECONDARY, notificationStyles } from '../ui/tokens';
 import {
   groupByDay,
   inboxHeaderHeight,
@@ -266,5 +266,6 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginBottom: 8,
   },
-  greyed: { opacity: 0.5 },
+  // Muted, yet still readable (4.5:1 on white).
+  greyed: { color: SECONDARY },
 });
