@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderScreen } from '../test/renderScreen';
 import CustomizeNotificationWithDetail from './CustomizeNotificationWithDetail';
@@ -13,6 +13,8 @@ const entry = {
   is_revenue: '1',
   target: '2000',
 };
+/** Lets the frame finish reading the stored device state. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 const params = {
   go_back_to: 'CustomizeNotification',
   headerTitle: 'Wooden Plaque',
@@ -54,5 +56,6 @@ describe('CustomizeNotificationWithDetail', () => {
     expect(r.alerts.titles()).toEqual([TARGET_NOT_INTEGER]);
     expect(r.currentRoute()?.name).toBe('CustomizeNotificationWithDetail');
     expect(screen.getByDisplayValue('12k')).toBeTruthy();
+    await settle();
   });
 });
