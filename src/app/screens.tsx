@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { notificationScreens } from '../notifications/screens';
 import { catalogueScreens } from '../reports/catalogue';
 import { enrollmentScreens } from '../reports/enrollment/screens';
 import { velornScreens } from '../reports/velorn/screens';
@@ -14,4 +15,5 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...catalogueScreens,
   ...enrollmentScreens,
   ...velornScreens,
+  ...notificationScreens,
 };

@@ -99,14 +99,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         await keyValue.setItem(KV.appEnv, env.name);
         await keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL);
         void getUserInfo();
-        handOverToPush(signInPushHandlers);
+        handOverToPush(signInPushHandlers(navigation));
         setState({ updateComponent: false });
       } else {
         showAlert(failureText(result[1]));
         setState({ enableTouchID: false, loginLoading: false });
       }
     },
-    [getUserInfo, setState],
+    [getUserInfo, navigation, setState],
   );
 
   // Opening: runs once, when the screen is created.
