@@ -1,3 +1,4 @@
+import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -129,6 +130,24 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       }
     })();
   }, [setState]);
+
+  // Shown again after logout: the fields hold what the opening would put there, so the member's
+  // password does not wait in the form for whoever uses the device next.
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (!focusedBefore.current) {
+        focusedBefore.current = true;
+        return;
+      }
+      void (async () => {
+        if ((await keyValue.getItem(KV.isLoggedIn)) !== '0') return;
+        const storedTouchID = await keyValue.getItem(KV.enableTouchID);
+        const pair = await readSignInPair();
+        setState({ ...openingFill(storedTouchID, pair), loginLoading: false });
+      })().catch((error: unknown) => logger.log('[Login] after logout', error));
+    }, [setState]),
+  );
 
   // Automatic sign-in checks, on every change of the state.
   useEffect(() => {

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '../app/openRoute';
+import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
 import {
@@ -41,8 +42,20 @@ export interface HeaderBarProps {
 
 const CONTROL_BOX = 44;
 
-/** The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control. */
+/**
+ * The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control;
+ * outside Production the environment badge under it.
+ */
 export function HeaderBar(props: HeaderBarProps) {
+  return (
+    <>
+      <HeaderBand {...props} />
+      <HeaderEnvironmentBadge />
+    </>
+  );
+}
+
+function HeaderBand(props: HeaderBarProps) {
   const { navigation, title, subtitle, backTo, filter, filterOn, right_link_to, filterData, searchBackTo } =
     props;
   const { isTablet, height, width } = useDeviceState();

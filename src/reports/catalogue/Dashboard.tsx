@@ -5,6 +5,7 @@ import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } f
 import { isReply } from '../../api/types';
 import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
 import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
@@ -16,10 +17,11 @@ import { FavoriteReportList } from './FavoriteReportList';
 
 export interface DashboardProps {
   navigation: RouteOpener;
+  route?: { params?: RootStackParamList['Dashboard'] };
 }
 
 /** The member's favourite reports, newest first; the screen sign-in opens. */
-export default function Dashboard({ navigation }: DashboardProps) {
+export default function Dashboard({ navigation, route }: DashboardProps) {
   const [uid, setUid] = useState('');
   const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
   // Hidden until the member id is read, so the empty card does not flash before the first reply.
@@ -31,9 +33,14 @@ export default function Dashboard({ navigation }: DashboardProps) {
   const uidRef = useRef('');
   const opened = useRef(false);
 
+  // Fetches overlap (opening, focus, an environment switch): only the newest one's reply is shown.
+  const fetchSequence = useRef(0);
+
   const getFavoriteReports = useCallback(async (memberId: string) => {
+    const sequence = ++fetchSequence.current;
     setLoadingFaveReport(true);
     const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+    if (sequence !== fetchSequence.current) return;
     setLoadFailed(result.kind === 'none');
     if (result.kind === 'shaped') setFavoriteReports(result.reports);
     // 500 and no reply keep the list hidden until the next fetch.
@@ -63,6 +70,14 @@ export default function Dashboard({ navigation }: DashboardProps) {
       opened.current = true;
     })();
   }, [getFavoriteReports, recordCatalogueIds]);
+
+  // After an environment switch nothing of the environment before may stay on screen or in the ids.
+  const switchedAt = route?.params?.switchedAt;
+  useEffect(() => {
+    if (switchedAt === undefined || !opened.current) return;
+    if (uidRef.current !== '') void getFavoriteReports(uidRef.current);
+    void recordCatalogueIds().catch(() => undefined);
+  }, [switchedAt, getFavoriteReports, recordCatalogueIds]);
 
   useFocusEffect(
     useCallback(() => {
