@@ -50,7 +50,7 @@ function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   if (url === undefined || failed === url) {
     return (
-      <View style={styles.avatar} accessibilityRole="image" accessibilityLabel="Default avatar">
+      <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="Default avatar">
         <Icon name="avatar_default" width={AVATAR_SIZE} height={AVATAR_SIZE} />
       </View>
     );
@@ -59,6 +59,7 @@ function Avatar({ url }: { url: string | undefined }) {
     <Image
       source={{ uri: url }}
       style={styles.avatar}
+      accessible
       accessibilityRole="image"
       accessibilityLabel="Member picture"
       onError={() => setFailed(url)}

@@ -26,6 +26,7 @@ import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';
+import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { usePatchState } from '../ui/usePatchState';
@@ -259,6 +260,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.badge}>
+          <EnvironmentBadge />
+        </View>
         <AppLogo size={tablet ? 200 : 150} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
@@ -322,6 +326,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
+  badge: { marginBottom: 16 },
   form: { marginTop: 32 },
   phoneWidth: { width: '70%', maxWidth: 400 },
   tabletWidth: { width: 400 },
