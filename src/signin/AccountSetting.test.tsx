@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KV, SECURE } from '../app/keys';
-import { renderScreen } from '../test/renderScreen';
+import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';
 import { fcmService } from './fcmService';
 
@@ -40,6 +40,7 @@ describe('AccountSetting', () => {
     renderScreen(AccountSetting, { route: 'AccountSetting', store });
     expect(await screen.findByText(name)).toBeTruthy();
     expect(screen.getByRole('image', { name: 'Default avatar' })).toBeTruthy();
+    await settle();
   });
 
   test('"Switch Environment" opens the switch with the stored environment', async () => {
@@ -52,6 +53,7 @@ describe('AccountSetting', () => {
         params: { go_back_to: 'AccountSetting', selectedEnv: 'Staging', envUrl: '/staging' },
       }),
     );
+    await settle();
   });
 
   test('"Log Out" removes the tokens and the profile, keeps the rest and gives up the push token once', async () => {

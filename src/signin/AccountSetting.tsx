@@ -19,6 +19,7 @@ import {
   SMALLER_TEXT,
   WHITE,
 } from '../ui/tokens';
+import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { PROFILE_PLACEHOLDER_NAME, profileUpdate } from './accountRules';
 import { fcmService } from './fcmService';
@@ -83,7 +84,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
   const [state, setState, latest] = usePatchState<AccountState>(INITIAL);
   const mounted = useRef(true);
   // A second press while logging out does nothing.
-  const loggingOut = useRef(false);
+  const inFlight = useInFlight();
 
   useEffect(() => {
     mounted.current = true;
@@ -134,8 +135,6 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
   };
 
   const onPressLogOut = useCallback(async () => {
-    if (loggingOut.current) return;
-    loggingOut.current = true;
     try {
       await keyValue.setItem(KV.isLoggedIn, '0');
       await keyValue.setItem(KV.onScreen, 'Login');
@@ -174,7 +173,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
           <Text style={styles.cardText}>Switch Environment</Text>
           <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
         </Pressable>
-        <RegularButton btn_text="Log Out" on_press_func={() => void onPressLogOut()} />
+        <RegularButton btn_text="Log Out" on_press_func={() => void inFlight.run(onPressLogOut)} />
       </ScrollView>
     </ScreenFrame>
   );

@@ -18,6 +18,7 @@ import {
   PRIMARY,
   REGULAR_TEXT,
 } from '../ui/tokens';
+import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { corvaneLogin, type LoginResult } from './corvaneLogin';
 import {
@@ -28,10 +29,7 @@ import {
   switchFailureText,
 } from './environmentRules';
 
-interface SwitchEnvironmentState extends EnvironmentChoice {
-  /** A sign-in is under way; a second "Submit" meanwhile does nothing. */
-  switching: boolean;
-}
+type SwitchEnvironmentState = EnvironmentChoice;
 
 interface Props {
   navigation: RouteOpener;
@@ -41,10 +39,11 @@ interface Props {
 /** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
 export default function SwitchEnvironment({ navigation, route }: Props) {
   const params = route.params;
-  const [state, setState, latest] = usePatchState<SwitchEnvironmentState>(() => ({
-    ...openingChoice(params?.selectedEnv, params?.envUrl),
-    switching: false,
-  }));
+  const [state, setState, latest] = usePatchState<SwitchEnvironmentState>(() =>
+    openingChoice(params?.selectedEnv, params?.envUrl),
+  );
+  // A second "Submit" while the sign-in is under way does nothing.
+  const inFlight = useInFlight();
   const mounted = useRef(true);
 
   // The frame reads `@isTablet` itself.
@@ -69,9 +68,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
   };
 
   const onPressSwitchEnv = useCallback(async () => {
-    if (latest().switching) return;
     const { env, url, prevEnv, prevUrl } = latest();
-    setState({ switching: true });
     let result: LoginResult;
     try {
       await keyValue.setItem(KV.appEnv, env);
@@ -83,7 +80,6 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
       result = [false, error instanceof Error ? error : new Error(String(error))];
     }
     if (result[0]) {
-      if (mounted.current) setState({ switching: false });
       // The Dashboard below fetches again for the new environment; a marker, never the token itself,
       // goes into the route, where the web build can show it in the address bar and history.
       openRoute(navigation, 'Dashboard', { switchedAt: Date.now() });
@@ -100,7 +96,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
     showAlert(switchFailureText(env));
     if (!mounted.current) return;
     const back = rolledBack(latest());
-    setState({ ...back, switching: false });
+    setState(back);
     // The route's pick follows the screen, so picking the same environment again counts as a pick.
     openRoute(navigation, 'SwitchEnvironment', { selectedEnv: back.env, envUrl: back.url });
   }, [latest, navigation, setState]);
@@ -128,8 +124,8 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
             <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
           </Pressable>
         </View>
-        <RegularButton btn_text="Submit" on_press_func={() => void onPressSwitchEnv()} />
-        {state.switching ? (
+        <RegularButton btn_text="Submit" on_press_func={() => void inFlight.run(onPressSwitchEnv)} />
+        {inFlight.busy ? (
           <ActivityIndicator
             style={styles.indicator}
             size="large"

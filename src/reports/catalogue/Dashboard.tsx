@@ -10,6 +10,7 @@ import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
 import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
+import { useNewestReply } from '../../ui/useNewestReply';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
@@ -34,18 +35,21 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   const opened = useRef(false);
 
   // Fetches overlap (opening, focus, an environment switch): only the newest one's reply is shown.
-  const fetchSequence = useRef(0);
+  const newest = useNewestReply();
 
-  const getFavoriteReports = useCallback(async (memberId: string) => {
-    const sequence = ++fetchSequence.current;
-    setLoadingFaveReport(true);
-    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-    if (sequence !== fetchSequence.current) return;
-    setLoadFailed(result.kind === 'none');
-    if (result.kind === 'shaped') setFavoriteReports(result.reports);
-    // 500 and no reply keep the list hidden until the next fetch.
-    if (result.kind !== 'none') setLoadingFaveReport(false);
-  }, []);
+  const getFavoriteReports = useCallback(
+    async (memberId: string) => {
+      const isNewest = newest.begin();
+      setLoadingFaveReport(true);
+      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+      if (!isNewest()) return;
+      setLoadFailed(result.kind === 'none');
+      if (result.kind === 'shaped') setFavoriteReports(result.reports);
+      // 500 and no reply keep the list hidden until the next fetch.
+      if (result.kind !== 'none') setLoadingFaveReport(false);
+    },
+    [newest],
+  );
 
   const recordCatalogueIds = useCallback(async () => {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
