@@ -49,12 +49,12 @@ const styles = StyleSheet.create({
   // Dark navy on the warning yellow: 7.6:1.
   badge: {
     alignSelf: 'center',
-    maxWidth: '90%',
+    maxWidth: '100%',
     backgroundColor: WARNING,
     borderRadius: 10,
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
   text: { color: PRIMARY, fontSize: 12, fontWeight: BOLD_WEIGHT },
-  strip: { backgroundColor: PRIMARY, paddingBottom: 4 },
+  strip: { backgroundColor: PRIMARY, paddingBottom: 4, paddingHorizontal: 16 },
 });
