@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../app/keys';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import Dashboard from './Dashboard';
 import {
   ENROLLMENT_SPRING,
@@ -153,6 +153,7 @@ test('the hardware back button is swallowed on the Dashboard', async () => {
   await waitFor(() => expect(added).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function)));
   const handler = added.mock.calls[0][1] as () => boolean;
   expect(handler()).toBe(true);
+  await settle();
 });
 
 describe('Dashboard after an environment switch', () => {
