@@ -29,8 +29,6 @@ import {
   switchFailureText,
 } from './environmentRules';
 
-type SwitchEnvironmentState = EnvironmentChoice;
-
 interface Props {
   navigation: RouteOpener;
   route: { params?: RootStackParamList['SwitchEnvironment'] };
@@ -39,7 +37,7 @@ interface Props {
 /** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
 export default function SwitchEnvironment({ navigation, route }: Props) {
   const params = route.params;
-  const [state, setState, latest] = usePatchState<SwitchEnvironmentState>(() =>
+  const [state, setState, latest] = usePatchState<EnvironmentChoice>(() =>
     openingChoice(params?.selectedEnv, params?.envUrl),
   );
   // A second "Submit" while the sign-in is under way does nothing.
