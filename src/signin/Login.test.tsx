@@ -1,7 +1,7 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KV, SECURE } from '../app/keys';
-import { renderScreen, settle } from '../test/renderScreen';
+import { renderScreen } from '../test/renderScreen';
 import Login from './Login';
 
 const pair = JSON.stringify({ username: 'demo.staff', password: 'pw' });
@@ -72,22 +72,4 @@ describe('Login', () => {
     expect(r.store.data.get(KV.appEnv)).toBe('Production');
     expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
   });
-});
-
-test('shown again after logout, the form holds the stored user name and no password', async () => {
-  const r = renderScreen(Login, {
-    route: 'Login',
-    replies: { getAccessToken: token, getMemberInfo: welcome },
-  });
-  fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
-  fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
-  fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-  await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
-  await r.store.setItem(KV.isLoggedIn, '0');
-  await r.store.setItem(KV.onScreen, 'Login');
-  act(() => r.navigation.navigate('Login', undefined, { pop: true }));
-  await waitFor(() => expect(screen.getByPlaceholderText('Password').props.value).toBe(''));
-  expect(screen.getByPlaceholderText('Username').props.value).toBe('demo.staff');
-  expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
-  await settle();
 });

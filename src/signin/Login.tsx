@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -26,10 +25,10 @@ import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';
-import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { usePatchState } from '../ui/usePatchState';
+import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
   biometricRowText,
@@ -40,6 +39,7 @@ import {
   type TouchIdFlag,
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
+import { useFormAfterLogout } from './useFormAfterLogout';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 
@@ -65,6 +65,7 @@ const INITIAL: LoginState = {
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
   const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
+  useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
   const getUserInfo = useCallback(async () => {
@@ -131,24 +132,6 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       }
     })();
   }, [setState]);
-
-  // Shown again after logout: the fields hold what the opening would put there, so the member's
-  // password does not wait in the form for whoever uses the device next.
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (!focusedBefore.current) {
-        focusedBefore.current = true;
-        return;
-      }
-      void (async () => {
-        if ((await keyValue.getItem(KV.isLoggedIn)) !== '0') return;
-        const storedTouchID = await keyValue.getItem(KV.enableTouchID);
-        const pair = await readSignInPair();
-        setState({ ...openingFill(storedTouchID, pair), loginLoading: false });
-      })().catch((error: unknown) => logger.log('[Login] after logout', error));
-    }, [setState]),
-  );
 
   // Automatic sign-in checks, on every change of the state.
   useEffect(() => {
@@ -260,10 +243,8 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   return (
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.badge}>
-          <EnvironmentBadge />
-        </View>
         <AppLogo size={tablet ? 200 : 150} />
+        <EnvironmentBadge style={styles.badge} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
             style={[styles.field, tablet && styles.fieldTablet]}
@@ -326,7 +307,6 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BACKGROUND },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
-  badge: { marginBottom: 16 },
   form: { marginTop: 32 },
   phoneWidth: { width: '70%', maxWidth: 400 },
   tabletWidth: { width: 400 },
@@ -361,4 +341,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
   pressed: { opacity: 0.8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { marginTop: 16 },
 });

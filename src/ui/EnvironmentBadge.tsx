@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
 import { environmentBadgeLabel } from '../api/environments';
@@ -15,12 +15,12 @@ export function useEnvironmentBadgeLabel(): string | undefined {
  * A small marker of the environment outside Production, so test figures are never taken for real
  * ones. Screen readers hear it as "Environment: Staging", and again when it changes.
  */
-export function EnvironmentBadge() {
+export function EnvironmentBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   const label = useEnvironmentBadgeLabel();
   if (label === undefined) return null;
   return (
     <View
-      style={styles.badge}
+      style={[styles.badge, style]}
       testID="environment-badge"
       role="status"
       aria-live="polite"

@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '../app/openRoute';
-import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
 import {
@@ -16,6 +15,7 @@ import {
 } from './headerLayout';
 import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
+import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 
 export interface HeaderBarProps {
   /** The screen's navigator handle; routes are opened through openRoute. */
