@@ -8,9 +8,15 @@ import type { RouteOpener } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import {
+  HeaderBar,
+  MessageNotice,
+  NOT_LOADED_MESSAGE,
+  ScreenFrame,
+  useInFlight,
+  useNewestReply,
+} from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
-import { useNewestReply } from '../../ui/useNewestReply';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
@@ -33,9 +39,9 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
-
-  // Fetches overlap (opening, focus, an environment switch): only the newest one's reply is shown.
+  // Opening, focus, pull-down and removals all refetch; only the reply to the latest one is shown.
   const newest = useNewestReply();
+  const removing = useInFlight();
 
   const getFavoriteReports = useCallback(
     async (memberId: string) => {
@@ -93,9 +99,10 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
     }, [getFavoriteReports]),
   );
 
-  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
-    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
-  };
+  const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
+    removing.run(async () => {
+      if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+    }, String(id));
 
   const onRefresh = async () => {
     if (uid === '') return;
