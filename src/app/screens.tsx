@@ -4,6 +4,7 @@ import { notificationScreens } from '../notifications/screens';
 import { catalogueScreens } from '../reports/catalogue';
 import { enrollmentScreens } from '../reports/enrollment/screens';
 import { velornScreens } from '../reports/velorn/screens';
+import { accountScreens } from '../signin/accountScreens';
 import Login from '../signin/Login';
 import type { RouteName } from './routes';
 
@@ -16,4 +17,5 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...enrollmentScreens,
   ...velornScreens,
   ...notificationScreens,
+  ...accountScreens,
 };
