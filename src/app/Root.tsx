@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/AlertHost';
 import { logger } from '../platform/log';
 import { registerOfflineShell } from '../platform/offlineShell';
+import { fcmService, installBackgroundMessageHandler } from '../signin/fcmService';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
@@ -16,6 +17,7 @@ import { installErrorHooks } from './errorHooks';
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
 registerOfflineShell();
+installBackgroundMessageHandler();
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -23,6 +25,7 @@ function App() {
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       logger.log('[App] unRegister');
+      fcmService.unRegister();
     };
   }, []);
   return (
