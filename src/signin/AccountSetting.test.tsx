@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KV, SECURE } from '../app/keys';
+import { keepReply, readKeptReply } from '../offline/keptReplies';
+import { setKeyValueStore } from '../platform/keyValue';
 import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';
 import { fcmService } from './fcmService';
@@ -74,5 +76,24 @@ describe('AccountSetting', () => {
     expect(r.secure.dump()).toEqual({ [SECURE.signInPair]: pair });
     expect(deleteToken).toHaveBeenCalledTimes(1);
     expect(r.calls).toEqual([]);
+  });
+
+  test('"Log Out" forgets the figures kept for this member only', async () => {
+    const mine = {
+      env: 'Staging',
+      member: '4127',
+      operation: 'velorn' as const,
+      params: { semester: 'Fall 2026' },
+    };
+    const theirs = { ...mine, member: '5003' };
+    const r = renderScreen(AccountSetting, { route: 'AccountSetting', store: { ...profile, ...kept } });
+    setKeyValueStore(r.store);
+    await keepReply(mine, { status: 200, data: 1 }, 1);
+    await keepReply(theirs, { status: 200, data: 2 }, 2);
+    await screen.findByText('Dana Whitfield');
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' })));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('Login'));
+    expect(await readKeptReply(mine)).toBeUndefined();
+    expect((await readKeptReply(theirs))?.data).toBe(2);
   });
 });

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { clearKeptReplies } from '../offline/keptReplies';
 import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
 import { openRoute, type RouteOpener } from '../app/openRoute';
 import { keyValue } from '../platform/keyValue';
@@ -135,6 +136,13 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
   };
 
   const onPressLogOut = useCallback(async () => {
+    try {
+      // Read before the member id goes: what was kept for this member goes with the logout.
+      const member = await keyValue.getItem(KV.userId);
+      if (member) void clearKeptReplies({ member });
+    } catch (error) {
+      logger.log('[Account] logout', error);
+    }
     try {
       await keyValue.setItem(KV.isLoggedIn, '0');
       await keyValue.setItem(KV.onScreen, 'Login');

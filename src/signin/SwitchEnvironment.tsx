@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { clearKeptReplies } from '../offline/keptReplies';
 import { setBaseURL } from '../api/apiCall';
 import { KV } from '../app/keys';
 import { openRoute, type RouteOpener } from '../app/openRoute';
@@ -78,6 +79,8 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
       result = [false, error instanceof Error ? error : new Error(String(error))];
     }
     if (result[0]) {
+      // Figures kept from the environment before must never stand in for this one's.
+      void clearKeptReplies('all');
       // The Dashboard below fetches again for the new environment; a marker, never the token itself,
       // goes into the route, where the web build can show it in the address bar and history.
       openRoute(navigation, 'Dashboard', { switchedAt: Date.now() });
