@@ -14,8 +14,10 @@ import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
 import { openRoute, type RouteOpener } from '../app/openRoute';
 import { logger } from '../platform/log';
-import { reLoginAndRepeat } from '../signin/reLogin';
+import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
+import { readWithKept, type Freshness } from '../offline/readWithKept';
 import {
+  FreshnessNote,
   HeaderBar,
   Icon,
   RegularButton,
@@ -47,10 +49,11 @@ export interface NotificationSettingsParams {
 
 interface SettingsState extends ShapedSettings {
   loadingSetting: boolean;
+  freshness?: Freshness;
 }
 
 const INITIAL: SettingsState = { notificationSettings: EMPTY_SETTINGS, settingIDs: [], loadingSetting: true };
-const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false };
+const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false, freshness: undefined };
 
 /** The member's notification rules, active then inactive; swipe a row to edit or delete it. */
 export default function NotificationSettings({
@@ -70,14 +73,10 @@ export default function NotificationSettings({
 
   const getAllNotificationSettings = useCallback(async () => {
     const isNewest = newest.begin();
-    let outcome = await apiCall('getAllNotificationSettings');
+    const { outcome, freshness } = await readWithKept('getAllNotificationSettings', undefined, [403]);
     if (!isNewest()) return;
-    if (isReply(outcome) && outcome.status === 403) {
-      outcome = await reLoginAndRepeat('getAllNotificationSettings', undefined);
-      if (!isNewest()) return;
-    }
     if (isReply(outcome) && outcome.status === 200)
-      setState({ ...shapeSettings(outcome.data), loadingSetting: false });
+      setState({ ...shapeSettings(outcome.data), loadingSetting: false, freshness });
     // Whatever else: the invitation, so the member can still create a rule.
     else setState(RESET);
   }, [newest, setState]);
@@ -122,14 +121,21 @@ export default function NotificationSettings({
   const ruleCount = active.length + inactive.length;
   const fits = ruleCount <= rowsThatFit(windowHeight);
 
+  const offlineReason = state.freshness?.offline ? OFFLINE_WRITE_REASON : undefined;
+
   const renderRule = (rule: NotificationSettingRecord) => (
     <SwipeRow
       key={`notification-setting-${rule.id}`}
       openWidth={158}
       label={rule.title}
       actions={[
-        { text: 'Edit', onPress: () => void onPressEdit(rule.id) },
-        { text: 'Delete', onPress: () => void onPressDelete(rule.id), danger: true },
+        { text: 'Edit', onPress: () => void onPressEdit(rule.id), disabledReason: offlineReason },
+        {
+          text: 'Delete',
+          onPress: () => void onPressDelete(rule.id),
+          danger: true,
+          disabledReason: offlineReason,
+        },
       ]}
     >
       <View style={notificationStyles.swipeRowStandaloneRowFront}>
@@ -151,9 +157,12 @@ export default function NotificationSettings({
           {kind === 'active' ? (
             <Pressable
               onPress={onPressClearAll}
+              disabled={offlineReason !== undefined}
+              aria-disabled={offlineReason !== undefined}
               accessibilityRole="button"
-              accessibilityLabel="Clear all"
+              accessibilityLabel={offlineReason ? `Clear all (${offlineReason})` : 'Clear all'}
               hitSlop={8}
+              style={offlineReason !== undefined && styles.disabled}
             >
               <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
             </Pressable>
@@ -184,6 +193,7 @@ export default function NotificationSettings({
       <RegularButton
         btn_text="Create new notification"
         on_press_func={() => openEditor()}
+        disable={offlineReason !== undefined}
         style={fits ? [styles.pinned, { bottom: isTablet === '1' ? 105 : 21 }] : undefined}
       />
     );
@@ -194,6 +204,7 @@ export default function NotificationSettings({
           contentContainerStyle={styles.content}
           testID="notification-settings"
         >
+          <FreshnessNote freshness={state.freshness} onRetry={() => void getAllNotificationSettings()} />
           {renderSection('active', active)}
           {renderSection('inactive', inactive)}
           {fits ? null : button}
@@ -236,4 +247,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pinned: { position: 'absolute', left: 0, right: 0 },
+  disabled: { opacity: 0.4 },
 });

@@ -9,9 +9,12 @@ import { isReply, type ApiOutcome } from '../api/types';
 import { openRoute, type RouteOpener } from '../app/openRoute';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
+import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
+import { readOnce, type Freshness } from '../offline/readWithKept';
 import { reLoginAndRepeat } from '../signin/reLogin';
 import {
   AppLogo,
+  FreshnessNote,
   Icon,
   MessageNotice,
   ScreenFrame,
@@ -46,6 +49,7 @@ interface InboxState {
   available: boolean;
   /** No reply at all (500, no connection): a message with a way to try again. */
   loadFailed: boolean;
+  freshness: Freshness | undefined;
 }
 
 const INITIAL: InboxState = {
@@ -55,6 +59,7 @@ const INITIAL: InboxState = {
   loadingScreen: true,
   available: true,
   loadFailed: false,
+  freshness: undefined,
 };
 
 const CLEARED = {
@@ -62,6 +67,7 @@ const CLEARED = {
   todayNotification: [],
   yesterdayNotification: [],
   loadingScreen: false,
+  freshness: undefined,
 };
 
 /** The member's notifications of today and yesterday (or recent ones), refetched every time it is shown. */
@@ -91,7 +97,8 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
   const getAllNotifications = useCallback(async () => {
     const isNewest = newest.begin();
     logger.log('...fetching notifications...');
-    const first: ApiOutcome = await apiCall('getAllNotifications');
+    const read = await readOnce('getAllNotifications', undefined);
+    const first: ApiOutcome = read.outcome;
     if (!isNewest()) return;
     if (!isReply(first)) {
       setState({ ...CLEARED, loadFailed: true });
@@ -99,10 +106,18 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
     }
     if (first.status === 200) {
       showList(first.data);
+      setState({ freshness: read.freshness });
     } else if (first.status === 401) {
-      const repeat = await reLoginAndRepeat('getAllNotifications', undefined);
-      if (isNewest() && isReply(repeat) && repeat.status === 200) showList(repeat.data);
-      else if (isNewest()) setState({ loadingScreen: false });
+      let freshness: Freshness | undefined;
+      const repeat = await reLoginAndRepeat('getAllNotifications', undefined, undefined, async (op, p) => {
+        const again = await readOnce(op, p);
+        freshness = again.freshness;
+        return again.outcome;
+      });
+      if (isNewest() && isReply(repeat) && repeat.status === 200) {
+        showList(repeat.data);
+        setState({ freshness });
+      } else if (isNewest()) setState({ loadingScreen: false });
     } else {
       showAlert(UNAVAILABLE_ALERT);
       setState({ ...CLEARED, available: false, loadFailed: false });
@@ -159,6 +174,8 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
     </View>
   );
 
+  const offlineReason = state.freshness?.offline ? OFFLINE_WRITE_REASON : undefined;
+
   const renderRecord = (record: NotificationRecord) => {
     const greyed = record.status === '1';
     return (
@@ -166,7 +183,9 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
         key={`notification setting ${record.id}`}
         openWidth={75}
         label={record.title}
-        actions={[{ text: 'Clear', onPress: () => void deleteNotification(record.id) }]}
+        actions={[
+          { text: 'Clear', onPress: () => void deleteNotification(record.id), disabledReason: offlineReason },
+        ]}
       >
         <View style={notificationStyles.swipeRowStandaloneRowFront}>
           <Icon name="icon_notification_gray" width={22} height={23} />
@@ -203,28 +222,37 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
         </View>
       );
     }
-    return inboxSections(state.notificationList, state.todayNotification, state.yesterdayNotification).map(
-      (section) => (
-        <View key={section.kind} style={styles.section}>
-          <View style={styles.sectionHeading}>
-            <Text style={notificationStyles.titleCopy} accessibilityRole="header">
-              {toCapitalize(section.kind)}
-            </Text>
-            {section.clearAll ? (
-              <Pressable
-                onPress={clearAll}
-                accessibilityRole="button"
-                accessibilityLabel="Clear all"
-                hitSlop={8}
-              >
-                <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
-              </Pressable>
-            ) : null}
-          </View>
-          {section.records.map(renderRecord)}
-        </View>
-      ),
+    const freshness = (
+      <FreshnessNote key="freshness" freshness={state.freshness} onRetry={() => void getAllNotifications()} />
     );
+    return [
+      freshness,
+      ...inboxSections(state.notificationList, state.todayNotification, state.yesterdayNotification).map(
+        (section) => (
+          <View key={section.kind} style={styles.section}>
+            <View style={styles.sectionHeading}>
+              <Text style={notificationStyles.titleCopy} accessibilityRole="header">
+                {toCapitalize(section.kind)}
+              </Text>
+              {section.clearAll ? (
+                <Pressable
+                  onPress={clearAll}
+                  disabled={offlineReason !== undefined}
+                  aria-disabled={offlineReason !== undefined}
+                  accessibilityRole="button"
+                  accessibilityLabel={offlineReason ? `Clear all (${offlineReason})` : 'Clear all'}
+                  hitSlop={8}
+                  style={offlineReason !== undefined && styles.gearDisabled}
+                >
+                  <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
+                </Pressable>
+              ) : null}
+            </View>
+            {section.records.map(renderRecord)}
+          </View>
+        ),
+      ),
+    ];
   };
 
   return (

@@ -9,6 +9,8 @@ export interface SwipeAction {
   onPress: () => void;
   /** Red, for a delete. */
   danger?: boolean;
+  /** Why the action cannot be used now (kept figures without a connection); it is then faded and inert. */
+  disabledReason?: string;
 }
 
 export interface SwipeRowProps {
@@ -35,8 +37,18 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
         <Pressable
           key={action.text}
           accessibilityRole="button"
-          accessibilityLabel={`${action.text} ${label}`}
-          style={[styles.action, { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE }]}
+          accessibilityLabel={
+            action.disabledReason
+              ? `${action.text} ${label} (${action.disabledReason})`
+              : `${action.text} ${label}`
+          }
+          disabled={action.disabledReason !== undefined}
+          aria-disabled={action.disabledReason !== undefined}
+          style={[
+            styles.action,
+            { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE },
+            action.disabledReason !== undefined && styles.disabled,
+          ]}
           // Reached by the keyboard, the button shows itself instead of taking focus behind the row.
           onFocus={() => row.current?.openRight()}
           onPress={() => {
@@ -64,6 +76,7 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
 }
 
 const styles = StyleSheet.create({
+  disabled: { opacity: 0.4 },
   // Exactly the opening width: the row measures how far it may open from this view.
   back: { flexGrow: 0, flexShrink: 0 },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },

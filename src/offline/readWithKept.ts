@@ -31,6 +31,15 @@ async function whoAsks(): Promise<Pick<KeptRequest, 'env' | 'member'> | undefine
   }
 }
 
+/** One call, no re-login: keeps a 200 reply, and without a connection answers with the kept one. */
+export function readOnce(
+  operation: Operation,
+  params: unknown,
+  now: () => number = Date.now,
+): Promise<ReadResult> {
+  return judge(operation, params, () => apiRead(operation, params), now);
+}
+
 /**
  * A read with the screen's re-login and retry that keeps every 200 reply and, when the server cannot
  * be reached at all, answers with the reply kept for the same request. 4xx and 500 keep their own
@@ -43,12 +52,29 @@ export async function readWithKept(
   logLine?: string,
   now: () => number = Date.now,
 ): Promise<ReadResult> {
-  let reached = true;
-  const outcome = await callWithRelogin(operation, params, expiredStatuses, logLine, async (op, p) => {
-    const read = await apiRead(op, p);
-    reached = read.reached;
-    return read.outcome;
-  });
+  return judge(
+    operation,
+    params,
+    async () => {
+      let reached = true;
+      const outcome = await callWithRelogin(operation, params, expiredStatuses, logLine, async (op, p) => {
+        const read = await apiRead(op, p);
+        reached = read.reached;
+        return read.outcome;
+      });
+      return { outcome, reached };
+    },
+    now,
+  );
+}
+
+async function judge(
+  operation: Operation,
+  params: unknown,
+  read: () => Promise<{ outcome: ApiOutcome; reached: boolean }>,
+  now: () => number,
+): Promise<ReadResult> {
+  const { outcome, reached } = await read();
   const who = await whoAsks();
   if (isReply(outcome) && outcome.status === 200) {
     const at = now();
