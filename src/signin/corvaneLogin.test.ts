@@ -4,14 +4,23 @@ import { KV, SECURE } from '../app/keys';
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { setSecureStore } from '../platform/secureStore';
-import { corvaneLogin, NO_ACCESS_TOKEN } from './corvaneLogin';
+import { corvaneLogin, NO_ACCESS_TOKEN, NoConnectionError } from './corvaneLogin';
 import { callWithRelogin } from './reLogin';
 
 let kv: MemoryStore;
 let secure: MemoryStore;
 
+/** Serves both ways of calling alike; nothing served reads as no reply at all. */
+function serve(impl: (operation: string) => Promise<ApiOutcome>) {
+  jest.spyOn(api, 'apiRead').mockImplementation(async (operation: string) => {
+    const outcome = await impl(operation);
+    return { outcome, reached: outcome !== undefined };
+  });
+  return jest.spyOn(api, 'apiCall').mockImplementation(impl);
+}
+
 function reply(outcome: ApiOutcome) {
-  return jest.spyOn(api, 'apiCall').mockResolvedValue(outcome);
+  return serve(async () => outcome);
 }
 
 beforeEach(() => {
@@ -53,8 +62,18 @@ describe('corvaneLogin outcomes', () => {
     expect(result[1]).toBeInstanceOf(Error);
   });
 
+  test.each([
+    ['no reply at all', false, true],
+    ['a 500 (its alert already shown)', true, false],
+  ])('%s: told apart as no connection or not', async (_name, reached, offline) => {
+    jest.spyOn(api, 'apiRead').mockResolvedValue({ outcome: undefined, reached });
+    const result = await corvaneLogin('demo', 'pw');
+    expect(result[0]).toBe(false);
+    expect(result[1] instanceof NoConnectionError).toBe(offline);
+  });
+
   test('an exception below is returned, not thrown', async () => {
-    jest.spyOn(api, 'apiCall').mockRejectedValue(new TypeError('boom'));
+    serve(() => Promise.reject(new TypeError('boom')));
     const result = await corvaneLogin('demo', 'pw');
     expect(result).toEqual([false, expect.any(TypeError)]);
   });
@@ -103,7 +122,7 @@ describe('callWithRelogin', () => {
   test('an expired status signs in again with the stored pair and repeats exactly once', async () => {
     await secure.setItem(SECURE.signInPair, JSON.stringify({ username: 'demo', password: 'pw' }));
     const calls: string[] = [];
-    jest.spyOn(api, 'apiCall').mockImplementation(async (operation) => {
+    serve(async (operation) => {
       calls.push(operation);
       if (operation === 'getAccessToken') return { status: 200, data: { access_token: 'fresh' } };
       return { status: 403, data: {} };

@@ -1,4 +1,4 @@
-import { apiCall, getBaseURL } from '../api/apiCall';
+import { apiRead, getBaseURL } from '../api/apiCall';
 import { ApiFailure, isReply } from '../api/types';
 import { KV, SECURE } from '../app/keys';
 import { keyValue } from '../platform/keyValue';
@@ -6,6 +6,14 @@ import { secureStore } from '../platform/secureStore';
 import { readSignInPair, writeSignInPair } from '../platform/signInPair';
 
 export const NO_ACCESS_TOKEN = 'Unable to get access token, please try again ';
+
+/** The server could not be reached at all (as opposed to a refusal or a fault). */
+export class NoConnectionError extends Error {
+  override readonly name = 'NoConnectionError';
+  constructor() {
+    super('No reply from the server');
+  }
+}
 
 /** `[true]` on success, `[false, reason]` on failure: the server's text, the fixed text or an error value. */
 export type LoginResult = [true] | [false, string | Error];
@@ -27,9 +35,10 @@ function describe(data: TokenReply | undefined): string {
  */
 export async function corvaneLogin(username: string, password: string): Promise<LoginResult> {
   try {
-    const reply = await apiCall<TokenReply>('getAccessToken', { username, password });
+    const { outcome: reply, reached } = await apiRead<TokenReply>('getAccessToken', { username, password });
     if (!isReply(reply)) {
-      return [false, reply instanceof ApiFailure ? reply : new Error('No reply from the server')];
+      if (reply instanceof ApiFailure) return [false, reply];
+      return [false, reached ? new Error('No reply from the server') : new NoConnectionError()];
     }
     const data = reply.data && typeof reply.data === 'object' ? reply.data : undefined;
     const token = data?.access_token;
