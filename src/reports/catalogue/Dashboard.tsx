@@ -7,7 +7,14 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import {
+  HeaderBar,
+  MessageNotice,
+  NOT_LOADED_MESSAGE,
+  ScreenFrame,
+  useInFlight,
+  useNewestReply,
+} from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
@@ -30,15 +37,23 @@ export default function Dashboard({ navigation }: DashboardProps) {
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
+  // Opening, focus, pull-down and removals all refetch; only the reply to the latest one is shown.
+  const newest = useNewestReply();
+  const removing = useInFlight();
 
-  const getFavoriteReports = useCallback(async (memberId: string) => {
-    setLoadingFaveReport(true);
-    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-    setLoadFailed(result.kind === 'none');
-    if (result.kind === 'shaped') setFavoriteReports(result.reports);
-    // 500 and no reply keep the list hidden until the next fetch.
-    if (result.kind !== 'none') setLoadingFaveReport(false);
-  }, []);
+  const getFavoriteReports = useCallback(
+    async (memberId: string) => {
+      const isNewest = newest.begin();
+      setLoadingFaveReport(true);
+      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+      if (!isNewest()) return;
+      setLoadFailed(result.kind === 'none');
+      if (result.kind === 'shaped') setFavoriteReports(result.reports);
+      // 500 and no reply keep the list hidden until the next fetch.
+      if (result.kind !== 'none') setLoadingFaveReport(false);
+    },
+    [newest],
+  );
 
   const recordCatalogueIds = useCallback(async () => {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
@@ -74,9 +89,10 @@ export default function Dashboard({ navigation }: DashboardProps) {
     }, [getFavoriteReports]),
   );
 
-  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
-    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
-  };
+  const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
+    removing.run(async () => {
+      if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+    }, String(id));
 
   const onRefresh = async () => {
     if (uid === '') return;
