@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../app/keys';
+import { MemoryStore } from '../../platform/memory';
 import { renderScreen } from '../../test/renderScreen';
 import { currentSeason, toRequestSeason } from '../season';
 import EnrollmentFilter from './EnrollmentFilter';
@@ -89,6 +90,41 @@ describe('EnrollmentsDashboard', () => {
     expect(await screen.findByText('New Members')).toBeTruthy();
     expect(enrollmentCalls(r)).toHaveLength(before + 1);
     expect(enrollmentCalls(r)[before].params).toEqual(enrollmentCalls(r)[0].params);
+  });
+
+  test.each(['getItem', 'setItem'] as const)(
+    'a key-value store whose %s rejects still lets the dashboard fetch and keep its back control',
+    async (method) => {
+      jest.spyOn(MemoryStore.prototype, method).mockRejectedValue(new Error('QuotaExceededError'));
+      const r = renderScreen(EnrollmentsDashboard, {
+        params: { go_back_to: 'ReportMain', filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+        replies: { enrollment: goodReply() },
+      });
+      expect(await screen.findByText('New Members')).toBeTruthy();
+      expect(enrollmentCalls(r)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
+
+  test('a second press of "Add to favorites" while the save is in flight sends nothing', async () => {
+    let release: (outcome: ApiOutcome) => void = () => {};
+    const r = renderScreen(EnrollmentsDashboard, {
+      params: { filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      store: { [KV.userId]: '7', '@enrollments_dashboard_id': '12' },
+      replies: {
+        enrollment: goodReply(),
+        saveAsFavoriteReport: () => new Promise<ApiOutcome>((resolve) => (release = resolve)),
+      },
+    });
+    const button = await screen.findByRole('button', { name: 'Add to favorites' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    const saves = () => r.calls.filter((c) => c.operation === 'saveAsFavoriteReport');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.press(button);
+    await act(async () => release({ status: 200, data: {} }));
+    expect(saves()).toHaveLength(1);
+    expect(r.alerts.titles()).toEqual(['Report has been saved as Favorite.']);
   });
 
   test('an older reply that arrives after a newer one is ignored', async () => {
