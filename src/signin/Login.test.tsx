@@ -127,7 +127,7 @@ describe('Login', () => {
     expect(screen.queryByLabelText('Signing in')).toBeNull();
   });
 
-  test.each<[string, BiometricOutcome]>([
+  test.each<[string, Exclude<BiometricOutcome, { kind: 'success' }>]>([
     ['cancelled', { kind: 'cancelled', error: 'user_cancel' }],
     ['failed', { kind: 'failed', error: 'lockout' }],
   ])(
