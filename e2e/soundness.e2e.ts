@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page, Route } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
-import { DEMO_PASSWORD, DEMO_USERNAME, expect, expectAlert, signIn, test } from './helpers';
+import { DEMO_PASSWORD, DEMO_USERNAME, expect, expectAlert, signIn, snap, test } from './helpers';
 
 const SECOND = { username: 'second.staff', password: 'Corvane-Second-2026', uid: '5310' };
 const DEMO_UID = '4127';
@@ -137,4 +137,63 @@ test.describe('one press, one request', () => {
     expect(deletes).toHaveLength(held.length);
     expect(await storedFavourites(request, token, SECOND.uid)).toEqual([]);
   });
+});
+
+// The sizes are set here, so one project runs these.
+test.describe('layout at the edges', () => {
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone'));
+
+  test.describe('a tablet window narrower than the form', () => {
+    test.use({ viewport: { width: 320, height: 900 }, screen: { width: 1024, height: 1366 } });
+    test('the Login fields fit the window', async ({ page }) => {
+      await page.goto('/');
+      for (const field of ['Username', 'Password']) {
+        const box = await page.getByPlaceholder(field).boundingBox();
+        expect(box?.x).toBeGreaterThanOrEqual(0);
+        expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(320);
+      }
+    });
+  });
+
+  test.describe('a landscape phone', () => {
+    test.use({ viewport: { width: 844, height: 390 } });
+    test('reaches "Log In" by scrolling', async ({ page }) => {
+      await page.goto('/');
+      const logIn = page.getByRole('button', { name: 'Log In' });
+      await logIn.scrollIntoViewIfNeeded();
+      await expect(logIn).toBeInViewport();
+    });
+  });
+
+  for (const [size, viewport] of [
+    ['small phone', { width: 320, height: 640 }],
+    ['phone', { width: 390, height: 844 }],
+    ['tablet', { width: 1024, height: 1366 }],
+  ] as const) {
+    test.describe(`a ${size}`, () => {
+      test.use({ viewport });
+      test("the rate charts' axis names lie inside their cards", async ({ page }) => {
+        await signIn(page);
+        await expect(page.getByText('Fave Reports')).toBeVisible();
+        await page.getByRole('button', { name: 'Reports', exact: true }).last().click();
+        await page.getByRole('button', { name: 'Reports', exact: true, expanded: false }).click();
+        await page.getByRole('button', { name: 'Enrollments Dashboard' }).click();
+        for (const [id, name] of [
+          ['chart-refund-rate', 'Refund Rate (%)'],
+          ['chart-upsell-rate', 'Upsells Rate (%)'],
+        ]) {
+          const chart = page.getByTestId(id).last();
+          const axisName = chart.locator('svg text', { hasText: name });
+          await axisName.scrollIntoViewIfNeeded();
+          const [outer, text] = [await chart.boundingBox(), await axisName.boundingBox()];
+          expect(text?.x).toBeGreaterThanOrEqual(outer?.x ?? Infinity);
+          expect((text?.y ?? 0) + (text?.height ?? 0)).toBeLessThanOrEqual(
+            (outer?.y ?? 0) + (outer?.height ?? 0),
+          );
+        }
+        await snap(page, 'rate-chart', size.replace(' ', '-'));
+      });
+    });
+  }
 });
