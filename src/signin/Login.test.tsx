@@ -29,7 +29,7 @@ describe('Login', () => {
       secure: { [SECURE.signInPair]: pair },
       replies: { getAccessToken: token, getMemberInfo: welcome },
     });
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    await r.waitForRoute('Dashboard');
     expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
     expect(r.calls[0].params).toEqual({ username: 'demo.staff', password: 'pw' });
     expect(r.store.dump()).toMatchObject({
@@ -78,7 +78,7 @@ describe('Login', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    await r.waitForRoute('Dashboard');
     expect(r.store.data.get(KV.appEnv)).toBe('Production');
     expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
   });
@@ -106,7 +106,7 @@ describe('Login', () => {
       }
       await waitFor(() => expect(r.calls).toHaveLength(1));
       await act(async () => releaseToken(token));
-      await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+      await r.waitForRoute('Dashboard');
       expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
     },
   );

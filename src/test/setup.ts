@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+import reactNativePackage from 'react-native/package.json';
+
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 
@@ -12,3 +15,8 @@ beforeEach(() => {
   setKeyValueStore(new MemoryStore());
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The native-module mock reports React Native 1000.0.0; libraries that branch on the version (the
+// stack navigator reaches for the deprecated InteractionManager below 0.82) must see the real one.
+const [major, minor, patch] = reactNativePackage.version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });

@@ -117,7 +117,7 @@ describe('Dashboard', () => {
       replies: { favoriteReports: favoritesReply(VELORN_FALL) },
     });
     fireEvent.press(await screen.findByText('Velorn - Fall 2020'));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('VelornDashboard'));
+    await r.waitForRoute('VelornDashboard');
     expect(r.currentRoute()?.params).toEqual({ go_back_to: 'Dashboard', filterBySemester: 'Fall 2020' });
     expect(r.log.text()).toContain('go to Velorn Report');
 
@@ -152,4 +152,6 @@ test('the hardware back button is swallowed on the Dashboard', async () => {
   await waitFor(() => expect(added).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function)));
   const handler = added.mock.calls[0][1] as () => boolean;
   expect(handler()).toBe(true);
+  // The opening's reads are still landing; the test ends once the screen has settled.
+  expect(await screen.findByText("You don't have any favorite report.")).toBeTruthy();
 });

@@ -154,6 +154,7 @@ describe('EnrollmentsDashboard', () => {
     expect(await screen.findByText('New Members')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText(' Report Filters')).toBeTruthy();
+    await r.waitForRoute('EnrollmentFilter');
     expect(r.currentRoute()?.params).toMatchObject({
       go_back_to: 'EnrollmentsDashboard',
       filter_data: { filter_by: 'date_range' },
@@ -163,6 +164,7 @@ describe('EnrollmentsDashboard', () => {
 
     const season = currentSeason(new Date());
     await waitFor(() => expect(enrollmentCalls(r)).toHaveLength(2));
+    await r.waitForRoute('EnrollmentsDashboard');
     expect(r.currentRoute()).toEqual({
       name: 'EnrollmentsDashboard',
       params: { go_back_to: 'EnrollmentFilter', filter_by: 'season', filter_data: { season } },
@@ -173,7 +175,7 @@ describe('EnrollmentsDashboard', () => {
     });
     // The dashboard keeps its first back target.
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(r.currentRoute()?.name).toBe('ReportMain');
+    await r.waitForRoute('ReportMain');
   });
 
   test('"Add to favorites" saves the season report and remembers its title', async () => {
