@@ -4,6 +4,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
 import {
   HeaderBar,
@@ -55,7 +56,8 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   useEffect(() => {
     void (async () => {
       // The frame reads `@isTablet` and the window width itself.
-      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      const memberId =
+        (await settle(keyValue.getItem(KV.userId), null, '[FavoriteReport] key-value store')) ?? '';
       setUid(memberId);
       uidRef.current = memberId;
       if (memberId !== '') await getFavoriteReports(memberId);

@@ -6,6 +6,7 @@ import { KV } from '../../app/keys';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
 import { Icon, ScreenFrame, useDeviceState, useInFlight, useNewestReply } from '../../ui';
 import {
@@ -79,7 +80,8 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 
   useEffect(() => {
     void (async () => {
-      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      const memberId =
+        (await settle(keyValue.getItem(KV.userId), null, '[SearchReport] key-value store')) ?? '';
       setUid(memberId);
       if (memberId !== '') await loadReports(memberId);
     })();
