@@ -11,6 +11,9 @@ import { ENROLLMENT_SPRING, favoritesReply, OK_REPLY, VELORN_FALL } from './test
 
 const member = { [KV.userId]: '7' };
 
+/** Lets what the last step started (store reads, frames) land inside act(). */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
 /** Removes both favourites so that two refetches are in flight at once. */
 type RemoveBoth = () => Promise<void>;
 
@@ -74,8 +77,11 @@ describe('a refetch that answers after a later one', () => {
       store: member,
       replies: { favoriteReports, deleteFavoriteReport: OK_REPLY },
     });
+    await settle();
     await opened();
+    await settle();
     await act(removeBoth);
+    await settle();
     await waitFor(() => expect(refetches).toBe(3));
     await waitFor(showsEmpty);
     await act(async () => releaseStale());
