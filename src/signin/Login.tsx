@@ -31,6 +31,7 @@ import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
+import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
   biometricRowText,
@@ -41,6 +42,7 @@ import {
   type TouchIdFlag,
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
+import { useFormAfterLogout } from './useFormAfterLogout';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 const STORE_LOG = '[Login] store';
@@ -72,6 +74,7 @@ const INITIAL: LoginState = {
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
   const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
+  useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
   const { width: windowWidth } = useWindowDimensions();
@@ -121,7 +124,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
           await settle(keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL), undefined, STORE_LOG);
           // Started without waiting, but the sign-in counts as in flight until the profile has loaded.
           const profile = getUserInfo();
-          handOverToPush(signInPushHandlers);
+          handOverToPush(signInPushHandlers(navigation));
           setState({ updateComponent: false });
           await profile;
         } else {
@@ -129,7 +132,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
           setState({ enableTouchID: false, loginLoading: false });
         }
       }, 'login'),
-    [getUserInfo, runSignIn, setState],
+    [getUserInfo, navigation, runSignIn, setState],
   );
 
   // Opening: runs once, when the screen is created.
@@ -269,6 +272,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppLogo size={tablet ? 200 : 150} />
+        <EnvironmentBadge style={styles.badge} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
             style={[styles.field, tablet && styles.fieldTablet]}
@@ -365,4 +369,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
   pressed: { opacity: 0.8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { marginTop: 16 },
 });

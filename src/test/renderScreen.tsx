@@ -119,3 +119,8 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
     },
   });
 }
+
+/** Lets the stack's card transitions and the chrome's store reads finish inside act, so nothing updates after a test. */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}

@@ -5,6 +5,7 @@ import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } f
 import { isReply } from '../../api/types';
 import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { callWithRelogin } from '../../signin/reLogin';
@@ -24,10 +25,11 @@ import { FavoriteReportList } from './FavoriteReportList';
 
 export interface DashboardProps {
   navigation: RouteOpener;
+  route?: { params?: RootStackParamList['Dashboard'] };
 }
 
 /** The member's favourite reports, newest first; the screen sign-in opens. */
-export default function Dashboard({ navigation }: DashboardProps) {
+export default function Dashboard({ navigation, route }: DashboardProps) {
   const [uid, setUid] = useState('');
   const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
   // Hidden until the member id is read, so the empty card does not flash before the first reply.
@@ -83,6 +85,14 @@ export default function Dashboard({ navigation }: DashboardProps) {
       opened.current = true;
     })();
   }, [getFavoriteReports, recordCatalogueIds]);
+
+  // After an environment switch nothing of the environment before may stay on screen or in the ids.
+  const switchedAt = route?.params?.switchedAt;
+  useEffect(() => {
+    if (switchedAt === undefined || !opened.current) return;
+    if (uidRef.current !== '') void getFavoriteReports(uidRef.current);
+    void recordCatalogueIds().catch(() => undefined);
+  }, [switchedAt, getFavoriteReports, recordCatalogueIds]);
 
   useFocusEffect(
     useCallback(() => {
