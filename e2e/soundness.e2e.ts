@@ -27,7 +27,28 @@ async function storedFavourites(request: APIRequestContext, token: string, uid: 
     headers: { authorization: `Bearer ${token}` },
     data: { uid },
   });
-  return Object.values((await reply.json()) as Record<string, { id: string; title: string }>);
+  return Object.values((await reply.json()) as Record<string, StoredFavourite>);
+}
+
+interface StoredFavourite {
+  id: string;
+  title: string;
+  field_favorite_report: { und?: { target_id: string }[] };
+  field_report_filters: { und?: { value: string }[] };
+}
+
+/** Saves a favourite again as it was stored (the seed keeps its filters with single quotes). */
+async function restoreFavourite(request: APIRequestContext, token: string, uid: string, f: StoredFavourite) {
+  const reply = await request.post(`${API}/favorite-reports`, {
+    headers: { authorization: `Bearer ${token}` },
+    data: {
+      uid,
+      title: f.title,
+      favorite_report: f.field_favorite_report.und?.[0]?.target_id ?? '14',
+      report_filters: (f.field_report_filters.und?.[0]?.value ?? '{}').replace(/'/g, '"'),
+    },
+  });
+  expect(reply.status()).toBe(200);
 }
 
 async function addFavourite(request: APIRequestContext, token: string, uid: string, title: string) {
@@ -112,6 +133,7 @@ test.describe('one press, one request', () => {
     request,
   }) => {
     const token = await tokenFor(request, SECOND.username, SECOND.password);
+    const seeded = await storedFavourites(request, token, SECOND.uid);
     for (const title of ['Velorn - Fall 2024', 'Velorn - Spring 2024', 'Velorn - Fall 2023']) {
       await addFavourite(request, token, SECOND.uid, title);
     }
@@ -136,6 +158,8 @@ test.describe('one press, one request', () => {
     expect(new Set(deletes).size).toBe(deletes.length);
     expect(deletes).toHaveLength(held.length);
     expect(await storedFavourites(request, token, SECOND.uid)).toEqual([]);
+    // The other tests share this member: give back what it held before.
+    for (const favourite of seeded) await restoreFavourite(request, token, SECOND.uid, favourite);
   });
 });
 
