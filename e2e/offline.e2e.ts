@@ -1,6 +1,6 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
-import { signIn, snap } from './helpers';
+import { expect, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
 
@@ -57,9 +57,14 @@ test('kept figures without a connection: read-only under the offline banner, unt
   await expect(page.getByText(/^Updated /).last()).toBeVisible();
 });
 
-test('a reload without a connection still opens the app from its kept shell', async ({ page, context }) => {
+test('a reload without a connection opens the kept shell and the kept favourites of the member signed in', async ({
+  page,
+  context,
+}, testInfo) => {
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
+  const first = page.getByRole('button', { name: 'Remove favorite' }).first().locator('xpath=..');
+  const name = (await first.innerText()).split('\n')[0];
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
@@ -69,10 +74,15 @@ test('a reload without a connection still opens the app from its kept shell', as
 
   await context.setOffline(true);
   await page.reload();
+  await expect(page.getByTestId('offline-banner').last()).toBeVisible();
+  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
   await expect(
-    page.getByRole('button', { name: 'Log In' }).or(page.getByText('Fave Reports')).first(),
-  ).toBeVisible();
+    page.getByRole('button', { name: 'Remove favorite (Not available offline)' }).first(),
+  ).toBeDisabled();
+  await snap(page, 'offline-reload', testInfo.project.name);
   await context.setOffline(false);
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
 test('Share on a table downloads its rows as CSV, named after the report and its filter', async ({

@@ -32,10 +32,11 @@ import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { EnvironmentBadge } from '../ui/EnvironmentBadge';
-import { corvaneLogin, failureText } from './corvaneLogin';
+import { corvaneLogin, failureText, NoConnectionError } from './corvaneLogin';
 import {
   biometricRowText,
   loginNeedsBiometrics,
+  mayEnterOffline,
   openingFill,
   shouldPromptBiometrics,
   shouldSignInSilently,
@@ -127,6 +128,18 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
           handOverToPush(signInPushHandlers(navigation));
           setState({ updateComponent: false });
           await profile;
+        } else if (
+          mayEnterOffline({
+            noConnection: result[1] instanceof NoConnectionError,
+            isLoggedIn: await settle(keyValue.getItem(KV.isLoggedIn), null, STORE_LOG),
+            userId: await settle(keyValue.getItem(KV.userId), null, STORE_LOG),
+            typed: { username, password },
+            stored: await settle(readSignInPair(), null, STORE_LOG),
+          })
+        ) {
+          await settle(keyValue.setItem(KV.onScreen, 'Dashboard'), undefined, STORE_LOG);
+          setState({ loginLoading: false, updateComponent: false });
+          openRoute(navigation, 'Dashboard');
         } else {
           showAlert(failureText(result[1]));
           setState({ enableTouchID: false, loginLoading: false });

@@ -1,8 +1,10 @@
 import {
+  mayEnterOffline,
   openingFill,
   shouldPromptBiometrics,
   shouldSignInSilently,
   type AutoSignInInputs,
+  type OfflineEntryInputs,
 } from './loginRules';
 
 const pair = { username: 'demo', password: 'pw' };
@@ -76,5 +78,26 @@ describe('automatic sign-in', () => {
     const inputs = { ...base, ...change };
     expect(shouldSignInSilently(inputs)).toBe(silent);
     expect(shouldPromptBiometrics(inputs)).toBe(prompt);
+  });
+});
+
+describe('entering offline', () => {
+  const base: OfflineEntryInputs = {
+    noConnection: true,
+    isLoggedIn: '1',
+    userId: '7',
+    typed: pair,
+    stored: pair,
+  };
+  test.each<[string, Partial<OfflineEntryInputs>, boolean]>([
+    ['signed in, no connection, the stored pair', {}, true],
+    ['a refusal from the server', { noConnection: false }, false],
+    ['after logout', { isLoggedIn: '0' }, false],
+    ['no member id kept', { userId: null }, false],
+    ['another password typed', { typed: { ...pair, password: 'guess' } }, false],
+    ['another member typed', { typed: { ...pair, username: 'second.staff' } }, false],
+    ['no stored pair', { stored: null }, false],
+  ])('%s', (_name, over, expected) => {
+    expect(mayEnterOffline({ ...base, ...over })).toBe(expected);
   });
 });

@@ -61,3 +61,27 @@ export function biometricRowText(os: string, biometryType: string): string {
   const kind = os === 'ios' ? biometryType : 'fingerprint authentication/face unlock';
   return `Enable ${kind} for this Member ID`;
 }
+
+export interface OfflineEntryInputs {
+  /** The sign-in failed for want of any reply at all. */
+  noConnection: boolean;
+  isLoggedIn: string | null;
+  userId: string | null;
+  typed: SignInPair;
+  stored: SignInPair | null;
+}
+
+/**
+ * Without a connection a member who never logged out goes on to the figures kept on this device,
+ * read-only; only with the pair stored at their last sign-in, since nobody can check it now.
+ */
+export function mayEnterOffline(i: OfflineEntryInputs): boolean {
+  return (
+    i.noConnection &&
+    i.isLoggedIn === '1' &&
+    !!i.userId &&
+    i.stored !== null &&
+    i.stored.username === i.typed.username &&
+    i.stored.password === i.typed.password
+  );
+}
