@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -11,6 +10,10 @@ import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
+import { GestureRoot } from './GestureRoot';
+import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { preloadFamilies } from './screenFamilies';
+import { SCREEN_FAMILIES } from './screens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
@@ -23,8 +26,16 @@ function App() {
       logger.log('[App] unRegister');
     };
   }, []);
+  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (isSignedIn(state)) preloadFamilies(SCREEN_FAMILIES);
+  };
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Corvane Staff Console' }}>
+    <NavigationContainer
+      documentTitle={{ formatter: () => 'Corvane Staff Console' }}
+      onStateChange={onStateChange}
+    >
       <AppNavigator />
     </NavigationContainer>
   );
@@ -34,13 +45,13 @@ function App() {
 export default function Root() {
   useEffect(() => trackScreenSize(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <App />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,15 +1,27 @@
-import type { ComponentType } from 'react';
-
-import { catalogueScreens } from '../reports/catalogue';
-import { enrollmentScreens } from '../reports/enrollment/screens';
 import Login from '../signin/Login';
-import type { RouteName } from './routes';
+import { screenFamily, type ScreenRecord } from './screenFamilies';
 
-type Screen = ComponentType<any>;
+/** Screens in the first chunk: the app opens on Login. */
+export const EAGER_SCREENS: ScreenRecord = { Login };
 
-/** The screens registered in the application stack; a route without one opens nothing. */
-export const SCREENS: Partial<Record<RouteName, Screen>> = {
-  Login,
-  ...catalogueScreens,
-  ...enrollmentScreens,
-};
+/**
+ * Every other screen, one family per subsystem, each its own chunk of the web export: fetched when
+ * one of its routes is first shown, and in the background after sign-in. A route without a screen
+ * opens nothing. A new family is one entry: its module's record and the names in it.
+ */
+export const SCREEN_FAMILIES = [
+  screenFamily(
+    () => import('../reports/catalogue/screens').then((m) => m.catalogueScreens),
+    ['Dashboard', 'ReportMain', 'FavoriteReport', 'SearchReport'],
+  ),
+  screenFamily(
+    () => import('../reports/enrollment/screens').then((m) => m.enrollmentScreens),
+    [
+      'EnrollmentsDashboard',
+      'EnrollmentFilter',
+      'EnrollmentExcludeExperiments',
+      'EnrollmentFilterBySeason',
+      'EnrollmentFilterByYear',
+    ],
+  ),
+];
