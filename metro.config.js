@@ -5,9 +5,38 @@ const config = getDefaultConfig(__dirname);
 
 // ECharts needs tslib's ES build on the web: the CommonJS one breaks its `__extends` import.
 const tslibEs = path.join(path.dirname(require.resolve('tslib')), 'tslib.es6.js');
+
+// Web-only stand-ins that keep library code the first screen does not use out of the first chunk
+// (see each file in metro/ for why): [module asked for, the asking module's path holds, stand-in].
+const sep = (...parts) => parts.join(path.sep);
+const WEB_STAND_INS = [
+  [
+    '../InteractionManager',
+    sep('@react-navigation', 'stack', 'lib', 'module', 'views', ''),
+    'stackInteractionManager.js',
+  ],
+  [
+    './components/AnimatedFlatList',
+    sep('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    'animatedFlatList.js',
+  ],
+  [
+    './components/AnimatedSectionList',
+    sep('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'Animated.js'),
+    'animatedSectionList.js',
+  ],
+  ['color', sep('node_modules', '@react-navigation', ''), 'color.js'],
+];
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
+  if (platform === 'web') {
+    const standIn = WEB_STAND_INS.find(
+      ([name, origin]) => moduleName === name && context.originModulePath.includes(origin),
+    );
+    if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn[2]) };
+  }
   return (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
 };
 

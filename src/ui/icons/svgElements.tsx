@@ -1,0 +1,2 @@
+// The drawing elements of the app's icons. The web twin draws them as the page's own SVG.
+export { default, Circle, Path, Rect } from 'react-native-svg';

@@ -1,0 +1,45 @@
+import type { ReactNode, SVGProps } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import createElement from 'react-native-web/dist/exports/createElement';
+
+// The icons of the first screen are a few paths: drawn as the page's own SVG elements, they spare
+// the first chunk react-native-svg's web layer and its colour parser.
+
+interface SvgProps {
+  width: number;
+  height: number;
+  viewBox: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessible?: boolean;
+  accessibilityRole?: 'image';
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+export default function Svg({ accessible, accessibilityRole, accessibilityLabel, ...props }: SvgProps) {
+  const named = accessibilityRole === 'image' && accessibilityLabel !== undefined;
+  return createElement('svg', {
+    ...props,
+    role: named ? 'img' : undefined,
+    'aria-label': named ? accessibilityLabel : undefined,
+    'aria-hidden': accessible === false || !named ? true : undefined,
+  });
+}
+
+type Paint = Pick<
+  SVGProps<SVGElement>,
+  'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
+>;
+
+export function Path(props: Paint & { d: string }) {
+  return <path {...props} />;
+}
+
+export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
+  return <circle {...props} />;
+}
+
+export function Rect(props: Paint & { x: number; y: number; width: number; height: number; rx?: number }) {
+  return <rect {...props} />;
+}
