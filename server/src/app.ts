@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -18,6 +19,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
+import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
 export const BODY_LIMIT = 64 * 1024;
@@ -131,6 +133,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addHook('onClose', async () => {
     db.close();
   });
+  // Before every route, so the web export and the API replies alike go out compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -187,14 +191,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler((request, reply) => {
     const path = request.url;
     if (request.method === 'GET' && !isApiPath(path)) {
-      if (hasExport) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      if (hasExport)
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', exportCacheControl('index.html'))
+          .sendFile('index.html');
       return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
     }
     return sendError(reply, 404, 'not_found', `No route for ${request.method} ${path.split('?')[0]}.`);
   });
 
   if (hasExport) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', exportCacheControl(path)),
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE));
   }
