@@ -2,13 +2,13 @@ import type { ReactNode, SVGProps } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
-// The icons of the first screen are a few paths: drawn as the page's own SVG elements, they spare
-// the first chunk react-native-svg's web layer and its colour parser.
+// The app's drawings are a few paths and a gradient: drawn as the page's own SVG elements, they
+// spare the web bundle react-native-svg's web layer and its colour parser (about 14 KB gzip).
 
 interface SvgProps {
   width: number;
   height: number;
-  viewBox: string;
+  viewBox?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessible?: boolean;
@@ -42,4 +42,27 @@ export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
 
 export function Rect(props: Paint & { x: number; y: number; width: number; height: number; rx?: number }) {
   return <rect {...props} />;
+}
+
+export function G(props: { transform?: string; children?: ReactNode }) {
+  return <g {...props} />;
+}
+
+export function Defs(props: { children?: ReactNode }) {
+  return <defs {...props} />;
+}
+
+export function LinearGradient(props: {
+  id: string;
+  x1: string;
+  y1: string;
+  x2: string;
+  y2: string;
+  children?: ReactNode;
+}) {
+  return <linearGradient {...props} />;
+}
+
+export function Stop(props: { offset: string; stopColor: string; stopOpacity?: number }) {
+  return <stop {...props} />;
 }
