@@ -1,6 +1,7 @@
 // The navigators' web build uses a handful of the `color` package's methods (about 8 KB gzip with
-// its converters and name table). This stand-in gives the same results for those, parsing with
-// the colour parser react-native-web already carries.
+// its converters and name table). This stand-in gives the same results for those, for the hex,
+// rgb() and named colours of the navigation themes, parsing with the colour parser
+// react-native-web already carries (an hsl() input is read, but kept as rgb).
 import normalizeColor from '@react-native/normalize-colors';
 
 const RGBA = /^rgba?\(\s*([\d.]+)\s*,\s*([\d.]+)\s*,\s*([\d.]+)\s*(?:,\s*([\d.]+)(%?)\s*)?\)$/i;
@@ -73,7 +74,9 @@ class ColorValue {
   string() {
     const opaque = this.valpha === 1;
     if (this.hsl) {
-      const [h, s, l] = this.hsl.map((v) => roundTo(v, 1));
+      const [hue, s, l] = this.hsl.map((v) => roundTo(v, 1));
+      // As the package does: the hue is wrapped into [0, 360) after rounding.
+      const h = ((hue % 360) + 360) % 360;
       return opaque ? `hsl(${h}, ${s}%, ${l}%)` : `hsla(${h}, ${s}%, ${l}%, ${this.valpha})`;
     }
     const [r, g, b] = this.rgb.map((v) => Math.round(roundTo(v, 1)));

@@ -1,33 +1,15 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import { isIosPad } from '../platform/device';
-import { familyScreen, LoadingScreen } from './FamilyScreen';
-import { openRoute } from './openRoute';
+import { familyScreen } from './FamilyScreen';
+import { guardedScreen } from './guardedScreen';
 import type { RouteName } from './routes';
 import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 import { tabletTransition } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
-
-function withBoundary(name: RouteName, Screen: ComponentType<any>): ComponentType<any> {
-  function Guarded(props: any) {
-    const navigation = useNavigation();
-    const leave =
-      name === 'Dashboard' || name === 'Login' ? undefined : () => openRoute(navigation, 'Dashboard');
-    return (
-      <ScreenErrorBoundary onLeave={leave}>
-        <Suspense fallback={<LoadingScreen navigation={navigation} route={name} />}>
-          <Screen {...props} />
-        </Suspense>
-      </ScreenErrorBoundary>
-    );
-  }
-  Guarded.displayName = `Guarded(${name})`;
-  return Guarded;
-}
 
 const SCREENS: [RouteName, ComponentType<any>][] = [
   ...(Object.entries(EAGER_SCREENS) as [RouteName, ComponentType<any>][]),
@@ -36,7 +18,7 @@ const SCREENS: [RouteName, ComponentType<any>][] = [
   ),
 ];
 
-const GUARDED = SCREENS.map(([name, Screen]) => ({ name, component: withBoundary(name, Screen) }));
+const GUARDED = SCREENS.map(([name, Screen]) => ({ name, component: guardedScreen(name, Screen) }));
 
 /**
  * The application stack. `Login` is its first route, so after sign-in it lies under `Dashboard` as

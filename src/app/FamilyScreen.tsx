@@ -1,4 +1,4 @@
-import { use } from 'react';
+import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { HeaderBar } from '../ui/HeaderBar';
@@ -9,12 +9,27 @@ import type { RouteName } from './routes';
 import { pageOfRoute, type Screen, type ScreenFamily } from './screenFamilies';
 
 /**
- * The stack's component for one route of a family: the family's own screen once its chunk is in,
- * suspending until then. A failed load reaches the screen's error boundary, whose retry loads anew.
+ * The stack's component for one route of a family: the frame with a loading indicator until the
+ * family's chunk is in, then the family's own screen. A failed load is thrown to the screen's error
+ * boundary, whose retry mounts this anew and so loads again.
  */
 export function familyScreen(family: ScreenFamily, route: RouteName): Screen {
-  function FamilyScreen(props: object) {
-    const screens = family.screens.value ?? use(family.screens.load());
+  function FamilyScreen(props: { navigation: RouteOpener }) {
+    const [screens, setScreens] = useState(family.screens.value);
+    const [failure, setFailure] = useState<{ error: unknown }>();
+    useEffect(() => {
+      if (screens) return;
+      let open = true;
+      family.screens.load().then(
+        (loaded) => open && setScreens(loaded),
+        (error: unknown) => open && setFailure({ error }),
+      );
+      return () => {
+        open = false;
+      };
+    }, [screens]);
+    if (failure) throw failure.error;
+    if (!screens) return <LoadingScreen navigation={props.navigation} route={route} />;
     const Screen = screens[route];
     if (!Screen) throw new Error(`${route} is missing from its family's screens`);
     return <Screen {...props} />;

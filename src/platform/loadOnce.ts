@@ -1,6 +1,6 @@
 /** A chunk load shared by every caller: started once, its result kept; a failed load is tried anew. */
 export interface OnceLoader<T> {
-  /** The loaded value, once there is one; lets a render skip suspending. */
+  /** The loaded value, once there is one; lets a render skip waiting. */
   readonly value: T | undefined;
   load(): Promise<T>;
   /** Starts the load in the background; a failure is left for the next `load` to retry. */
@@ -30,7 +30,7 @@ export function loadOnce<T>(start: () => Promise<T>): OnceLoader<T> {
     },
     load,
     preload() {
-      load().catch(() => undefined);
+      if (value === undefined) load().catch(() => undefined);
     },
   };
 }
