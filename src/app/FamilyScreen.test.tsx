@@ -27,6 +27,8 @@ function controlledFamily(failures = 0) {
   );
   const settle = async () => {
     await act(async () => pending.shift()?.(true));
+    // Let the stack's card settle after the screen it holds changed.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
   };
   return { family, settle, attempts: () => attempts };
 }
@@ -51,10 +53,19 @@ describe('a screen of a split-out family', () => {
 
   test('a failed chunk load shows the screen error with a retry that loads it anew', async () => {
     const { family, settle, attempts } = controlledFamily(1);
+    // React reports an error its boundary caught on the console; here it is the expected one.
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderFamilyRoute(family);
     expect(await screen.findByLabelText('Loading')).toBeTruthy();
     await settle();
     expect(screen.getByText('This screen could not be shown.')).toBeTruthy();
+    expect(reported).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'Failed to fetch' }),
+      expect.stringContaining('<ReportMain>'),
+      expect.stringContaining('ScreenErrorBoundary'),
+    );
+    reported.mockRestore();
     await act(async () => fireEvent.press(screen.getByText('Try again')));
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await settle();
