@@ -28,8 +28,9 @@ function App() {
   }, []);
   // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
   useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
+  // Once idle, so the Dashboard draws first.
   const onStateChange = (state: NavigationState | undefined) => {
-    if (isSignedIn(state)) preloadFamilies(SCREEN_FAMILIES);
+    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
   };
   return (
     <NavigationContainer

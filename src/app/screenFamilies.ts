@@ -13,6 +13,8 @@ export type ScreenRecord = Partial<Record<RouteName, Screen>>;
 export interface ScreenFamily {
   readonly routes: readonly RouteName[];
   readonly screens: OnceLoader<ScreenRecord>;
+  /** Other chunks the family's screens use (a chart renderer), fetched with it in the background. */
+  readonly alsoPreload: readonly (() => void)[];
 }
 
 /** The names of `R` missing from `N`; the family's list must leave none out. */
@@ -26,13 +28,18 @@ type Unlisted<R, N extends readonly PropertyKey[]> = Exclude<keyof R, N[number]>
 export function screenFamily<R extends ScreenRecord, const N extends readonly (keyof R & RouteName)[]>(
   load: () => Promise<R>,
   routes: N & ([Unlisted<R, N>] extends [never] ? unknown : { unlisted: Unlisted<R, N> }),
+  alsoPreload: readonly (() => void)[] = [],
 ): ScreenFamily {
-  return { routes, screens: loadOnce(() => splitImport(load)) };
+  return { routes, screens: loadOnce(() => splitImport(load)), alsoPreload };
 }
 
 /** Starts fetching every family not loaded yet; failures wait for the screen's own load to retry. */
 export function preloadFamilies(families: readonly ScreenFamily[]): void {
-  for (const family of families) if (family.screens.value === undefined) family.screens.preload();
+  for (const family of families) {
+    if (family.screens.value !== undefined) continue;
+    family.screens.preload();
+    for (const preload of family.alsoPreload) preload();
+  }
 }
 
 /** The navigation-bar destination shown highlighted while a route's screen is still loading. */

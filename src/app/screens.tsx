@@ -1,3 +1,4 @@
+import { preloadEChartView } from '../reports/enrollment/charts/loadEChartView';
 import Login from '../signin/Login';
 import { screenFamily, type ScreenRecord } from './screenFamilies';
 
@@ -7,7 +8,8 @@ export const EAGER_SCREENS: ScreenRecord = { Login };
 /**
  * Every other screen, one family per subsystem, each its own chunk of the web export: fetched when
  * one of its routes is first shown, and in the background after sign-in. A route without a screen
- * opens nothing. A new family is one entry: its module's record and the names in it.
+ * opens nothing. A new family is one entry: its module's record, the names in it and, if its
+ * screens draw charts, the chart renderer's preload.
  */
 export const SCREEN_FAMILIES = [
   screenFamily(
@@ -23,5 +25,6 @@ export const SCREEN_FAMILIES = [
       'EnrollmentFilterBySeason',
       'EnrollmentFilterByYear',
     ],
+    [preloadEChartView],
   ),
 ];
