@@ -26,6 +26,11 @@ const WEB_STAND_INS = [
     'animatedSectionList.js',
   ],
   ['color', sep('node_modules', '@react-navigation', ''), 'color.js'],
+  [
+    '../Header/HeaderContainer.js',
+    sep('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'StackView.js'),
+    'stackHeaderContainer.js',
+  ],
 ];
 
 const upstreamResolve = config.resolver.resolveRequest;

@@ -1,13 +1,14 @@
-// Animated.FlatList and Animated.SectionList bring the whole virtualized-list code, which the first
-// screen does not use, into the web bundle's first chunk with Animated. On the web they are loaded
-// on first use instead (the screen suspends meanwhile), both from one chunk: code shared by two
-// split chunks would go to the common chunk that every page loads.
-import { lazy } from 'react';
+// Animated.FlatList and Animated.SectionList bring the whole virtualized-list code into the web
+// bundle's first chunk with Animated, and no screen uses them (a list that animates sits in an
+// Animated.View). Left out of the web build; using one says so instead of failing obscurely.
+function leftOut(name) {
+  function LeftOut() {
+    throw new Error(`Animated.${name} is left out of the web build (see metro/lazyAnimatedList.js)`);
+  }
+  LeftOut.displayName = `Animated.${name}`;
+  return LeftOut;
+}
 
-import { splitImport } from '../src/platform/splitImport';
+export const AnimatedFlatList = leftOut('FlatList');
 
-const lists = () => splitImport(() => import('./animatedLists'));
-
-export const AnimatedFlatList = lazy(() => lists().then((m) => ({ default: m.AnimatedFlatList })));
-
-export const AnimatedSectionList = lazy(() => lists().then((m) => ({ default: m.AnimatedSectionList })));
+export const AnimatedSectionList = leftOut('SectionList');

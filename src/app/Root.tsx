@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { logger } from '../platform/log';
+import { fcmService, installBackgroundMessageHandler } from '../signin/fcmService';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
@@ -17,6 +18,7 @@ import { SCREEN_FAMILIES } from './screens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+installBackgroundMessageHandler();
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -24,6 +26,7 @@ function App() {
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       logger.log('[App] unRegister');
+      fcmService.unRegister();
     };
   }, []);
   // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.

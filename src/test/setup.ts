@@ -1,5 +1,6 @@
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
+import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 
 // The native module does not exist under jest; the library ships a mock of it (jest hoists this).
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -7,8 +8,28 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The push module needs its native side at import; tests use the in-memory push port instead.
+jest.mock('@react-native-firebase/messaging', () => ({}));
+
 // Every test starts with an empty key-value store; tests that need stored values set them.
 beforeEach(() => {
   setKeyValueStore(new MemoryStore());
+  // No test reaches the native push module; the ones about push set up their own.
+  setPushMessaging(MemoryPushMessaging.withoutToken());
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The stack animates each card in on the frame after it mounts. Under jest a frame is a timer that
+// fires between a test's awaits; where the test environment expects act, run the callback inside
+// it so the card's state updates are applied as React expects instead of warning.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time: number) => {
+    if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      callback(time);
+      return;
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- resolved when the frame runs
+    const { act } = require('react') as typeof import('react');
+    act(() => callback(time));
+  });
