@@ -38,9 +38,13 @@ export function preloadFamilies(families: readonly ScreenFamily[]): void {
   for (const family of families) {
     if (family.screens.value !== undefined) continue;
     family.screens.preload();
+    if (extrasStarted.has(family)) continue;
+    extrasStarted.add(family);
     for (const preload of family.alsoPreload) preload();
   }
 }
+
+const extrasStarted = new WeakSet<ScreenFamily>();
 
 /** The navigation-bar destination shown highlighted while a route's screen is still loading. */
 export function pageOfRoute(route: RouteName): OnPage {
