@@ -31,6 +31,21 @@ const WEB_STAND_INS = [
     sep('@react-navigation', 'stack', 'lib', 'module', 'views', 'Stack', 'StackView.js'),
     'stackHeaderContainer.js',
   ],
+  [
+    /^\.\.\/web_hammer\//,
+    sep('react-native-gesture-handler', 'lib', 'module', 'web', 'Gestures.js'),
+    'legacyWebGestures.js',
+  ],
+  [
+    'react-native-web/dist/exports/FlatList',
+    sep('react-native-gesture-handler', 'lib', 'module', 'findNodeHandle.web.js'),
+    'gestureFlatList.js',
+  ],
+  [
+    './web_hammer/NodeManager',
+    sep('react-native-gesture-handler', 'lib', 'module', 'RNGestureHandlerModule.web.js'),
+    'legacyWebGestures.js',
+  ],
 ];
 
 const upstreamResolve = config.resolver.resolveRequest;
@@ -38,7 +53,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'tslib') return { type: 'sourceFile', filePath: tslibEs };
   if (platform === 'web') {
     const standIn = WEB_STAND_INS.find(
-      ([name, origin]) => moduleName === name && context.originModulePath.includes(origin),
+      ([name, origin]) =>
+        (typeof name === 'string' ? moduleName === name : name.test(moduleName)) &&
+        context.originModulePath.includes(origin),
     );
     if (standIn) return { type: 'sourceFile', filePath: path.join(__dirname, 'metro', standIn[2]) };
   }
