@@ -8,6 +8,7 @@ const sources = [
   'src',
   'assets',
   'config',
+  'metro',
   'index.ts',
   'app.config.ts',
   'package.json',
