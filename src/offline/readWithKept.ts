@@ -3,7 +3,8 @@ import { isReply, type ApiOutcome, type Operation } from '../api/types';
 import { KV } from '../app/keys';
 import { keyValue } from '../platform/keyValue';
 import { callWithRelogin } from '../signin/reLogin';
-import { keepReply, readKeptReply, type KeptRequest } from './keptReplies';
+import type { KeptRequest } from './keptReplies';
+import { loadKeptReplies } from './loadKeptReplies';
 
 /** How fresh the figures of a read are. */
 export interface Freshness {
@@ -79,11 +80,12 @@ async function judge(
   if (isReply(outcome) && outcome.status === 200) {
     const at = now();
     // Not awaited: keeping a copy must not hold the screen back (and it never rejects).
-    if (who) void keepReply({ ...who, operation, params }, outcome, at);
+    if (who)
+      void loadKeptReplies().then((kept) => kept.keepReply({ ...who, operation, params }, outcome, at));
     return { outcome, freshness: { at, offline: false }, unreached: false };
   }
   if (reached || !who) return { outcome, unreached: !reached };
-  const kept = await readKeptReply({ ...who, operation, params });
+  const kept = await (await loadKeptReplies()).readKeptReply({ ...who, operation, params });
   if (!kept) return { outcome, unreached: true };
   return {
     outcome: { status: kept.status, data: kept.data },

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearKeptReplies } from '../offline/keptReplies';
+import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
 import { openRoute, type RouteOpener } from '../app/openRoute';
 import { keyValue } from '../platform/keyValue';
@@ -139,7 +139,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
     try {
       // Read before the member id goes: what was kept for this member goes with the logout.
       const member = await keyValue.getItem(KV.userId);
-      if (member) void clearKeptReplies({ member });
+      if (member) void loadKeptReplies().then((kept) => kept.clearKeptReplies({ member }));
     } catch (error) {
       logger.log('[Account] logout', error);
     }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { clearKeptReplies } from '../offline/keptReplies';
+import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { setBaseURL } from '../api/apiCall';
 import { KV } from '../app/keys';
 import { openRoute, type RouteOpener } from '../app/openRoute';
@@ -80,7 +80,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
     }
     if (result[0]) {
       // Figures kept from the environment before must never stand in for this one's.
-      void clearKeptReplies('all');
+      void loadKeptReplies().then((kept) => kept.clearKeptReplies('all'));
       // The Dashboard below fetches again for the new environment; a marker, never the token itself,
       // goes into the route, where the web build can show it in the address bar and history.
       openRoute(navigation, 'Dashboard', { switchedAt: Date.now() });
