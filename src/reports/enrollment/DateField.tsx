@@ -1,6 +1,6 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePicker } from '../../platform/DatePicker';
 import { toDateText } from '../season';
 import {
   BACKDROP,
@@ -39,12 +39,11 @@ export function DateField({
   width,
 }: DateFieldProps) {
   const picker = (
-    <DateTimePicker
+    <DatePicker
       value={value}
-      mode="date"
-      display={Platform.OS === 'ios' ? 'inline' : 'calendar'}
-      themeVariant={schemeMode === 'dark' ? 'dark' : 'light'}
-      onValueChange={(_event, date) => onPick(date)}
+      label={label}
+      dark={schemeMode === 'dark'}
+      onPick={onPick}
       onDismiss={onClose}
     />
   );
