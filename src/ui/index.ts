@@ -13,3 +13,6 @@ export { useDeviceState, type DeviceState } from './useDeviceState';
 export * from './format';
 export { MessageNotice, NOT_LOADED_MESSAGE, type MessageNoticeProps } from './MessageNotice';
 export { usePatchState, type StatePatch } from './usePatchState';
+export { useInFlight, type InFlight } from './useInFlight';
+export { useNewestReply } from './useNewestReply';
+export { replySequence, type ReplySequence } from './newestReply';
