@@ -44,6 +44,7 @@ describe('the port boundary of native-only modules', () => {
     ['a port with a web twin', { 'src/platform/push.ts': picker, 'src/platform/push.web.ts': '' }],
     ['a .native file', { 'src/platform/push.native.ts': picker, 'src/platform/push.web.ts': '' }],
     ['a port test mocking the module', { 'src/platform/push.test.ts': picker }],
+    ['a declaration naming its types', { 'src/platform/push.d.ts': picker }],
   ])('allows %s', (_case, files) => {
     expect(portBoundaryFaults(files)).toEqual([]);
   });

@@ -17,6 +17,8 @@ const SOURCE = /\.(ts|tsx|js|jsx)$/;
 const NATIVE_SUFFIX = /\.(native|ios|android)\.(ts|tsx|js|jsx)$/;
 const WEB_SUFFIX = /\.web\.(ts|tsx|js|jsx)$/;
 const TEST_FILE = /\.test\.(ts|tsx)$/;
+// Declarations name types only; no bundle loads them.
+const DECLARATION = /\.d\.ts$/;
 
 export function isNativeOnly(specifier: string): boolean {
   return NATIVE_ONLY_MODULES.some((m) =>
@@ -48,7 +50,7 @@ export function portBoundaryFaults(files: Record<string, string>): string[] {
   const faults: string[] = [];
   for (const path of paths) {
     const inPlatform = path.startsWith(PLATFORM_DIR);
-    if (inPlatform && TEST_FILE.test(path)) continue;
+    if ((inPlatform && TEST_FILE.test(path)) || DECLARATION.test(path)) continue;
     const hidden = NATIVE_SUFFIX.test(path) || (!WEB_SUFFIX.test(path) && webStems.has(stem(path)));
     for (const name of importedModules(files[path]).filter(isNativeOnly)) {
       if (!inPlatform) faults.push(`${path} imports ${name}: reach it through a port in src/platform`);
