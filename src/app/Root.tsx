@@ -8,12 +8,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { logger } from '../platform/log';
+import { fcmService, installBackgroundMessageHandler } from '../signin/fcmService';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+installBackgroundMessageHandler();
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -21,6 +23,7 @@ function App() {
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       logger.log('[App] unRegister');
+      fcmService.unRegister();
     };
   }, []);
   return (

@@ -28,6 +28,7 @@ import { readSignInPair } from '../platform/signInPair';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { usePatchState } from '../ui/usePatchState';
+import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
   biometricRowText,
@@ -38,6 +39,7 @@ import {
   type TouchIdFlag,
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
+import { useFormAfterLogout } from './useFormAfterLogout';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 
@@ -63,6 +65,7 @@ const INITIAL: LoginState = {
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
   const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
+  useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
   const getUserInfo = useCallback(async () => {
@@ -99,14 +102,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         await keyValue.setItem(KV.appEnv, env.name);
         await keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL);
         void getUserInfo();
-        handOverToPush(signInPushHandlers);
+        handOverToPush(signInPushHandlers(navigation));
         setState({ updateComponent: false });
       } else {
         showAlert(failureText(result[1]));
         setState({ enableTouchID: false, loginLoading: false });
       }
     },
-    [getUserInfo, setState],
+    [getUserInfo, navigation, setState],
   );
 
   // Opening: runs once, when the screen is created.
@@ -241,6 +244,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppLogo size={tablet ? 200 : 150} />
+        <EnvironmentBadge style={styles.badge} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
             style={[styles.field, tablet && styles.fieldTablet]}
@@ -337,4 +341,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
   pressed: { opacity: 0.8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { marginTop: 16 },
 });

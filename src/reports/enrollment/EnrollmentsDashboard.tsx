@@ -450,8 +450,9 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           onPress={() =>
             open('EnrollmentStepFunnelReport', {
               isTablet: s.isTablet,
-              prevStepFunnel: s.prevStepFunnel,
-              currentStepFunnel: s.currentStepFunnel,
+              // Ordinary records: the web stack turns the params of a screen under another into text.
+              prevStepFunnel: { ...s.prevStepFunnel },
+              currentStepFunnel: { ...s.currentStepFunnel },
             })
           }
         />

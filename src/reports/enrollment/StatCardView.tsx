@@ -7,7 +7,8 @@ import {
   SMALLER_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { BADGE_COLORS, type StatCard } from './statCards';
+import { ChangeBadgeView } from './ChangeBadgeView';
+import type { StatCard } from './statCards';
 
 /** One statistics card: title, large value, change badge and the optional grey subline. */
 export function StatCardView({ card, width }: { card: StatCard; width: number }) {
@@ -23,25 +24,7 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
       >
         {`${value.prefix}${value.text}${value.suffix}`}
       </Text>
-      {badge ? (
-        <View
-          style={[enrollmentStyles.statPct, { backgroundColor: BADGE_COLORS[badge.verdict].background }]}
-          testID={`stat-badge-${card.field}`}
-          accessibilityLabel={`${badge.arrow === 'up' ? 'Up' : badge.arrow === 'down' ? 'Down' : 'Unchanged'} ${badge.text}`}
-        >
-          <Text
-            style={{
-              color: BADGE_COLORS[badge.arrowVerdict].text,
-              transform: [{ rotate: `${badge.rotation}deg` }],
-            }}
-          >
-            {badge.glyph}
-          </Text>
-          <Text style={[enrollmentStyles.statPctValue, { color: BADGE_COLORS[badge.textVerdict].text }]}>
-            {badge.text}
-          </Text>
-        </View>
-      ) : null}
+      {badge ? <ChangeBadgeView badge={badge} testID={`stat-badge-${card.field}`} /> : null}
       {subline ? (
         <View style={enrollmentStyles.statSub}>
           <Text style={[enrollmentStyles.statSubtext, subline.small ? styles.smallCaption : null]}>
