@@ -91,15 +91,10 @@ export function buildConfig(env: Env): ExpoConfig {
         'expo-splash-screen',
         { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: '#213D54' },
       ],
-      // Listed only with push on, so a build without push needs neither the files nor the plugins.
-      ...(push
-        ? [
-            '@react-native-firebase/app',
-            '@react-native-firebase/messaging',
-            // The Firebase iOS SDK comes as dynamic Swift packages.
-            ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }] as [string, unknown],
-          ]
-        : []),
+      // The Firebase iOS SDK, linked whether push is on or not, comes as dynamic Swift packages.
+      ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
+      // Listed only with push on, so a build without push needs neither the Firebase files nor their set-up.
+      ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
     ],
     extra: {
       environments: {

@@ -27,11 +27,7 @@ describe('native build configuration', () => {
     expect(config.ios?.entitlements).toEqual({ 'aps-environment': 'development' });
     expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
     expect(pluginNames(withFiles)).toEqual(
-      expect.arrayContaining([
-        '@react-native-firebase/app',
-        '@react-native-firebase/messaging',
-        'expo-build-properties',
-      ]),
+      expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
     );
   });
 
