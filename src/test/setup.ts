@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+import { version as reactNativeVersion } from 'react-native/package.json';
+
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
@@ -10,6 +13,12 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The push module needs its native side at import; tests use the in-memory push port instead.
 jest.mock('@react-native-firebase/messaging', () => ({}));
+
+// React Native's mock of the native constants claims version 1000.0.0; libraries that branch on the
+// version (the stack navigator leaves the deprecated InteractionManager alone from 0.82) must see the
+// installed one, as they do on a device.
+const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // Every test starts with an empty key-value store; tests that need stored values set them.
 beforeEach(() => {
