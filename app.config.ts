@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
-import { existsSync, readFileSync } from 'node:fs';
+import { AndroidConfig, type ConfigPlugin, withAndroidColors, withDangerousMod } from 'expo/config-plugins';
+import { copyFileSync, existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
 import defaults from './config/defaults.json';
@@ -9,6 +10,8 @@ import defaults from './config/defaults.json';
 type Env = Record<string, string | undefined>;
 
 const APP_ID = 'org.corvane.staffconsole';
+const NAVY = '#213D54';
+const NOTIFICATION_ICON = './assets/images/notification-icon.png';
 
 function experimentNames(env: Env): string[] {
   const file = env.CORVANE_EXPERIMENTS ?? defaults.experimentsFile;
@@ -51,6 +54,34 @@ function pushFiles(env: Env): PushFiles | undefined {
   };
 }
 
+/**
+ * Android draws a notification's small icon from its alpha only, so the app icon would show as a
+ * white square: the messaging plugin names `@drawable/notification_icon` and
+ * `@color/notification_icon_color`, and this writes them.
+ */
+const withNotificationIcon: ConfigPlugin = (config) =>
+  withDangerousMod(
+    withAndroidColors(config, (c) => {
+      c.modResults = AndroidConfig.Colors.assignColorValue(c.modResults, {
+        name: 'notification_icon_color',
+        value: NAVY,
+      });
+      return c;
+    }),
+    [
+      'android',
+      async (c) => {
+        const dir = resolve(c.modRequest.platformProjectRoot, 'app/src/main/res/drawable-xxxhdpi');
+        mkdirSync(dir, { recursive: true });
+        copyFileSync(
+          resolve(c.modRequest.projectRoot, NOTIFICATION_ICON),
+          resolve(dir, 'notification_icon.png'),
+        );
+        return c;
+      },
+    ],
+  );
+
 export function buildConfig(env: Env): ExpoConfig {
   const push = pushFiles(env);
   return {
@@ -74,7 +105,7 @@ export function buildConfig(env: Env): ExpoConfig {
     },
     android: {
       package: APP_ID,
-      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: '#213D54' },
+      adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: NAVY },
       ...(push && {
         googleServicesFile: push.android,
         permissions: ['android.permission.POST_NOTIFICATIONS'],
@@ -87,14 +118,19 @@ export function buildConfig(env: Env): ExpoConfig {
         'expo-local-authentication',
         { faceIDPermission: 'Allow $(PRODUCT_NAME) to sign you in with Face ID.' },
       ],
-      [
-        'expo-splash-screen',
-        { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: '#213D54' },
-      ],
+      ['expo-splash-screen', { image: './assets/images/logo.png', imageWidth: 150, backgroundColor: NAVY }],
       // The Firebase iOS SDK, linked whether push is on or not, comes as dynamic Swift packages.
       ['expo-build-properties', { ios: { useFrameworks: 'dynamic' } }],
       // Listed only with push on, so a build without push needs neither the Firebase files nor their set-up.
-      ...(push ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+      ...(push
+        ? [
+            '@react-native-firebase/app',
+            [
+              '@react-native-firebase/messaging',
+              { android: { notificationIcon: NOTIFICATION_ICON, notificationColor: NAVY } },
+            ] as [string, unknown],
+          ]
+        : []),
     ],
     extra: {
       environments: {
@@ -110,4 +146,5 @@ export function buildConfig(env: Env): ExpoConfig {
   };
 }
 
-export default buildConfig(process.env);
+const config = buildConfig(process.env);
+export default config.extra?.pushEnabled ? withNotificationIcon(config) : config;
