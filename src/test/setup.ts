@@ -1,5 +1,6 @@
+import { act } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { version as reactNativeVersion } from 'react-native/package.json';
+import reactNativePackage from 'react-native/package.json';
 
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
@@ -14,12 +15,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The push module needs its native side at import; tests use the in-memory push port instead.
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
-// React Native's mock of the native constants claims version 1000.0.0; libraries that branch on the
-// version (the stack navigator leaves the deprecated InteractionManager alone from 0.82) must see the
-// installed one, as they do on a device.
-const [major, minor, patch] = reactNativeVersion.split('.').map(Number);
-Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
-
 // Every test starts with an empty key-value store; tests that need stored values set them.
 beforeEach(() => {
   setKeyValueStore(new MemoryStore());
@@ -27,6 +22,11 @@ beforeEach(() => {
   setPushMessaging(MemoryPushMessaging.withoutToken());
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The native-module mock reports React Native 1000.0.0; libraries that branch on the version (the
+// stack navigator reaches for the deprecated InteractionManager below 0.82) must see the real one.
+const [major, minor, patch] = reactNativePackage.version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
 
 // The stack animates each card in on the frame after it mounts. Under jest a frame is a timer that
 // fires between a test's awaits; where the test environment expects act, run the callback inside
@@ -42,3 +42,9 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     const { act } = require('react') as typeof import('react');
     act(() => callback(time));
   });
+
+// Reads a screen started as it opened may still be landing when a test's last check has passed;
+// they land inside act() before the screen is unmounted.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+});

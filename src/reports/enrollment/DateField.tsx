@@ -39,13 +39,7 @@ export function DateField({
   width,
 }: DateFieldProps) {
   const picker = (
-    <DatePicker
-      value={value}
-      label={label}
-      dark={schemeMode === 'dark'}
-      onPick={onPick}
-      onDismiss={onClose}
-    />
+    <DatePicker value={value} dark={schemeMode === 'dark'} onPick={onPick} onDismiss={onClose} />
   );
   return (
     <View style={{ width }}>

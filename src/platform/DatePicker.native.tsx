@@ -3,8 +3,6 @@ import { Platform } from 'react-native';
 
 export interface DatePickerProps {
   value: Date;
-  /** The accessible name of the web's date input; a native picker is named by the field that opens it. */
-  label: string;
   /** Draws the picker for a dark appearance. */
   dark: boolean;
   /** A day was chosen. */
