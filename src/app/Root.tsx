@@ -1,9 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -12,6 +11,10 @@ import { fcmService, installBackgroundMessageHandler } from '../signin/fcmServic
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
+import { GestureRoot } from './GestureRoot';
+import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { preloadFamilies } from './screenFamilies';
+import { SCREEN_FAMILIES } from './screens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
@@ -26,8 +29,17 @@ function App() {
       fcmService.unRegister();
     };
   }, []);
+  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
+  // Once idle, so the Dashboard draws first.
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
+  };
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Corvane Staff Console' }}>
+    <NavigationContainer
+      documentTitle={{ formatter: () => 'Corvane Staff Console' }}
+      onStateChange={onStateChange}
+    >
       <AppNavigator />
     </NavigationContainer>
   );
@@ -37,13 +49,13 @@ function App() {
 export default function Root() {
   useEffect(() => trackScreenSize(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <App />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
