@@ -25,6 +25,7 @@ import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';
+import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { usePatchState } from '../ui/usePatchState';
@@ -238,8 +239,13 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   const tablet = state.isTablet === '1';
   const fieldWidth = tablet ? styles.tabletWidth : styles.phoneWidth;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      role="main"
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <ScreenTitle hidden>Log In</ScreenTitle>
         <AppLogo size={tablet ? 200 : 150} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput

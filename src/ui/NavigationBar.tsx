@@ -85,6 +85,8 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
     return (
       <View
         testID="side-bar"
+        role="navigation"
+        aria-label="Main"
         style={[styles.sideBar, { width: sideBarWidth(windowWidth), paddingLeft: insets?.left ?? 0 }]}
       >
         {DESTINATIONS.map((destination) => {
@@ -96,7 +98,7 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
               onPress={() => void onPressEntry(destination)}
               accessibilityRole="button"
               accessibilityLabel={destination.page}
-              aria-selected={active}
+              aria-current={active ? 'page' : undefined}
               style={[styles.sideEntry, active && styles.sideEntryActive]}
             >
               <View style={styles.sideIconBox}>
@@ -122,6 +124,8 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
   return (
     <View
       testID="bottom-bar"
+      role="navigation"
+      aria-label="Main"
       style={[
         styles.bottomBar,
         {
@@ -140,7 +144,7 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
             onPress={() => void onPressEntry(destination)}
             accessibilityRole="button"
             accessibilityLabel={destination.page}
-            aria-selected={active}
+            aria-current={active ? 'page' : undefined}
             style={[styles.bottomEntry, { paddingTop: layout.entryTop }]}
           >
             <Icon

@@ -46,6 +46,7 @@ export function ScreenFrame({ navigation, onPage, header, children, contentStyle
         <View style={styles.row}>
           <NavigationBar navigate={navigation} onPage={onPage} />
           <View
+            role="main"
             style={[
               styles.content,
               { paddingRight: insets?.right ?? 0, paddingBottom: insets?.bottom ?? 0 },
@@ -57,6 +58,7 @@ export function ScreenFrame({ navigation, onPage, header, children, contentStyle
         </View>
       ) : (
         <View
+          role="main"
           style={[
             styles.content,
             { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },

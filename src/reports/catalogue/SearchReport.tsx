@@ -7,7 +7,7 @@ import { openRoute, type RouteOpener } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
-import { Icon, ScreenFrame, useDeviceState } from '../../ui';
+import { Icon, ScreenFrame, ScreenTitle, useDeviceState } from '../../ui';
 import {
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -95,7 +95,8 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const headerHeight = Math.max(computed, safeTop + SEARCH_ROW + 16);
 
   const header = (
-    <View style={[styles.header, { height: headerHeight }]} testID="search-header">
+    <View style={[styles.header, { height: headerHeight }]} testID="search-header" role="banner">
+      <ScreenTitle hidden>Search Reports</ScreenTitle>
       <View style={styles.searchBox}>
         <Icon name="icon-search-default" width={18} height={18} />
         <TextInput
@@ -156,7 +157,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
     }
     return (
       <>
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Top Results
         </Text>
         <FavoriteReportList
@@ -167,7 +168,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           keyPrefix="search-report-"
           emptyText={null}
         />
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Last Reports Run
         </Text>
         <View style={styles.lastList}>{renderLastReportsRun()}</View>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
+import { SegmentSwitch } from '../../ui/SegmentSwitch';
 import { numberWithCommas } from '../../ui/format';
 import {
   DEFAULT_BOX,
@@ -92,33 +93,14 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
         >
           <Text style={styles.cardTitleInRow}>By Category</Text>
         </Pressable>
-        <View style={styles.segments}>
-          {byCategoryFilters.map((label, i) => {
-            const selected = i === byCategoryFiltersSelectedIndex;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                aria-selected={selected}
-                onPress={() => props.onPressSegment(i === 0 ? 0 : 1)}
-                style={[
-                  enrollmentStyles.revenueByCategoryChartSegment,
-                  i === 0 ? styles.segmentFirst : styles.segmentLast,
-                  selected ? styles.segmentSelected : null,
-                ]}
-              >
-                <Text
-                  style={[
-                    enrollmentStyles.revenueByCategoryChartSegmentText,
-                    selected ? styles.segmentTextSelected : null,
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
+        <SegmentSwitch
+          labels={byCategoryFilters}
+          selectedIndex={byCategoryFiltersSelectedIndex}
+          onSelect={(i) => props.onPressSegment(i === 0 ? 0 : 1)}
+          accessibilityLabel="By Category values"
+          segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
+          textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
+        />
       </View>
       <Pressable
         accessibilityRole="button"
@@ -210,11 +192,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
   titleArea: { flex: 1 },
   cardTitleInRow: { ...REGULAR_TITLE },
-  segments: { flexDirection: 'row' },
-  segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-  segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
-  segmentSelected: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
-  segmentTextSelected: { color: WHITE },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', height: 14 },
   funnelColumns: { flexDirection: 'row', marginBottom: 8 },
   funnelColumnBorder: {

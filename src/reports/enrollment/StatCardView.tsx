@@ -1,5 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { fitFontSize } from '../../ui/fitText';
+import { VisuallyHidden } from '../../ui/ScreenTitle';
 import {
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
@@ -7,29 +9,35 @@ import {
   SMALLER_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { BADGE_COLORS, type StatCard } from './statCards';
+import { BADGE_COLORS, badgeSpokenText, type StatCard } from './statCards';
+
+const VALUE_SIZE = { large: enrollmentStyles.statsCardData.fontSize, small: 20, fit: 22 } as const;
+const INNER_WIDTH = (width: number) => width - 2 * DEFAULT_DATA_CARD_LAYOUT.paddingHorizontal;
 
 /** One statistics card: title, large value, change badge and the optional grey subline. */
 export function StatCardView({ card, width }: { card: StatCard; width: number }) {
   const { value, badge, subline } = card;
+  const valueText = `${value.prefix}${value.text}${value.suffix}`;
+  const baseSize = value.small ? VALUE_SIZE.small : value.fit ? VALUE_SIZE.fit : VALUE_SIZE.large;
+  // A value never breaks inside: it shrinks within the card instead.
+  const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14 });
+  const spoken = badge ? badgeSpokenText(badge) : '';
   return (
     <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
-      <Text
-        style={[
-          enrollmentStyles.statsCardData,
-          value.small ? styles.smallValue : value.fit ? styles.fitValue : null,
-        ]}
-      >
-        {`${value.prefix}${value.text}${value.suffix}`}
+      <Text style={[enrollmentStyles.statsCardData, { fontSize: valueSize }]} numberOfLines={1}>
+        {valueText}
       </Text>
       {badge ? (
         <View
           style={[enrollmentStyles.statPct, { backgroundColor: BADGE_COLORS[badge.verdict].background }]}
           testID={`stat-badge-${card.field}`}
-          accessibilityLabel={`${badge.arrow === 'up' ? 'Up' : badge.arrow === 'down' ? 'Down' : 'Unchanged'} ${badge.text}`}
+          // Natively the badge is one element read as its words; on the web a hidden text says them.
+          {...(Platform.OS === 'web' ? null : { accessible: true, accessibilityLabel: spoken })}
         >
+          {Platform.OS === 'web' ? <VisuallyHidden>{spoken}</VisuallyHidden> : null}
           <Text
+            aria-hidden
             style={{
               color: BADGE_COLORS[badge.arrowVerdict].text,
               transform: [{ rotate: `${badge.rotation}deg` }],
@@ -37,7 +45,11 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
           >
             {badge.glyph}
           </Text>
-          <Text style={[enrollmentStyles.statPctValue, { color: BADGE_COLORS[badge.textVerdict].text }]}>
+          <Text
+            aria-hidden
+            numberOfLines={1}
+            style={[enrollmentStyles.statPctValue, { color: BADGE_COLORS[badge.textVerdict].text }]}
+          >
             {badge.text}
           </Text>
         </View>
@@ -48,7 +60,9 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
             {subline.caption}
           </Text>
           {subline.value !== undefined ? (
-            <Text style={enrollmentStyles.statSubtextValue}>{subline.value}</Text>
+            <Text style={enrollmentStyles.statSubtextValue} numberOfLines={1}>
+              {subline.value}
+            </Text>
           ) : null}
         </View>
       ) : null}
@@ -66,7 +80,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { ...SMALLER_TEXT, fontWeight: 'bold' },
-  smallValue: { fontSize: 20 },
-  fitValue: { fontSize: 22 },
-  smallCaption: { fontSize: 9 },
+  // The caption a size smaller than the others; on the web no text goes under 12.
+  smallCaption: { fontSize: Platform.OS === 'web' ? 12 : 9 },
 });
