@@ -1,8 +1,8 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -11,9 +11,33 @@ import { logger } from '../platform/log';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
+import { pathOfStack, stackOfPath } from './linking';
+import { navigationRef } from './navigationRef';
+import { heldLink, holdLink, isSignedIn } from './pendingLink';
+import { documentTitleOf } from './screenTitles';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+
+/**
+ * Web addresses for every route. Before sign-in an address is held and Login shown (the address
+ * stays in the bar); afterwards addresses open their stacks directly.
+ */
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: (path) => {
+    if (isSignedIn()) return stackOfPath(path);
+    holdLink(path);
+    return { routes: [{ name: 'Login' }] };
+  },
+  getPathFromState: (state) => {
+    const held = heldLink();
+    if (!isSignedIn() && held !== undefined) return held;
+    const index = state.index ?? state.routes.length - 1;
+    return pathOfStack(state.routes.slice(0, index + 1));
+  },
+};
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -24,7 +48,11 @@ function App() {
     };
   }, []);
   return (
-    <NavigationContainer documentTitle={{ formatter: () => 'Corvane Staff Console' }}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, route?.params) }}
+    >
       <AppNavigator />
     </NavigationContainer>
   );

@@ -18,7 +18,8 @@ import { apiCall, getBaseURL, setBaseURL } from '../api/apiCall';
 import { resolveEnvironment } from '../api/environments';
 import { isReply } from '../api/types';
 import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import type { RouteOpener } from '../app/openRoute';
+import { continueAfterSignIn } from '../app/pendingLink';
 import { showAlert } from '../platform/alert';
 import { biometrics } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
@@ -79,7 +80,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         await keyValue.setItem(KV.userId, String(welcome.uid ?? ''));
       }
       setState({ loginLoading: false });
-      openRoute(navigation, 'Dashboard');
+      continueAfterSignIn(navigation);
     } catch (error) {
       logger.log('====fail to fetch data====', error);
     }
