@@ -16,8 +16,7 @@ import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
-import { Chart } from './charts/Chart';
-import { ByCategoryChartCard, ChartCard, FunnelCard, LabelRow, LinkCard } from './DashboardCards';
+import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import {
   enrollmentFavorite,
   enrollmentSubtitle,
@@ -352,9 +351,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       chart: LineChartOption,
       testID: string,
     ) => (
-      <ChartCard
+      <LineChartCard
         title={title}
-        height={278}
+        option={chart as unknown as Record<string, unknown>}
+        labels={s.semestersComparison}
+        format="percent"
+        corner="Category"
+        labelMargins={{ left: tablet ? 60 : 35, right: tablet ? 45 : 14 }}
+        testID={testID}
         onPress={() =>
           open(route, {
             [paramName]: chart.series,
@@ -365,10 +369,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
             filter: subReportFilter(s, 'capital'),
           })
         }
-      >
-        <Chart option={chart as unknown as Record<string, unknown>} height={230} testID={testID} />
-        <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
-      </ChartCard>
+      />
     );
     const cardWidth = statCardWidth(W, s.isTablet, s.landscape);
     const cards = statCards(s.statsCard, s.prevStatsCard, { isTablet: s.isTablet, windowWidth: W });
@@ -418,9 +419,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         />
 
         {s.filter_by !== 'date_range' ? (
-          <ChartCard
+          <LineChartCard
             title="New Members Distribution"
-            height={278}
+            option={s.newMembersDistributionData as unknown as Record<string, unknown>}
+            labels={s.newMembersDistributionXAxis}
+            format="whole"
+            corner="Season"
+            labelMargins={{ left: tablet ? 55 : 40, right: tablet ? 45 : 14 }}
+            testID="chart-new-members-distribution"
             onPress={() =>
               open('EnrollmentNewMemberDistributionReport', {
                 newMembersDistributionXAxis: s.newMembersDistributionXAxis,
@@ -429,18 +435,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
                 isTablet: s.isTablet,
               })
             }
-          >
-            <Chart
-              option={s.newMembersDistributionData as unknown as Record<string, unknown>}
-              height={230}
-              testID="chart-new-members-distribution"
-            />
-            <LabelRow
-              labels={s.newMembersDistributionXAxis}
-              left={tablet ? 55 : 40}
-              right={tablet ? 45 : 14}
-            />
-          </ChartCard>
+          />
         ) : null}
 
         <FunnelCard
