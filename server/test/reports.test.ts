@@ -196,6 +196,19 @@ test.each(['Fall 2026', 'Spring 1999', 'Spring 2031'])(
     expect(Object.keys(data.enrollment_conversion.counts)).toEqual(
       Object.keys(data.enrollment_conversion.labels),
     );
+    // Figures that exercise the client's edge rules: a group shorter than its row names, renewal
+    // percents on the badge bounds, gaps and numeric texts.
+    expect(Object.keys(data.active_chapter_status.others)).toHaveLength(3);
+    expect(data.active_chapter_status.continuing_chapters.cs_renewals.ttd.renewal_percent).toBe(60.004);
+    expect(
+      data.active_chapter_status.continuing_chapters.cs_renewals_incl_exceptions.yoy.renewal_percent,
+    ).toBe(60);
+    expect(data.program_and_product.parent_2).toMatchObject({
+      goal: null,
+      pct_to_goal: '-',
+      conversion: '-',
+    });
+    expect(typeof data.enrollment_conversion.conversion).toBe('string');
   },
 );
 

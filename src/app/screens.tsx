@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { catalogueScreens } from '../reports/catalogue';
 import { enrollmentScreens } from '../reports/enrollment/screens';
+import { velornScreens } from '../reports/velorn/screens';
 import Login from '../signin/Login';
 import type { RouteName } from './routes';
 
@@ -12,4 +13,5 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   Login,
   ...catalogueScreens,
   ...enrollmentScreens,
+  ...velornScreens,
 };

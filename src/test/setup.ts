@@ -12,3 +12,18 @@ beforeEach(() => {
   setKeyValueStore(new MemoryStore());
 });
 afterEach(() => jest.restoreAllMocks());
+
+// The stack animates each card in on the frame after it mounts. Under jest a frame is a timer that
+// fires between a test's awaits; where the test environment expects act, run the callback inside
+// it so the card's state updates are applied as React expects instead of warning.
+const nextFrame = global.requestAnimationFrame;
+global.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  nextFrame((time: number) => {
+    if (!(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT) {
+      callback(time);
+      return;
+    }
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- resolved when the frame runs
+    const { act } = require('react') as typeof import('react');
+    act(() => callback(time));
+  });

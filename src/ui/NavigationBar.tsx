@@ -9,6 +9,7 @@ import { Icon } from './icons/Icon';
 import { navigationIconName } from './icons/glyphs';
 import {
   barKind,
+  type BarKind,
   bottomBarLayout,
   DESTINATIONS,
   destinationParams,
@@ -38,13 +39,15 @@ export interface NavigationBarProps {
   navigate: RouteOpener;
   /** The current destination. */
   onPage: OnPage;
+  /** The screen's own choice of form, where it differs from the width rule. */
+  kind?: BarKind;
 }
 
 /**
  * The five destinations: a bottom bar on phones and on tablet windows up to 600 wide, a side bar on
  * wider tablet windows, nothing until `@isTablet` has been read.
  */
-export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
+export function NavigationBar({ navigate, onPage, kind: chosenKind }: NavigationBarProps) {
   const device = useDeviceState();
   const { width: windowWidth } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
@@ -78,7 +81,7 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
     openRoute(navigate, destination.route, destinationParams(destination.page, message));
   };
 
-  const kind = barKind(device.isTablet, windowWidth);
+  const kind = chosenKind ?? barKind(device.isTablet, windowWidth);
   if (kind === 'none') return null;
 
   if (kind === 'side') {
@@ -165,11 +168,11 @@ export function NavigationBar({ navigate, onPage }: NavigationBarProps) {
 }
 
 /** The navigation bar only where it is a bottom bar: phones and tablet windows up to 600 wide. */
-export function PhoneOnlyNavigationBar({ navigate, onPage }: NavigationBarProps) {
+export function PhoneOnlyNavigationBar({ navigate, onPage, kind }: NavigationBarProps) {
   const { isTablet } = useDeviceState();
   const { width: windowWidth } = useWindowDimensions();
-  if (barKind(isTablet, windowWidth) !== 'bottom') return null;
-  return <NavigationBar navigate={navigate} onPage={onPage} />;
+  if ((kind ?? barKind(isTablet, windowWidth)) !== 'bottom') return null;
+  return <NavigationBar navigate={navigate} onPage={onPage} kind="bottom" />;
 }
 
 const styles = StyleSheet.create({

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RouteOpener } from '../app/openRoute';
 import { NavigationBar, PhoneOnlyNavigationBar } from './NavigationBar';
-import { barKind, type OnPage } from './navigationLayout';
+import { barKind, barKindOnEveryTablet, type OnPage } from './navigationLayout';
 import { BACKGROUND } from './tokens';
 import { useDeviceState } from './useDeviceState';
 
@@ -19,6 +19,8 @@ export interface ScreenFrameProps {
   children?: ReactNode;
   /** Extra style for the content area (e.g. a background). */
   contentStyle?: StyleProp<ViewStyle>;
+  /** The side bar on every tablet, whatever the window width (the bottom bar stays on phones). */
+  sideBarOnEveryTablet?: boolean;
 }
 
 /**
@@ -33,18 +35,27 @@ export interface ScreenFrameProps {
  * content, otherwise the content alone; under it the bottom bar on phones and narrow tablet windows.
  * Switches live as the window is resized.
  */
-export function ScreenFrame({ navigation, onPage, header, children, contentStyle }: ScreenFrameProps) {
+export function ScreenFrame({
+  navigation,
+  onPage,
+  header,
+  children,
+  contentStyle,
+  sideBarOnEveryTablet = false,
+}: ScreenFrameProps) {
   const { isTablet } = useDeviceState();
   const { width: windowWidth } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
-  const side = barKind(isTablet, windowWidth) === 'side';
+  // Only a screen with its own rule hands the bars their form; the others keep the width rule.
+  const kind = sideBarOnEveryTablet ? barKindOnEveryTablet(isTablet) : undefined;
+  const side = (kind ?? barKind(isTablet, windowWidth)) === 'side';
 
   return (
     <View style={styles.frame} testID="screen-frame">
       {header}
       {side ? (
         <View style={styles.row}>
-          <NavigationBar navigate={navigation} onPage={onPage} />
+          <NavigationBar navigate={navigation} onPage={onPage} kind={kind} />
           <View
             role="main"
             style={[
@@ -68,7 +79,7 @@ export function ScreenFrame({ navigation, onPage, header, children, contentStyle
           {children}
         </View>
       )}
-      <PhoneOnlyNavigationBar navigate={navigation} onPage={onPage} />
+      <PhoneOnlyNavigationBar navigate={navigation} onPage={onPage} kind={kind} />
     </View>
   );
 }

@@ -1,4 +1,7 @@
 import {
+  capitalizeFirst,
+  capitalizeWords,
+  formatPeriodDate,
   changePercent,
   formatChangePct,
   formatFigure,
@@ -138,5 +141,23 @@ describe('report number formats', () => {
     [1234.56, { commas: false }, '1234.6%'],
   ])('formatChangePct(%p, %p) → %p', (change, options, expected) => {
     expect(formatChangePct(change, options)).toBe(expected);
+  });
+});
+
+describe('labels and capitals', () => {
+  it.each<[unknown, string]>([
+    ['2025-07-01', '2025 Jul/01'],
+    ['2024-12-31', '2024 Dec/31'],
+    ['2025-02-30', ''],
+    ['2025/07/01', ''],
+    [undefined, ''],
+  ])('formatPeriodDate(%j) is %j', (date, label) => {
+    expect(formatPeriodDate(date)).toBe(label);
+  });
+
+  it('capitalise the first letter or every word, keeping the rest', () => {
+    expect(capitalizeFirst('refunds %')).toBe('Refunds %');
+    expect(capitalizeWords('avg $/Unit')).toBe('Avg $/Unit');
+    expect(capitalizeWords('credit card')).toBe('Credit Card');
   });
 });

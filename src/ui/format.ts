@@ -1,3 +1,8 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
 // Text forms of the figures that the reports show. Pure functions; every report formats through
 // these so that the same figure reads the same everywhere.
 
@@ -100,4 +105,29 @@ export function changePercent(current: Figure, previous: Figure): number | undef
 export function formatChangePct(change: number, options: { commas?: boolean } = {}): string {
   const text = Math.abs(change).toFixed(1);
   return `${options.commas === false ? text : numberWithCommas(text)}%`;
+}
+
+/** First letter upper-cased, the rest kept: "refunds %" → "Refunds %". */
+export function capitalizeFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/** Each blank-separated word with a capital first letter: "credit card" → "Credit Card", "avg $/unit" → "Avg $/unit". */
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_, gap: string, ch: string) => gap + ch.toUpperCase());
+}
+
+/** A "YYYY-MM-DD" date as the period labels of date-range reports read: "2025-07-01" → "2025 Jul/01"; "" otherwise. */
+export function formatPeriodDate(dateText: unknown): string {
+  if (typeof dateText !== 'string') return '';
+  const day = dayjs(dateText.trim(), 'YYYY-MM-DD', true);
+  return day.isValid() ? day.format('YYYY MMM/DD') : '';
+}
+
+/**
+ * A sum of dollar amounts to the cent: adding amounts that each divide out exactly can leave float
+ * noise (0.1 + 0.2), which would otherwise print as a long, comma-grouped fraction.
+ */
+export function toCents(dollars: Figure): number {
+  return Math.round(figureValue(dollars) * 100) / 100;
 }

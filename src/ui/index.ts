@@ -16,3 +16,6 @@ export { usePatchState, type StatePatch } from './usePatchState';
 export { ScreenTitle, SectionHeading, VisuallyHidden, type ScreenTitleProps } from './ScreenTitle';
 export { SegmentSwitch, type SegmentSwitchProps } from './SegmentSwitch';
 export { fitFontSize } from './fitText';
+export { useInFlight, type InFlight } from './useInFlight';
+export { useNewestReply } from './useNewestReply';
+export { replySequence, type ReplySequence } from './newestReply';

@@ -1,4 +1,10 @@
-import { barKind, bottomBarLayout, destinationParams, sideBarWidth } from './navigationLayout';
+import {
+  barKind,
+  barKindOnEveryTablet,
+  bottomBarLayout,
+  destinationParams,
+  sideBarWidth,
+} from './navigationLayout';
 
 describe('barKind', () => {
   test.each([
@@ -10,6 +16,15 @@ describe('barKind', () => {
     [null, 1200, 'bottom'],
   ] as const)('isTablet %p, window %p → %p', (isTablet, windowWidth, kind) => {
     expect(barKind(isTablet, windowWidth)).toBe(kind);
+  });
+
+  test.each([
+    [undefined, 'none'],
+    ['1', 'side'],
+    ['0', 'bottom'],
+    [null, 'bottom'],
+  ] as const)('a screen with the side bar on every tablet: isTablet %p → %p', (isTablet, kind) => {
+    expect(barKindOnEveryTablet(isTablet)).toBe(kind);
   });
 });
 

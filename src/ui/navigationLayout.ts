@@ -70,6 +70,12 @@ export function barKind(isTablet: string | null | undefined, windowWidth: number
   return isTablet === '1' && windowWidth > 600 ? 'side' : 'bottom';
 }
 
+/** The rule of a screen that keeps the side bar on every tablet, whatever its window width. */
+export function barKindOnEveryTablet(isTablet: string | null | undefined): BarKind {
+  if (isTablet === undefined) return 'none';
+  return isTablet === '1' ? 'side' : 'bottom';
+}
+
 /** Width of the side bar: 25% of the window, kept between 200 and 250. */
 export function sideBarWidth(windowWidth: number): number {
   return Math.min(250, Math.max(200, 0.25 * windowWidth));

@@ -55,6 +55,8 @@ export const ENROLLMENT_COLORS = {
   badgeBadText: '#a94442',
   badgeBadBackground: '#f9e9e7',
   segmentSelected: '#213d54',
+  /** Period labels of the sub-report tables that are not picked. */
+  periodLabelPale: '#b6c6d4',
   funnelColumnBorder: '#9896dc',
   funnelLabel: '#da2729',
   funnelPercentage: '#4e6fcb',

@@ -53,7 +53,9 @@ function programAndProduct(rand: Prng, scale: number): Json {
 function figure(rand: Prng, ttd: number, goal: number, decimals: boolean): Json {
   const value = decimals ? round2(ttd) : Math.round(ttd);
   const goalValue = decimals ? round2(goal) : Math.round(goal);
-  const yoy = decimals ? round2(ttd * rand.between(0.85, 1.1)) : Math.round(ttd * rand.between(0.85, 1.1));
+  // Last year ran from a little behind to well ahead, so the list's badges take all three colours.
+  const lastYear = ttd * rand.between(0.85, 1.35);
+  const yoy = decimals ? round2(lastYear) : Math.round(lastYear);
   return {
     ttd: value,
     past_deadlines: decimals
@@ -134,17 +136,24 @@ function plain(rand: Prng, goal: number): Json {
 function activeChapterStatus(rand: Prng, chapters: number): Json {
   const up = Math.round(chapters * 0.8);
   const upWithExceptions = up + Math.round(chapters * 0.06);
+  // Renewal percents on the badge bounds, as the feed rounds them: 60.004 reads 60.00% and is
+  // compared rounded in the list and exactly in the detail; 60 is the top of the middle band.
+  const onBound = (percent: number, upFor: number): Json => ({
+    renewed: Math.round((upFor * percent) / 100),
+    up_for_renewal: upFor,
+    renewal_percent: percent,
+  });
   return {
     continuing_chapters: {
       cs_renewals: {
-        ttd: renewal(rand, up, true),
+        ttd: onBound(60.004, up),
         goal: Math.round(up * 0.75),
         yoy: renewal(rand, Math.round(up * 0.95), true),
       },
       cs_renewals_incl_exceptions: {
         ttd: renewal(rand, upWithExceptions, true),
         goal: Math.round(upWithExceptions * 0.72),
-        yoy: renewal(rand, Math.round(upWithExceptions * 0.95), true),
+        yoy: onBound(60, Math.round(upWithExceptions * 0.95)),
       },
     },
     new_chapters: {
@@ -159,11 +168,11 @@ function activeChapterStatus(rand: Prng, chapters: number): Json {
         yoy: renewal(rand, Math.round(chapters * 0.06), false),
       },
     },
+    // The feed has no student-programme child agreements yet: one member fewer than the rows.
     others: {
       child_mou_continuing: plain(rand, chapters * 0.2),
       child_mou_new: plain(rand, chapters * 0.05),
       child_mou_pd: plain(rand, chapters * 0.03),
-      child_mou_spd: plain(rand, chapters * 0.04),
     },
     totals: {
       unique_chapters: plain(rand, chapters),

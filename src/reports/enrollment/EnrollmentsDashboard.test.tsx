@@ -157,4 +157,14 @@ describe('EnrollmentsDashboard', () => {
     });
     expect(r.alerts.titles()).toEqual(['Report has been saved as Favorite.']);
   });
+  test('the funnel card opens its report with records the web stack can turn into text', async () => {
+    const r = renderScreen(EnrollmentsDashboard, { replies: { enrollment: goodReply() } });
+    fireEvent.press(await screen.findByRole('button', { name: 'Enrollment Steps Funnel' }));
+    const params = r.currentRoute()?.params ?? {};
+    expect(r.currentRoute()?.name).toBe('EnrollmentStepFunnelReport');
+    expect(Object.keys(params)).toEqual(
+      expect.arrayContaining(['go_back_to', 'isTablet', 'prevStepFunnel', 'currentStepFunnel']),
+    );
+    for (const value of Object.values(params)) expect(() => String(value)).not.toThrow();
+  });
 });

@@ -14,6 +14,7 @@ import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
+import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
 import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
@@ -171,7 +172,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const [state, setState, latest] = usePatchState(initialState);
 
   const mounted = useRef(true);
-  const requestSeq = useRef(0);
+  const newest = useNewestReply();
   const seenParams = useRef(params);
 
   const shapeContext = (filter_by: string): ShapeContext => ({
@@ -216,7 +217,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   };
 
   const getEnrollmentData = async (request: EnrollmentRequestBody | undefined) => {
-    const seq = ++requestSeq.current;
+    const isNewest = newest.begin();
     setState({ loadingEnrollment: true, loadProblem: undefined, requestBody: request });
     if (!request) {
       // A filter kind outside the three sends nothing.
@@ -230,7 +231,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       outcome = new ApiFailure('enrollment failed', error);
     }
     // A newer filter was asked for meanwhile (its reply wins), or the screen has closed.
-    if (!mounted.current || seq !== requestSeq.current) return;
+    if (!isNewest()) return;
     setState(askedFilterState(request));
     applyOutcome(outcome, request);
   };
@@ -444,8 +445,9 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           onPress={() =>
             open('EnrollmentStepFunnelReport', {
               isTablet: s.isTablet,
-              prevStepFunnel: s.prevStepFunnel,
-              currentStepFunnel: s.currentStepFunnel,
+              // Ordinary records: the web stack turns the params of a screen under another into text.
+              prevStepFunnel: { ...s.prevStepFunnel },
+              currentStepFunnel: { ...s.currentStepFunnel },
             })
           }
         />

@@ -1,7 +1,6 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fitFontSize } from '../../ui/fitText';
-import { VisuallyHidden } from '../../ui/ScreenTitle';
 import {
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
@@ -9,7 +8,8 @@ import {
   SMALLER_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { BADGE_COLORS, badgeSpokenText, type StatCard } from './statCards';
+import { ChangeBadgeView } from './ChangeBadgeView';
+import type { StatCard } from './statCards';
 
 const VALUE_SIZE = { large: enrollmentStyles.statsCardData.fontSize, small: 20, fit: 22 } as const;
 const INNER_WIDTH = (width: number) => width - 2 * DEFAULT_DATA_CARD_LAYOUT.paddingHorizontal;
@@ -21,39 +21,13 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
   const baseSize = value.small ? VALUE_SIZE.small : value.fit ? VALUE_SIZE.fit : VALUE_SIZE.large;
   // A value never breaks inside: it shrinks within the card instead.
   const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14 });
-  const spoken = badge ? badgeSpokenText(badge) : '';
   return (
     <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
       <Text style={[enrollmentStyles.statsCardData, { fontSize: valueSize }]} numberOfLines={1}>
         {valueText}
       </Text>
-      {badge ? (
-        <View
-          style={[enrollmentStyles.statPct, { backgroundColor: BADGE_COLORS[badge.verdict].background }]}
-          testID={`stat-badge-${card.field}`}
-          // Natively the badge is one element read as its words; on the web a hidden text says them.
-          {...(Platform.OS === 'web' ? null : { accessible: true, accessibilityLabel: spoken })}
-        >
-          {Platform.OS === 'web' ? <VisuallyHidden>{spoken}</VisuallyHidden> : null}
-          <Text
-            aria-hidden
-            style={{
-              color: BADGE_COLORS[badge.arrowVerdict].text,
-              transform: [{ rotate: `${badge.rotation}deg` }],
-            }}
-          >
-            {badge.glyph}
-          </Text>
-          <Text
-            aria-hidden
-            numberOfLines={1}
-            style={[enrollmentStyles.statPctValue, { color: BADGE_COLORS[badge.textVerdict].text }]}
-          >
-            {badge.text}
-          </Text>
-        </View>
-      ) : null}
+      {badge ? <ChangeBadgeView badge={badge} testID={`stat-badge-${card.field}`} /> : null}
       {subline ? (
         <View style={enrollmentStyles.statSub}>
           <Text style={[enrollmentStyles.statSubtext, subline.small ? styles.smallCaption : null]}>

@@ -4,7 +4,19 @@ import EnrollmentExcludeExperiments from './EnrollmentExcludeExperiments';
 import EnrollmentFilter from './EnrollmentFilter';
 import EnrollmentFilterBySeason from './EnrollmentFilterBySeason';
 import EnrollmentFilterByYear from './EnrollmentFilterByYear';
+import EnrollmentByCategory from './EnrollmentByCategory';
+import EnrollmentByCategoryDetail from './EnrollmentByCategoryDetail';
+import EnrollmentNewMemberDistributionReport from './EnrollmentNewMemberDistributionReport';
+import EnrollmentPackageDetail from './EnrollmentPackageDetail';
+import EnrollmentPackages from './EnrollmentPackages';
+import EnrollmentProductDetail from './EnrollmentProductDetail';
+import EnrollmentProducts from './EnrollmentProducts';
+import EnrollmentRefundRateByCategoryReport from './EnrollmentRefundRateByCategoryReport';
+import EnrollmentRevenueByCategoryReport from './EnrollmentRevenueByCategoryReport';
 import EnrollmentsDashboard from './EnrollmentsDashboard';
+import EnrollmentStepFunnelDetail from './EnrollmentStepFunnelDetail';
+import EnrollmentStepFunnelReport from './EnrollmentStepFunnelReport';
+import EnrollmentUpsellRateByCategoryReport from './EnrollmentUpsellRateByCategoryReport';
 
 // Each screen takes its own route props.
 type Screen = ComponentType<any>;
@@ -16,4 +28,16 @@ export const enrollmentScreens = {
   EnrollmentExcludeExperiments,
   EnrollmentFilterBySeason,
   EnrollmentFilterByYear,
+  EnrollmentRevenueByCategoryReport,
+  EnrollmentNewMemberDistributionReport,
+  EnrollmentRefundRateByCategoryReport,
+  EnrollmentUpsellRateByCategoryReport,
+  EnrollmentPackages,
+  EnrollmentPackageDetail,
+  EnrollmentProducts,
+  EnrollmentProductDetail,
+  EnrollmentByCategory,
+  EnrollmentByCategoryDetail,
+  EnrollmentStepFunnelReport,
+  EnrollmentStepFunnelDetail,
 } satisfies Record<string, Screen>;

@@ -738,6 +738,6 @@ export function changeOrientation(
 
 /** One step of a funnel record, or undefined. */
 export function funnelStep(funnel: StepFunnel | undefined, key: string): FunnelStep | undefined {
-  const entry = funnel?.[key];
+  const entry = funnel && Object.prototype.hasOwnProperty.call(funnel, key) ? funnel[key] : undefined;
   return isRec(entry) ? (entry as unknown as FunnelStep) : undefined;
 }

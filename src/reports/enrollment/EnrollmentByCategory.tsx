@@ -1,0 +1,82 @@
+import { useState } from 'react';
+
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { capitalizeFirst, capitalizeWords } from '../../ui/format';
+import {
+  CATEGORY_MEASURES,
+  categoryListValue,
+  categoryTotalText,
+  FIRST_CATEGORY_MEASURE,
+} from './byCategoryRules';
+import { MeasureChooser } from './MeasureChooser';
+import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import type { ByCategoryData, PrevByCategoryData } from './types';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: {
+      go_back_to?: string;
+      headerTitle?: string;
+      byCategoryData?: Partial<ByCategoryData>;
+      prevByCategoryData?: Partial<PrevByCategoryData>;
+    };
+  };
+}
+
+function own<T>(map: Record<string, T> | undefined, key: string): T | undefined {
+  return map && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
+}
+
+/** Every kept category of the current period for a chosen measure, with the period's TOTAL. */
+export default function EnrollmentByCategory({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const categories = params.byCategoryData?.categories ?? {};
+  const [selectedType, setSelectedType] = useState<string>(FIRST_CATEGORY_MEASURE);
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+
+  const onPressCategory = (key: string) =>
+    openRoute(navigation, 'EnrollmentByCategoryDetail', {
+      go_back_to: 'EnrollmentByCategory',
+      byCategoryData: categories[key],
+      prevByCategoryData: own(params.prevByCategoryData?.categories, key),
+      valueType: CATEGORY_MEASURES,
+    });
+
+  return (
+    <SubReportFrame
+      navigation={navigation}
+      title={params.headerTitle ?? 'By Category'}
+      backTo={params.go_back_to}
+      controls={
+        <MeasureChooser
+          measures={CATEGORY_MEASURES}
+          selected={selectedType}
+          labelOf={capitalizeFirst}
+          chooserLabelOf={capitalizeWords}
+          keyPrefix="by-category-"
+          variant="dimmed"
+          showTypeChooserOverlay={showTypeChooserOverlay}
+          setShowTypeChooserOverlay={setShowTypeChooserOverlay}
+          onSelect={setSelectedType}
+        />
+      }
+      testID="enrollment-by-category"
+    >
+      <TotalRow value={categoryTotalText(params.byCategoryData?.stats, selectedType)} />
+      {Object.keys(categories).map((key, i) => {
+        const category = categories[key];
+        const title = category?.title ?? '';
+        return (
+          <ValueRow
+            key={`category-${title}-${i}`}
+            label={title}
+            color={category?.color}
+            value={categoryListValue(category ?? {}, selectedType)}
+            onPress={() => onPressCategory(key)}
+          />
+        );
+      })}
+    </SubReportFrame>
+  );
+}

@@ -1,0 +1,37 @@
+import type { RouteOpener } from '../../app/openRoute';
+import { categoryDetailRows } from './byCategoryRules';
+import { DetailRowView, DetailTitle, SubReportFrame } from './SubReportParts';
+import type { CategoryRecord, CategoryWithColor } from './types';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: {
+      go_back_to?: string;
+      byCategoryData?: Partial<CategoryWithColor>;
+      prevByCategoryData?: Partial<CategoryRecord>;
+      valueType?: string[];
+    };
+  };
+}
+
+const listOrDefault = (value: unknown) => (Array.isArray(value) ? (value as string[]) : undefined);
+
+/** Every measure of one category against the previous period, with its paid and free parts. */
+export default function EnrollmentByCategoryDetail({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const category = params.byCategoryData ?? {};
+  return (
+    <SubReportFrame
+      navigation={navigation}
+      title="By Category"
+      backTo={params.go_back_to}
+      testID="enrollment-by-category-detail"
+    >
+      <DetailTitle title={category.title ?? ''} color={category.color} />
+      {categoryDetailRows(category, params.prevByCategoryData, listOrDefault(params.valueType)).map((row) => (
+        <DetailRowView key={row.key} label={row.label} value={row.value} badge={row.badge} sub={row.sub} />
+      ))}
+    </SubReportFrame>
+  );
+}

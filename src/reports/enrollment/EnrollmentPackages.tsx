@@ -1,0 +1,68 @@
+import { useState } from 'react';
+
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { capitalizeFirst } from '../../ui/format';
+import { MeasureChooser } from './MeasureChooser';
+import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import {
+  FIRST_MEASURE,
+  firstPackageGroup,
+  PACKAGE_MEASURES,
+  packageTotalText,
+  packageValueText,
+} from './tableReportRules';
+import type { PackageGroup, PackageLine } from './types';
+
+interface Props {
+  navigation: RouteOpener;
+  route: { params?: { go_back_to?: string; packagesTableData?: PackageGroup[]; isTablet?: string } };
+}
+
+/** The lines of the first package group for a chosen measure, with the group's TOTAL. */
+export default function EnrollmentPackages({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const [group] = useState(() => firstPackageGroup(params.packagesTableData));
+  const packagesTableData: PackageLine[] = Array.isArray(group?.product) ? group.product : [];
+  const totalPackageValues = group?.product_total;
+  const [selectedType, setSelectedType] = useState<string>(FIRST_MEASURE);
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+
+  const onPressPackage = (packageData: PackageLine) =>
+    openRoute(navigation, 'EnrollmentPackageDetail', {
+      go_back_to: 'EnrollmentPackages',
+      packageData,
+      dataType: PACKAGE_MEASURES,
+      isTablet: params.isTablet,
+    });
+
+  return (
+    <SubReportFrame
+      navigation={navigation}
+      title="Packages"
+      backTo={params.go_back_to}
+      controls={
+        <MeasureChooser
+          measures={PACKAGE_MEASURES}
+          selected={selectedType}
+          labelOf={capitalizeFirst}
+          keyPrefix="enrollment-package-type-"
+          variant="dimmed"
+          showTypeChooserOverlay={showTypeChooserOverlay}
+          setShowTypeChooserOverlay={setShowTypeChooserOverlay}
+          onSelect={setSelectedType}
+        />
+      }
+      testID="enrollment-packages"
+    >
+      <TotalRow value={packageTotalText(selectedType, totalPackageValues)} />
+      {packagesTableData.map((line) => (
+        <ValueRow
+          key={`packages-${line.package_name}`}
+          label={line.package_name}
+          value={packageValueText(line, selectedType)}
+          onPress={() => onPressPackage(line)}
+        />
+      ))}
+    </SubReportFrame>
+  );
+}

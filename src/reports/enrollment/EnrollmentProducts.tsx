@@ -1,0 +1,76 @@
+import { useState } from 'react';
+
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { capitalizeFirst } from '../../ui/format';
+import { MeasureChooser } from './MeasureChooser';
+import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import {
+  FIRST_MEASURE,
+  PRODUCT_MEASURES,
+  productLineLabel,
+  productTotalText,
+  productValueText,
+} from './tableReportRules';
+import type { ProductGroup, ProductLine } from './types';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: {
+      go_back_to?: string;
+      productsTableData?: ProductGroup;
+      headerTitle?: string;
+      isTablet?: string;
+    };
+  };
+}
+
+/** One product group's lines for a chosen measure, with the group's TOTAL. */
+export default function EnrollmentProducts({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const group = params.productsTableData;
+  const productsTableData: ProductLine[] = Array.isArray(group?.product) ? group.product : [];
+  const headerTitle = params.headerTitle ?? 'Student Enrollment';
+  const [selectedClass, setSelectedClass] = useState<string>(FIRST_MEASURE);
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+
+  const onPressProduct = (line: ProductLine) =>
+    openRoute(navigation, 'EnrollmentProductDetail', {
+      go_back_to: 'EnrollmentProducts',
+      headerTitle,
+      productsTableData: line,
+      productClass: PRODUCT_MEASURES,
+      isTablet: params.isTablet,
+    });
+
+  return (
+    <SubReportFrame
+      navigation={navigation}
+      title={headerTitle}
+      backTo={params.go_back_to}
+      controls={
+        <MeasureChooser
+          measures={PRODUCT_MEASURES}
+          selected={selectedClass}
+          labelOf={capitalizeFirst}
+          keyPrefix="enrollment-package-type-"
+          variant="sheet"
+          showTypeChooserOverlay={showTypeChooserOverlay}
+          setShowTypeChooserOverlay={setShowTypeChooserOverlay}
+          onSelect={setSelectedClass}
+        />
+      }
+      testID="enrollment-products"
+    >
+      <TotalRow value={productTotalText(selectedClass, group?.product_total)} />
+      {productsTableData.map((line, i) => (
+        <ValueRow
+          key={`packages-${line.name}-${i}`}
+          label={productLineLabel(line)}
+          value={productValueText(line, selectedClass)}
+          onPress={() => onPressProduct(line)}
+        />
+      ))}
+    </SubReportFrame>
+  );
+}

@@ -1,0 +1,180 @@
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteOpener } from '../../app/openRoute';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { Icon } from '../../ui/icons/Icon';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import {
+  BACKGROUND,
+  DARKER_GRAY,
+  enrollmentStyles,
+  REGULAR_TEXT,
+  SECONDARY,
+  SMALL_ICON,
+  SMALLER_TEXT,
+  WHITE,
+} from '../../ui/tokens';
+import { ChangeBadgeView } from './ChangeBadgeView';
+import type { ChangeBadge } from './statCards';
+
+/**
+ * The frame of every Enrollment sub-report: the header with its back control and no right
+ * control, the "Reports" navigation, and the content in a scroll view.
+ */
+export function SubReportFrame({
+  navigation,
+  title,
+  backTo,
+  controls,
+  children,
+  testID,
+}: {
+  navigation: RouteOpener;
+  title: string;
+  backTo: string | undefined;
+  /** Stays above the scrolling rows (segments, column labels, the measure dropdown). */
+  controls?: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={title}
+          backTo={backTo || undefined}
+          rightComponent={false}
+        />
+      }
+    >
+      {controls}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+        {children}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+/** The 13 by 13 colour square of a series or a category. */
+export function ColorSquare({ color }: { color: string | undefined }) {
+  return <View style={[styles.square, { backgroundColor: color ?? 'transparent' }]} />;
+}
+
+/** The "TOTAL" row; its value may be empty. */
+export function TotalRow({ value }: { value: string }) {
+  return (
+    <View style={enrollmentStyles.enrollmentPackagesLayout} testID="total-row">
+      <Text style={enrollmentStyles.enrollmentPackagesTotal}>TOTAL</Text>
+      <Text style={[enrollmentStyles.enrollmentPackagesTotal, styles.value]}>{value}</Text>
+    </View>
+  );
+}
+
+/** A row with an optional colour square, a name and a value; with `onPress`, a right arrow opens its detail. */
+export function ValueRow({
+  label,
+  value,
+  color,
+  onPress,
+  testID,
+}: {
+  label: string;
+  value: string;
+  color?: string;
+  onPress?: () => void;
+  testID?: string;
+}) {
+  const content = (
+    <>
+      <View style={styles.nameArea}>
+        {color !== undefined ? <ColorSquare color={color} /> : null}
+        <Text style={enrollmentStyles.reportDetailName}>{label}</Text>
+      </View>
+      <Text style={styles.value}>{value}</Text>
+      {onPress ? <Icon name="icon_arrowDark" {...SMALL_ICON} /> : null}
+    </>
+  );
+  if (!onPress) {
+    return (
+      <View style={enrollmentStyles.enrollmentPackagesLayout} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${label}: ${value}`}
+      onPress={onPress}
+      style={enrollmentStyles.enrollmentPackagesLayout}
+      testID={testID}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+/** A detail screen's title area, with an optional colour square. */
+export function DetailTitle({ title, color }: { title: string; color?: string }) {
+  return (
+    <View style={enrollmentStyles.enrollmentByCategoryDetailTitleLayout}>
+      {color !== undefined ? <ColorSquare color={color} /> : null}
+      <Text style={enrollmentStyles.enrollmentPackagesDetailTitleText} role="heading" aria-level={2}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** A detail row: name, value and, when there is one, the change badge; sub-rows indented in grey. */
+export function DetailRowView({
+  label,
+  value,
+  badge,
+  sub,
+  testID,
+}: {
+  label: string;
+  value: string;
+  badge?: ChangeBadge;
+  sub?: boolean;
+  testID?: string;
+}) {
+  return (
+    <View style={[enrollmentStyles.enrollmentPackagesDetailLayout, styles.detailRow]} testID={testID}>
+      <Text style={[styles.detailLabel, sub ? styles.subText : null]}>{label}</Text>
+      <View style={styles.detailValueArea}>
+        <Text style={[styles.detailValue, sub ? styles.subValue : null]}>{value}</Text>
+        {badge ? <ChangeBadgeView badge={badge} /> : null}
+      </View>
+    </View>
+  );
+}
+
+/** A section heading inside a detail screen, e.g. "Payment Methods". */
+export function SectionHeading({ title }: { title: string }) {
+  return (
+    <Text style={styles.section} role="heading" aria-level={2}>
+      {title}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  content: { paddingBottom: 32 },
+  square: { width: 13, height: 13, marginRight: 10 },
+  nameArea: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
+  value: { ...REGULAR_TEXT, color: SECONDARY, marginRight: 8 },
+  detailRow: { backgroundColor: WHITE },
+  detailLabel: { ...REGULAR_TEXT, flexShrink: 1 },
+  detailValueArea: { alignItems: 'flex-end', paddingVertical: 6 },
+  detailValue: { ...REGULAR_TEXT, color: SECONDARY },
+  subText: { ...SMALLER_TEXT, color: DARKER_GRAY, marginLeft: 20 },
+  subValue: { ...SMALLER_TEXT, color: DARKER_GRAY },
+  section: { ...REGULAR_TEXT, fontWeight: 'bold', marginTop: 20, marginBottom: 8, marginHorizontal: 16 },
+});

@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteOpener } from '../../app/openRoute';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
+import { ChapterCellView } from './ChapterCellView';
+import { chapterDefinition, detailCells } from './chapterRules';
+import { DataRow, InfoButton } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: {
+      go_back_to?: string;
+      headerTitle?: string;
+      chapterInfo?: unknown;
+      chapterName?: unknown;
+      chapterDefn?: unknown;
+    };
+  };
+}
+
+/** Every figure of one chapter row. */
+export default function VelornActiveChapterStatusDetail({ navigation, route }: Props) {
+  const params = route.params;
+  const [showChapterDefn, setShowChapterDefn] = useState(false);
+  const name = typeof params?.chapterName === 'string' ? params.chapterName : '';
+  // New Chapters rows send no definitions, so their detail has no info icon.
+  const definition = params?.chapterDefn === undefined ? '' : chapterDefinition(name, params.chapterDefn);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={params?.headerTitle ?? ''}
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <ScrollView style={styles.scroll}>
+        <View style={styles.heading}>
+          <Text
+            style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
+            role="heading"
+            aria-level={2}
+          >
+            {name}
+          </Text>
+          {definition ? (
+            <InfoButton label={`About ${name}`} onPress={() => setShowChapterDefn(true)} />
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          {detailCells(params?.chapterInfo).map(({ label, cell }) => (
+            <DataRow key={label} label={label} testID={`velorn-chapter-${label}`}>
+              <ChapterCellView cell={cell} />
+            </DataRow>
+          ))}
+        </View>
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showChapterDefn}
+        overlay_title={name}
+        overlay_info={definition}
+        on_backdrop_press={() => setShowChapterDefn(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  title: { flexShrink: 1 },
+  card: { backgroundColor: WHITE },
+});

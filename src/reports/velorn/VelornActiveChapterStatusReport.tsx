@@ -1,0 +1,126 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { ChooserOverlay } from '../../ui/ChooserOverlay';
+import { DropdownSelector } from '../../ui/DropdownSelector';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND } from '../../ui/tokens';
+import { ChapterCellView } from './ChapterCellView';
+import {
+  CHAPTER_DEFINITIONS,
+  CHAPTER_VALUE_TYPES,
+  chapterDefinition,
+  chapterRowKey,
+  chapterSections,
+  chapterTypeLabel,
+  listCell,
+  listHasInfo,
+  type ChapterValueType,
+} from './chapterRules';
+import { ReportRow, SectionTitle } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: { go_back_to?: string; headerTitle?: string; chapterInfo?: unknown; isTablet?: unknown };
+  };
+}
+
+const HERE = 'VelornActiveChapterStatusReport';
+
+/** Chapters by group, one value type at a time. */
+export default function VelornActiveChapterStatusReport({ navigation, route }: Props) {
+  const params = route.params;
+  const [chapterGroup] = useState(() => chapterSections(params?.chapterInfo));
+  const [selectedType, setSelectedType] = useState<ChapterValueType>('ttd');
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+  const [showChapterDefn, setShowChapterDefn] = useState(false);
+  const [chapterInfoSelected, setChapterInfoSelected] = useState('');
+  const chapterDefn = CHAPTER_DEFINITIONS;
+  const headerTitle = params?.headerTitle ?? '';
+
+  const chooser = () => (
+    <ChooserOverlay
+      isVisible
+      options={CHAPTER_VALUE_TYPES.map((t) => ({
+        key: `program-product-info-${t.key}`,
+        label: t.label,
+        selected: t.key === selectedType,
+      }))}
+      onSelect={(_option, i) => {
+        setSelectedType(CHAPTER_VALUE_TYPES[i].key);
+        setShowTypeChooserOverlay(false);
+      }}
+      on_backdrop_press={() => setShowTypeChooserOverlay(false)}
+    />
+  );
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={headerTitle}
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <DropdownSelector
+        selected_ele={chapterTypeLabel(selectedType)}
+        accessibility_label="Value type"
+        on_press_func={() => setShowTypeChooserOverlay(true)}
+        show_overlay={showTypeChooserOverlay}
+        show_overlay_func={chooser}
+      />
+      <ScrollView style={styles.scroll}>
+        {chapterGroup.map((section) => (
+          <View key={section.group}>
+            <SectionTitle>{section.heading}</SectionTitle>
+            {section.rows.map((row) => (
+              <ReportRow
+                key={chapterRowKey(section.group, row.name)}
+                testID={chapterRowKey(section.group, row.name)}
+                name={row.name}
+                onPressInfo={
+                  listHasInfo(section.group, row.name)
+                    ? () => {
+                        setChapterInfoSelected(row.name);
+                        setShowChapterDefn(true);
+                      }
+                    : undefined
+                }
+                value={<ChapterCellView cell={listCell(section.group, row.record, selectedType)} />}
+                onPress={() =>
+                  openRoute(navigation, 'VelornActiveChapterStatusDetail', {
+                    go_back_to: HERE,
+                    chapterInfo: row.record ?? {},
+                    headerTitle,
+                    chapterName: row.name,
+                    ...(section.group === 'new_chapters' ? {} : { chapterDefn }),
+                    isTablet: params?.isTablet,
+                  })
+                }
+              />
+            ))}
+          </View>
+        ))}
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showChapterDefn}
+        overlay_title={chapterInfoSelected}
+        overlay_info={chapterDefinition(chapterInfoSelected, chapterDefn)}
+        on_backdrop_press={() => setShowChapterDefn(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+});

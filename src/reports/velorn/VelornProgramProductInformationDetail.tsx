@@ -1,0 +1,96 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteOpener } from '../../app/openRoute';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND, REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
+import type { ProgramRecord } from './dashboardRules';
+import { recordOf } from './figures';
+import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
+import { ProgramFigureView } from './ProgramFigureView';
+import { InfoButton } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown; valueType?: unknown };
+  };
+}
+
+/** All five figures of one programme. */
+export default function VelornProgramProductInformationDetail({ navigation, route }: Props) {
+  const params = route.params;
+  const [programInfo] = useState(() => recordOf(params?.programInfo) as ProgramRecord);
+  const [valueType] = useState<readonly ValueType[]>(() =>
+    Array.isArray(params?.valueType) && params.valueType.length === PROGRAM_VALUE_TYPES.length
+      ? (params.valueType as ValueType[])
+      : PROGRAM_VALUE_TYPES,
+  );
+  const [showOverlay, setShowOverlay] = useState(false);
+  const [selectedValue, setSelectedValue] = useState(0);
+  const title = typeof programInfo.title === 'string' ? programInfo.title : '';
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={params?.headerTitle ?? ''}
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <ScrollView style={styles.scroll}>
+        <Text
+          style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
+          role="heading"
+          aria-level={2}
+        >
+          {title}
+        </Text>
+        <View style={styles.card}>
+          {valueType.map((type, i) => (
+            <View
+              key={`velorn-${title}-${type.title}`}
+              testID={`velorn-${title}-${type.title}`}
+              style={i === 0 ? velornStyles.velornDetailDataLayout_2 : velornStyles.velornDetailDataLayout}
+            >
+              <View style={styles.label}>
+                <Text style={styles.labelText}>{DETAIL_ROW_LABELS[i] ?? type.label}</Text>
+                {type.info ? (
+                  <InfoButton
+                    label={`About ${type.title}`}
+                    onPress={() => {
+                      setSelectedValue(i);
+                      setShowOverlay(true);
+                    }}
+                  />
+                ) : null}
+              </View>
+              <ProgramFigureView figure={programFigure(programInfo, i, 'detail')} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showOverlay}
+        overlay_title={valueType[selectedValue]?.title}
+        overlay_info={valueType[selectedValue]?.info}
+        on_backdrop_press={() => setShowOverlay(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  heading: { marginHorizontal: 16 },
+  card: { backgroundColor: WHITE },
+  label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  labelText: { ...REGULAR_TEXT, flexShrink: 1 },
+});

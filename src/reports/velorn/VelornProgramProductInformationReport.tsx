@@ -1,0 +1,145 @@
+import { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+
+import { KV } from '../../app/keys';
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { keyValue } from '../../platform/keyValue';
+import { ChooserOverlay } from '../../ui/ChooserOverlay';
+import { DropdownSelector } from '../../ui/DropdownSelector';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND } from '../../ui/tokens';
+import type { ProgramRecord } from './dashboardRules';
+import { isRecord } from './figures';
+import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
+import { ProgramFigureView } from './ProgramFigureView';
+import { ReportRow } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: { params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown } };
+}
+
+const HERE = 'VelornProgramProductInformationReport';
+
+/** Every programme with one figure at a time, by the chosen value type. */
+export default function VelornProgramProductInformationReport({ navigation, route }: Props) {
+  const params = route.params;
+  const [programInfo] = useState<ProgramRecord[]>(() =>
+    Array.isArray(params?.programInfo) ? (params.programInfo.filter(isRecord) as ProgramRecord[]) : [],
+  );
+  const [isTablet, setIsTablet] = useState<string | undefined>(undefined);
+  const [selectedProgram, setSelectedProgram] = useState(0);
+  const [showOverlay, setShowOverlay] = useState(false);
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+  const [showTypeInfoOverlay, setShowTypeInfoOverlay] = useState(false);
+  const [selectedType, setSelectedType] = useState(PROGRAM_VALUE_TYPES[0].title);
+  const [selectedInfo, setSelectedInfo] = useState(0);
+  const valueType = PROGRAM_VALUE_TYPES;
+
+  useEffect(() => {
+    let open = true;
+    void keyValue.getItem(KV.isTablet).then((stored) => open && setIsTablet(stored ?? undefined));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  const typeIndex = Math.max(
+    0,
+    valueType.findIndex((t) => t.title === selectedType),
+  );
+
+  const typeChooserOverlay = () => (
+    <ChooserOverlay
+      isVisible
+      options={valueType.map((type, i) => ({
+        key: `program-product-info-${type.title}`,
+        label: type.label,
+        selected: type.title === selectedType,
+        onPressInfo:
+          type.info !== ''
+            ? () => {
+                setShowTypeChooserOverlay(false);
+                setSelectedInfo(i);
+                setShowTypeInfoOverlay(true);
+              }
+            : undefined,
+      }))}
+      onSelect={(_option, i) => {
+        setSelectedType(valueType[i].title);
+        setShowTypeChooserOverlay(false);
+      }}
+      on_backdrop_press={() => setShowTypeChooserOverlay(false)}
+    />
+  );
+
+  const selected = programInfo[selectedProgram];
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={params?.headerTitle ?? ''}
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <DropdownSelector
+        selected_ele={valueType[typeIndex].label}
+        accessibility_label="Value type"
+        on_press_func={() => setShowTypeChooserOverlay(true)}
+        show_overlay={showTypeChooserOverlay}
+        show_overlay_func={typeChooserOverlay}
+      />
+      <ScrollView style={styles.scroll}>
+        {programInfo.map((program, i) => (
+          <ReportRow
+            key={`program-product-info-${program.title}-${i}`}
+            testID={`program-product-info-${program.title}`}
+            name={program.title}
+            onPressInfo={
+              program.info
+                ? () => {
+                    setSelectedProgram(i);
+                    setShowOverlay(true);
+                  }
+                : undefined
+            }
+            value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
+            onPress={() =>
+              openRoute(navigation, 'VelornProgramProductInformationDetail', {
+                go_back_to: HERE,
+                headerTitle: params?.headerTitle,
+                programInfo: program,
+                valueType,
+                isTablet,
+              })
+            }
+          />
+        ))}
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showOverlay}
+        overlay_title={selected?.title}
+        overlay_info={selected?.info}
+        on_backdrop_press={() => setShowOverlay(false)}
+      />
+      <InfoOverlay
+        isVisible={showTypeInfoOverlay}
+        overlay_title={valueType[selectedInfo]?.title}
+        overlay_info={valueType[selectedInfo]?.info}
+        on_backdrop_press={() => setShowTypeInfoOverlay(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+});

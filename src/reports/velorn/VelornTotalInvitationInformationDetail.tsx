@@ -1,0 +1,89 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { RouteOpener } from '../../app/openRoute';
+import { HeaderBar } from '../../ui/HeaderBar';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
+import { DefinitionText } from './DefinitionText';
+import { recordOf } from './figures';
+import { InvitationFigureView } from './InvitationFigureView';
+import { categoryLabel, detailRows } from './invitationRules';
+import { DataRow, InfoButton } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: {
+      go_back_to?: string;
+      headerTitle?: string;
+      invitationInfo?: unknown;
+      valueType?: unknown;
+      categoryTitle?: unknown;
+      chapterDetailDefn?: unknown;
+    };
+  };
+}
+
+/** Every figure of one invitation category. */
+export default function VelornTotalInvitationInformationDetail({ navigation, route }: Props) {
+  const params = route.params;
+  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
+  const [valueType] = useState<string[]>(() =>
+    Array.isArray(params?.valueType)
+      ? params.valueType.filter((v): v is string => typeof v === 'string')
+      : [],
+  );
+  const [chapterDetailDefn] = useState(() =>
+    typeof params?.chapterDetailDefn === 'string' ? params.chapterDetailDefn : '',
+  );
+  const [showChapterDefn, setShowChapterDefn] = useState(false);
+  const category = typeof params?.categoryTitle === 'string' ? params.categoryTitle : '';
+  const label = categoryLabel(category);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={params?.headerTitle ?? ''}
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <ScrollView style={styles.scroll}>
+        <View style={styles.heading}>
+          <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
+            {label}
+          </Text>
+          {chapterDetailDefn ? (
+            <InfoButton label={`About ${label}`} onPress={() => setShowChapterDefn(true)} />
+          ) : null}
+        </View>
+        <View style={styles.card}>
+          {detailRows(invitationInfo, valueType, category).map((row) => (
+            <DataRow key={row.key} label={row.label} testID={`velorn-invitation-${row.key}`}>
+              <InvitationFigureView figure={row.figure} />
+            </DataRow>
+          ))}
+        </View>
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showChapterDefn}
+        overlay_title={label}
+        advance_overlay_info={<DefinitionText text={chapterDetailDefn} />}
+        on_backdrop_press={() => setShowChapterDefn(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  card: { backgroundColor: WHITE },
+});

@@ -1,0 +1,207 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { ChooserOverlay } from '../../ui/ChooserOverlay';
+import { DropdownSelector } from '../../ui/DropdownSelector';
+import { Icon } from '../../ui/icons/Icon';
+import { InfoOverlay } from '../../ui/InfoOverlay';
+import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenTitle } from '../../ui/ScreenTitle';
+import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
+import { DefinitionText } from './DefinitionText';
+import { memberNames, recordOf } from './figures';
+import { InvitationFigureView } from './InvitationFigureView';
+import {
+  categoryDefinition,
+  categoryLabel,
+  definitionOverlayTitle,
+  GROUP_INFO,
+  groupSegmentLabel,
+  INVITATION_GROUPS,
+  listFigure,
+  selectedTypeLabel,
+  valueTypeName,
+} from './invitationRules';
+import { ReportRow } from './VelornWidgets';
+
+interface Props {
+  navigation: RouteOpener;
+  route: {
+    params?: { go_back_to?: string; headerTitle?: string; invitationInfo?: unknown; isTablet?: unknown };
+  };
+}
+
+const HERE = 'VelornTotalInvitationInformationReport';
+
+/** Invitation figures by category for one group, one value type at a time. */
+export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
+  const params = route.params;
+  const { height } = useWindowDimensions();
+  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
+  const [valueType] = useState(() => memberNames(recordOf(invitationInfo.chapter).unique_schools));
+  const [invitationCategory] = useState(() => memberNames(invitationInfo.chapter));
+  const [selectedType, setSelectedType] = useState(0);
+  const [invitationGroupIndex, setInvitationGroupIndex] = useState(0);
+  const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
+  const [showInfoOverlay, setShowInfoOverlay] = useState(false);
+  const [showChapterDefn, setShowChapterDefn] = useState(false);
+  const [chapterDefnIndex, setChapterDefnIndex] = useState<number | undefined>(undefined);
+  const isTablet = params?.isTablet === '1';
+  const group = INVITATION_GROUPS[invitationGroupIndex];
+  const groupRecords = recordOf(invitationInfo[group]);
+  const headerTitle = params?.headerTitle ?? '';
+
+  const typeChooser = () => (
+    <ChooserOverlay
+      isVisible
+      options={valueType.map((name, i) => ({
+        key: `program-product-info-${name}`,
+        label: valueTypeName(name),
+        selected: i === selectedType,
+      }))}
+      onSelect={(_option, i) => {
+        setSelectedType(i);
+        setShowTypeChooserOverlay(false);
+      }}
+      on_backdrop_press={() => setShowTypeChooserOverlay(false)}
+    />
+  );
+
+  const defnCategory = chapterDefnIndex === undefined ? undefined : invitationCategory[chapterDefnIndex];
+  const groupInfo = GROUP_INFO[group];
+
+  const header = (
+    <View role="banner" style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
+      <View style={styles.headerRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          style={styles.headerControl}
+          onPress={() => params?.go_back_to && openRoute(navigation, params.go_back_to)}
+        >
+          <Icon name="icon_back" width={24} height={24} />
+        </Pressable>
+        <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
+          {headerTitle}
+        </ScreenTitle>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`About ${groupInfo.title}`}
+          hitSlop={8}
+          style={styles.headerControl}
+          onPress={() => setShowInfoOverlay(true)}
+        >
+          <View style={styles.infoOnDark}>
+            <Icon name="icon_info" width={22} height={22} />
+          </View>
+        </Pressable>
+      </View>
+    </View>
+  );
+
+  return (
+    <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
+      <View style={styles.segments} role="tablist" aria-label="Chapter group">
+        {INVITATION_GROUPS.map((key, i) => {
+          const selected = i === invitationGroupIndex;
+          return (
+            <Pressable
+              key={`by-catogory-report-by-${key}`}
+              testID={`by-catogory-report-by-${key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={groupSegmentLabel(key)}
+              aria-selected={selected}
+              onPress={() => setInvitationGroupIndex(i)}
+              style={[
+                enrollmentStyles.byCategoryReportTypeSegment,
+                i === 0 ? styles.segmentFirst : styles.segmentLast,
+                selected && styles.segmentSelected,
+              ]}
+            >
+              <Text
+                style={[
+                  enrollmentStyles.byCategoryReportTypeSegmentText,
+                  selected && styles.segmentTextSelected,
+                ]}
+              >
+                {groupSegmentLabel(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <DropdownSelector
+        selected_ele={selectedTypeLabel(selectedType, valueType)}
+        accessibility_label="Value type"
+        on_press_func={() => setShowTypeChooserOverlay(true)}
+        show_overlay={showTypeChooserOverlay}
+        show_overlay_func={typeChooser}
+      />
+      <ScrollView style={styles.scroll}>
+        {invitationCategory.map((category, i) => {
+          const record = groupRecords[category];
+          const definition = categoryDefinition(group, category);
+          return (
+            <ReportRow
+              key={`program-product-info-${category}`}
+              testID={`program-product-info-${category}`}
+              name={categoryLabel(category)}
+              onPressInfo={
+                definition
+                  ? () => {
+                      setChapterDefnIndex(i);
+                      setShowChapterDefn(true);
+                    }
+                  : undefined
+              }
+              value={<InvitationFigureView figure={listFigure(record, selectedType, valueType, category)} />}
+              onPress={() =>
+                openRoute(navigation, 'VelornTotalInvitationInformationDetail', {
+                  go_back_to: HERE,
+                  headerTitle,
+                  invitationInfo: record,
+                  valueType,
+                  categoryTitle: category,
+                  isTablet: params?.isTablet,
+                  chapterDetailDefn: definition,
+                })
+              }
+            />
+          );
+        })}
+      </ScrollView>
+      <InfoOverlay
+        isVisible={showInfoOverlay}
+        overlay_title={groupInfo.title}
+        overlay_info={groupInfo.text}
+        on_backdrop_press={() => setShowInfoOverlay(false)}
+      />
+      <InfoOverlay
+        isVisible={showChapterDefn}
+        overlay_title={defnCategory === undefined ? undefined : definitionOverlayTitle(defnCategory)}
+        advance_overlay_info={
+          defnCategory === undefined ? undefined : (
+            <DefinitionText text={categoryDefinition(group, defnCategory)} />
+          )
+        }
+        on_backdrop_press={() => setShowChapterDefn(false)}
+      />
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
+  headerRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
+  headerControl: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { ...HEADER_TEXT, flex: 1 },
+  infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
+  segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
+  segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
+  segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
+  segmentSelected: { backgroundColor: PRIMARY },
+  segmentTextSelected: { color: WHITE },
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+});

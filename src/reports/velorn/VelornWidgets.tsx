@@ -1,0 +1,179 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../ui/icons/Icon';
+import {
+  DANGER,
+  DEFAULT_BOX_SHADOW,
+  DEFAULT_ICON,
+  PRIMARY,
+  REGULAR_TEXT,
+  SECONDARY,
+  SUCCESS,
+  velornStyles,
+  WARNING,
+  WHITE,
+} from '../../ui/tokens';
+import type { Tone } from './figures';
+
+const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
+
+/** A "% to Goal" style badge; without a tone it is drawn neutral. */
+export function Badge({ text, tone, testID }: { text: string; tone: Tone | undefined; testID?: string }) {
+  return (
+    <View
+      style={[
+        velornStyles.VelornProgProdPctLayout,
+        { backgroundColor: tone ? TONE_COLORS[tone] : SECONDARY },
+      ]}
+      testID={testID}
+    >
+      {/* Dark text on the light tones, white on the neutral grey. */}
+      <Text style={[velornStyles.VelornProgProdPctText, { color: tone ? PRIMARY : WHITE }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** First line of figures over a badge, right-aligned. */
+export function TwoLineBlock({
+  first,
+  badge,
+}: {
+  first: string;
+  badge?: { text: string; tone: Tone | undefined };
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.blockFirst}>{first}</Text>
+      {badge ? <Badge text={badge.text} tone={badge.tone} /> : null}
+    </View>
+  );
+}
+
+/** A right-aligned value text. */
+export function ValueText({ text, secondary = true }: { text: string; secondary?: boolean }) {
+  return <Text style={[styles.value, { color: secondary ? SECONDARY : PRIMARY }]}>{text}</Text>;
+}
+
+/** The info icon as its own button, so a tap on it never opens the row under it. */
+export function InfoButton({ onPress, label = 'Information' }: { onPress: () => void; label?: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={10}
+      style={styles.info}
+    >
+      <Icon name="icon_info" width={18} height={18} />
+    </Pressable>
+  );
+}
+
+/** A white card that is one touch target: its name and a dark arrow. */
+export function VelornLinkCard({ name, onPress }: { name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.linkCard}>
+      <Text style={styles.linkName} numberOfLines={1}>
+        {name}
+      </Text>
+      <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
+    </Pressable>
+  );
+}
+
+/**
+ * One list row: the name (with an optional info button beside it), the value at the right and a
+ * light arrow. The row opens its detail; the info button is a separate target.
+ */
+export function ReportRow({
+  name,
+  onPress,
+  onPressInfo,
+  value,
+  testID,
+}: {
+  name: string;
+  onPress: () => void;
+  onPressInfo?: () => void;
+  value: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.row} testID={testID}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={name === '' ? 'Details' : name}
+        onPress={onPress}
+        style={StyleSheet.absoluteFill}
+      />
+      <View style={styles.rowName} pointerEvents="box-none">
+        {/* Touches on the name fall through to the row's own target beneath. */}
+        <View pointerEvents="none" style={styles.nameBox}>
+          <Text style={velornStyles.VelornProgProdTitle}>{name}</Text>
+        </View>
+        {onPressInfo ? <InfoButton onPress={onPressInfo} label={`About ${name}`} /> : null}
+      </View>
+      <View style={styles.rowValue} pointerEvents="none">
+        {value}
+        <Icon name="icon_arrowLight" width={14} height={14} style={styles.arrow} />
+      </View>
+    </View>
+  );
+}
+
+/** A label and a value in a detail or summary section. */
+export function DataRow({
+  label,
+  children,
+  testID,
+}: {
+  label: ReactNode;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View style={velornStyles.velornDetailDataLayout} testID={testID}>
+      {typeof label === 'string' ? <Text style={styles.dataLabel}>{label}</Text> : label}
+      <View style={styles.rowValue}>{children}</View>
+    </View>
+  );
+}
+
+export function SectionTitle({ children }: { children: string }) {
+  return (
+    <Text style={[velornStyles.SectionTitle, styles.sectionTitle]} role="heading" aria-level={2}>
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'flex-end' },
+  blockFirst: { ...REGULAR_TEXT, color: SECONDARY, marginBottom: 4 },
+  value: { ...REGULAR_TEXT, textAlign: 'right' },
+  info: { marginLeft: 6, padding: 2 },
+  linkCard: {
+    ...DEFAULT_BOX_SHADOW,
+    backgroundColor: WHITE,
+    borderRadius: 8,
+    height: 67,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    marginBottom: 10,
+  },
+  linkName: { ...REGULAR_TEXT, flex: 1, marginRight: 8 },
+  row: {
+    ...StyleSheet.flatten(velornStyles.VelornProgProdInfoLayout),
+    paddingHorizontal: 16,
+    backgroundColor: WHITE,
+  },
+  rowName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
+  rowValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+  nameBox: { flexShrink: 1 },
+  arrow: { marginLeft: 10 },
+  dataLabel: { ...REGULAR_TEXT, flexShrink: 1, marginRight: 8 },
+  sectionTitle: { marginHorizontal: 16 },
+});
