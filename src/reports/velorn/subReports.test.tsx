@@ -48,7 +48,7 @@ describe('Velorn sub-reports', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Wood Plaque' }));
     await settle();
-    expect(await screen.findByRole('header', { name: 'Wood Plaque' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Wood Plaque' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^About / }).map((b) => b.props.accessibilityLabel)).toEqual(
       ['About TTD / Goal = % to Goal', 'About Conversion'],
     );
@@ -85,7 +85,7 @@ describe('Velorn sub-reports', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Refund Percentage' }));
     await settle();
-    expect(await screen.findByRole('header', { name: 'Refund Percentage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Refund Percentage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^About / })).toBeNull();
     expect(screen.getByText('2.00%')).toBeTruthy();
     expect(screen.getByText('2.50%')).toBeTruthy();
