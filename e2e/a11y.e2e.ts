@@ -4,33 +4,51 @@ import { seriousAxeViolations, signIn } from './helpers';
 
 interface ScreenRow {
   screen: string;
-  /** The screen's address; a signed-in reload reaches it after the silent sign-in. */
+  /** The screen's address (or that of the screen it is reached from); a reload signs in silently. */
   path: string;
-  /** What shows that the screen is drawn. */
+  /** Taps from the addressed screen to this one, for screens that live on a dashboard's data. */
+  open?: (page: Page) => Promise<void>;
+  /** What shows that the screen (or its dialog) is drawn. */
   ready: (page: Page) => Locator;
-  /** Opens a dialog or sheet of the screen before the scan. */
-  then?: (page: Page) => Promise<Locator>;
 }
 
-/** Every screen with an address, and the dialogs on them. A new screen is one row. */
+/** The top screen's copy of a control (screens under it stay in the page). */
+const tap = (name: string | RegExp) => async (page: Page) => {
+  await page
+    .getByRole('button', { name, exact: typeof name === 'string' })
+    .last()
+    .click();
+};
+const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, level: 1 }).last();
+
+const ENROLLMENT = '/reports/enrollment?filter_by=season&season=Fall%202025';
+const VELORN = '/reports/velorn?go_back_to=ReportMain';
+
+/** Every screen and the dialogs on them. A new screen is one row. */
 const SCREENS: ScreenRow[] = [
   { screen: 'Dashboard', path: '/', ready: (p) => p.getByText('Fave Reports') },
-  { screen: 'Report catalogue', path: '/reports', ready: (p) => p.getByRole('heading', { name: 'Reports' }) },
+  { screen: 'Report catalogue', path: '/reports', ready: heading('Reports') },
   {
     screen: 'Report catalogue info sheet',
     path: '/reports',
-    ready: (p) => p.getByRole('heading', { name: 'Reports' }),
-    then: async (p) => {
+    open: async (p) => {
+      await expect(heading('Reports')(p)).toBeVisible();
       await p.getByRole('button', { name: 'Information' }).first().click();
-      return p.getByRole('dialog');
     },
+    ready: (p) => p.getByRole('dialog'),
   },
   { screen: 'Favorites', path: '/favorites', ready: (p) => p.getByText(/\d+ Faved Reports/) },
   { screen: 'Report search', path: '/search', ready: (p) => p.getByPlaceholder('Search Reports') },
   {
     screen: 'Enrollments Dashboard',
-    path: '/reports/enrollment?filter_by=season&season=Fall%202025',
+    path: ENROLLMENT,
     ready: (p) => p.getByTestId('stat-card-new_members').last(),
+  },
+  {
+    screen: 'Enrollments Dashboard table view',
+    path: ENROLLMENT,
+    open: tap('Table view of By Category'),
+    ready: (p) => p.getByRole('table', { name: 'By Category' }),
   },
   {
     screen: 'Enrollment filter',
@@ -40,17 +58,116 @@ const SCREENS: ScreenRow[] = [
   {
     screen: 'Season chooser',
     path: '/reports/enrollment/filter/season?go_back_to=EnrollmentFilter',
-    ready: (p) => p.getByRole('heading', { name: 'Select a season' }),
+    ready: heading('Select a season'),
   },
   {
     screen: 'Year chooser',
     path: '/reports/enrollment/filter/year?go_back_to=EnrollmentFilter',
-    ready: (p) => p.getByRole('heading', { name: 'Select year' }),
+    ready: heading('Select year'),
   },
   {
     screen: 'Experiment exclusion chooser',
     path: '/reports/enrollment/filter/exclude-experiments?go_back_to=EnrollmentFilter',
-    ready: (p) => p.getByRole('heading', { name: 'Exclude Experiments' }),
+    ready: heading('Exclude Experiments'),
+  },
+  {
+    screen: 'Revenue by category',
+    path: ENROLLMENT,
+    open: tap('Open By Category chart'),
+    ready: heading('By Category'),
+  },
+  {
+    screen: 'New members distribution',
+    path: ENROLLMENT,
+    open: tap('New Members Distribution'),
+    ready: heading('New Members Distribution'),
+  },
+  {
+    screen: 'Refund rate by category',
+    path: ENROLLMENT,
+    open: tap('Refunds Rate by Category'),
+    ready: heading('Refund Rate by Category'),
+  },
+  {
+    screen: 'Upsell rate by category',
+    path: ENROLLMENT,
+    open: tap('Upsells Rate by Category'),
+    ready: heading('Upsells Rate by Category'),
+  },
+  {
+    screen: 'By category list',
+    path: ENROLLMENT,
+    open: tap('By Category'),
+    ready: (p) => p.getByTestId('total-row').last(),
+  },
+  {
+    screen: 'Step funnel',
+    path: ENROLLMENT,
+    open: tap('Enrollment Steps Funnel'),
+    ready: heading('Enrollment Step Funnel'),
+  },
+  {
+    screen: 'Packages',
+    path: ENROLLMENT,
+    open: tap('Packages'),
+    ready: (p) => p.getByTestId('enrollment-packages').last(),
+  },
+  {
+    screen: 'Products',
+    path: ENROLLMENT,
+    open: tap('Student Enrollment'),
+    ready: heading('Student Enrollment'),
+  },
+  {
+    screen: 'Velorn dashboard',
+    path: VELORN,
+    ready: (p) => p.getByText('Program and Product Information').last(),
+  },
+  {
+    screen: 'Program and product information',
+    path: VELORN,
+    open: tap('Program and Product Information'),
+    ready: heading('Program & Product Information'),
+  },
+  {
+    screen: 'Total invitation information',
+    path: VELORN,
+    open: tap('Total Invitation Information'),
+    ready: heading('Total Invitation Information'),
+  },
+  {
+    screen: 'Company overall',
+    path: VELORN,
+    open: tap('Company Overall'),
+    ready: heading('Company Overall'),
+  },
+  {
+    screen: 'Invitation breakdown by department',
+    path: VELORN,
+    open: tap('Invitation Breakdown By Department'),
+    ready: heading('Invitation Breakdown by Dept.'),
+  },
+  {
+    screen: 'Active chapter status',
+    path: VELORN,
+    open: tap('Active Chapter Status'),
+    ready: heading('Active Chapter Status'),
+  },
+  {
+    screen: 'Enrollment conversion',
+    path: VELORN,
+    open: tap('Enrollment Conversion'),
+    ready: heading('Enrollment Conversion'),
+  },
+  {
+    screen: 'Velorn filter',
+    path: '/reports/velorn/filter?go_back_to=VelornDashboard',
+    ready: (p) => p.getByRole('button', { name: /^Semester: / }).last(),
+  },
+  {
+    screen: 'Semester chooser',
+    path: '/reports/velorn/filter/semester?go_back_to=VelornFilter',
+    ready: heading('Select a semester'),
   },
 ];
 
@@ -67,7 +184,6 @@ test.describe('no critical or serious axe finding', () => {
   });
 
   test.describe('signed in', () => {
-    test.describe.configure({ mode: 'serial' });
     let page: Page;
 
     test.beforeAll(async ({ browser }, testInfo) => {
@@ -84,8 +200,13 @@ test.describe('no critical or serious axe finding', () => {
     for (const row of SCREENS) {
       test(row.screen, async () => {
         await page.goto(row.path);
+        if (row.open) {
+          // The addressed screen's data first, then the road from it.
+          await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+          await page.waitForTimeout(300);
+          await row.open(page);
+        }
         await expect(row.ready(page)).toBeVisible();
-        if (row.then) await expect(await row.then(page)).toBeVisible();
         // Let the screen's fade-in and late replies settle before the scan.
         await page.waitForTimeout(400);
         expect(await seriousAxeViolations(page)).toEqual([]);

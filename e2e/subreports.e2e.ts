@@ -60,7 +60,7 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
 
   // A season report, so that the new members distribution card is there too.
   await onTop(page, 'Filter').click();
-  await onTop(page, 'Season').click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
   await onTop(page, 'Run Report').click();
   await expect(page.getByTestId('chart-new-members-distribution').last()).toBeVisible();
   await expect.poll(() => fetches).toBe(2);

@@ -62,6 +62,8 @@ interface ChartCardProps {
   table?: ChartTableData;
   /** Controls in the title row (the by-category segment switch). */
   titleExtra?: ReactNode;
+  /** The title's name as a control, when the title alone would repeat a link card's name. */
+  titleLabel?: string;
 }
 
 /**
@@ -69,7 +71,8 @@ interface ChartCardProps {
  * the title row are touch areas of their own, so using them never also opens the report. The
  * Table view shows the same figures as rows and columns in place of the chart.
  */
-export function ChartCard({ title, height, onPress, children, table, titleExtra }: ChartCardProps) {
+export function ChartCard(props: ChartCardProps) {
+  const { title, height, onPress, children, table, titleExtra } = props;
   const [showTable, setShowTable] = useState(false);
   const [titleWidth, setTitleWidth] = useState(0);
   const tableShown = showTable && table !== undefined;
@@ -80,7 +83,7 @@ export function ChartCard({ title, height, onPress, children, table, titleExtra 
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={props.titleLabel ?? title}
           onPress={onPress}
           style={styles.titleArea}
           onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
@@ -106,7 +109,7 @@ export function ChartCard({ title, height, onPress, children, table, titleExtra 
       {tableShown ? (
         <ChartTable table={table} label={title} testID={`table-${title}`} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title}`} onPress={onPress}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title} chart`} onPress={onPress}>
           {children}
         </Pressable>
       )}
@@ -133,6 +136,7 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
   return (
     <ChartCard
       title="By Category"
+      titleLabel="By Category chart"
       height={278}
       onPress={props.onPress}
       table={table}

@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { BOLD_WEIGHT, LIGHT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
 import type { ChartTableData } from './readableChart';
@@ -15,7 +15,13 @@ export function ChartTable({
 }) {
   const [corner, ...heads] = table.columns;
   return (
-    <ScrollView horizontal testID={testID} contentContainerStyle={styles.content}>
+    <ScrollView
+      horizontal
+      testID={testID}
+      contentContainerStyle={styles.content}
+      // A wide table scrolls sideways: on the web the keyboard reaches it to scroll it.
+      {...(Platform.OS === 'web' ? { tabIndex: 0, 'aria-label': `${label} table` } : null)}
+    >
       <View role="table" aria-label={label} style={styles.table}>
         <View role="row" style={styles.row}>
           <Text role="columnheader" style={[styles.cell, styles.first, styles.head]}>
