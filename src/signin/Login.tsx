@@ -11,6 +11,7 @@ import {
   Switch,
   Text,
   TextInput,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -238,6 +239,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   );
 
   const tablet = state.isTablet === '1';
+  const { height: windowHeight } = useWindowDimensions();
   const fieldWidth = tablet ? styles.tabletWidth : styles.phoneWidth;
   return (
     <KeyboardAvoidingView
@@ -247,7 +249,8 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <ScreenTitle hidden>Log In</ScreenTitle>
-        <AppLogo size={tablet ? 200 : 150} />
+        {/* A short window (a phone turned sideways) keeps the button on screen with a smaller logo. */}
+        <AppLogo size={windowHeight < 500 ? 88 : tablet ? 200 : 150} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
             style={[styles.field, tablet && styles.fieldTablet]}

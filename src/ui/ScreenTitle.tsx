@@ -79,5 +79,5 @@ const visuallyHidden = StyleSheet.create({
 
 const styles = StyleSheet.create({
   // The heading is focused by script on every route change; a ring there would only distract.
-  noOutline: Platform.OS === 'web' ? { outlineWidth: 0 } : {},
+  noOutline: Platform.OS === 'web' ? { outlineStyle: 'solid', outlineWidth: 0 } : {},
 });

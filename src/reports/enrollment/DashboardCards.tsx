@@ -226,7 +226,9 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
             const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
-            const labelSize = Math.min(...label.split(/\s+/).map((word) => fit(word, 11)));
+            const labelSize = Math.min(
+              ...label.split(/\s+/).map((word) => fitFontSize(word, inner, 11, { minSize: 7, em: 0.68 })),
+            );
             return (
               <View
                 key={`${i}-${label}`}
