@@ -92,7 +92,19 @@ export function openDb(file: string): Db {
   if (file !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  migrate(db);
   return db;
+}
+
+/** Columns added after a database file may have been made; each is added once. */
+function migrate(db: Db): void {
+  const columns = db.prepare("SELECT name FROM pragma_table_info('notifications')").all() as {
+    name: string;
+  }[];
+  // The saved filters of the report a notification is about, as a favourite keeps them.
+  if (!columns.some((c) => c.name === 'report_filters')) {
+    db.exec('ALTER TABLE notifications ADD COLUMN report_filters TEXT');
+  }
 }
 
 /** Ids start at a four-digit base, so that ids of one table have the same number of digits. */

@@ -23,11 +23,23 @@ export function reaches(
   return isRevenue ? figure.revenue / 100 >= target : figure.units >= target;
 }
 
+/** The Enrollment report and filter whose figures reached a target, in a favourite's saved-filters form. */
+export interface ReachedReport {
+  filter_by: string;
+  filter_data: unknown;
+}
+
 /**
  * Adds one notification, titled as the target, for every active target of the member that the
- * figures reach. A target notifies once for each target value it is given.
+ * figures reach. A target notifies once for each target value it is given. The notification keeps
+ * the report and filter of those figures, so opening it can show them.
  */
-export function notifyReachedTargets(ctx: EnvContext, uid: string, figures: Figures): number {
+export function notifyReachedTargets(
+  ctx: EnvContext,
+  uid: string,
+  figures: Figures,
+  report: ReachedReport,
+): number {
   if (!ctx.env.notificationsOffered) return 0;
   const rows = ctx.db
     .prepare(
@@ -38,8 +50,9 @@ export function notifyReachedTargets(ctx: EnvContext, uid: string, figures: Figu
     )
     .all(ctx.env.key, uid) as TargetRow[];
   const insert = ctx.db.prepare(
-    "INSERT INTO notifications (env, uid, title, status, created, changed) VALUES (?, ?, ?, '0', ?, ?)",
+    "INSERT INTO notifications (env, uid, title, status, created, changed, report_filters) VALUES (?, ?, ?, '0', ?, ?, ?)",
   );
+  const reportFilters = JSON.stringify({ report_category: 'Enrollment', ...report });
   const mark = ctx.db.prepare('UPDATE subsettings SET notified_for = ? WHERE id = ?');
   const now = ctx.now();
   let added = 0;
@@ -50,7 +63,7 @@ export function notifyReachedTargets(ctx: EnvContext, uid: string, figures: Figu
       const key = `${uuid}:${row.is_revenue}:${row.target}`;
       if (!figure || row.notified_for === key || !reaches(figure, row.is_revenue === '1', Number(row.target)))
         continue;
-      insert.run(ctx.env.key, uid, row.title, now, now);
+      insert.run(ctx.env.key, uid, row.title, now, now, reportFilters);
       mark.run(key, row.id);
       added += 1;
     }
@@ -58,8 +71,12 @@ export function notifyReachedTargets(ctx: EnvContext, uid: string, figures: Figu
   return added;
 }
 
-/** The figures targets are held against outside an enrollment fetch: the current season so far. */
-export function currentSeasonFigures(ctx: EnvContext): Figures {
+/** Outside an enrollment fetch targets are held against the current season so far. */
+export function notifyForCurrentSeason(ctx: EnvContext, uid: string): number {
   const { season, year } = seasonOfDay(todayDayNumber(ctx.now()));
-  return figuresByUuid(enrollmentReply(ctx.env, { kind: 'season', season, year }));
+  const figures = figuresByUuid(enrollmentReply(ctx.env, { kind: 'season', season, year }));
+  return notifyReachedTargets(ctx, uid, figures, {
+    filter_by: 'season',
+    filter_data: { season: `${season} ${year}` },
+  });
 }

@@ -249,6 +249,12 @@ describe('a reached target', () => {
     const after = await inbox();
     expect(after).toHaveLength(seeded + 1);
     expect(after[0]).toMatchObject({ title: '👏Yeah~ A package has achieved a target!', status: '0' });
+    // The notification names the report it is about, so opening it can show that report.
+    expect(JSON.parse(after[0].data.report_filters)).toEqual({
+      report_category: 'Enrollment',
+      filter_by: 'season',
+      filter_data: { season: `${season} ${year}` },
+    });
 
     await call('PUT', `/reporting-api/notification-subsettings/${unreached.json().id}`, target(seasonUnits));
     await call('POST', '/reporting-api/reporting/enrollment', {
@@ -262,7 +268,19 @@ describe('a reached target', () => {
     expect(await inbox()).toHaveLength(seeded + 1);
     const wide = await call('POST', '/reporting-api/reporting/enrollment', range('2024-01-01', '2026-12-31'));
     expect(wide.statusCode).toBe(200);
-    expect(await inbox()).toHaveLength(seeded + 2);
+    const widened = await inbox();
+    expect(widened).toHaveLength(seeded + 2);
+    expect(JSON.parse(widened[0].data.report_filters)).toMatchObject({
+      report_category: 'Enrollment',
+      filter_by: 'date_range',
+      filter_data: { date_from: '2024-01-01', date_to: '2026-12-31' },
+    });
+
+    // Products come keyed by uuid, packages as a list; both name the same offer.
+    const products = (await call('GET', '/reporting-api/products')).json();
+    const packages = (await call('GET', '/reporting-api/packages')).json();
+    expect(Array.isArray(packages) && packages.some((p: Json) => p.uuid === packageUuid)).toBe(true);
+    expect(Object.entries(products).every(([key, p]) => (p as Json).uuid === key)).toBe(true);
     await server.close();
   });
 });

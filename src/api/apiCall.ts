@@ -22,6 +22,7 @@ export type FetchFunction = (url: string, init: RequestInit) => Promise<FetchRep
 
 let fetchFunction: FetchFunction = (url, init) => fetch(url, init);
 let baseURL = '';
+const baseURLListeners = new Set<() => void>();
 
 /** The platform fetch serves the app; tests hand in one that reaches their own server. */
 export function setFetch(fn: FetchFunction): void {
@@ -30,7 +31,17 @@ export function setFetch(fn: FetchFunction): void {
 
 /** Every path of the endpoint table is relative to this URL. Kept as given (relative on the web). */
 export function setBaseURL(url: string): void {
+  if (url === baseURL) return;
   baseURL = url;
+  for (const listener of [...baseURLListeners]) listener();
+}
+
+/** Calls `listener` after every change of the base URL, until the returned function is called. */
+export function subscribeBaseURL(listener: () => void): () => void {
+  baseURLListeners.add(listener);
+  return () => {
+    baseURLListeners.delete(listener);
+  };
 }
 
 export function getBaseURL(): string {

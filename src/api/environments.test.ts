@@ -1,5 +1,10 @@
 import { appConfig } from '../config';
-import { environment_list, PRODUCTION_ENVIRONMENT, resolveEnvironment } from './environments';
+import {
+  environment_list,
+  environmentBadgeLabel,
+  PRODUCTION_ENVIRONMENT,
+  resolveEnvironment,
+} from './environments';
 
 test('the environment list names the three environments in order with their configured base URLs', () => {
   expect(environment_list).toEqual([
@@ -30,5 +35,22 @@ describe('resolveEnvironment', () => {
     ],
   ])('%s', (_case, appEnv, baseURL, expected) => {
     expect(resolveEnvironment(appEnv, baseURL)).toEqual(expected);
+  });
+});
+
+describe('environmentBadgeLabel', () => {
+  const list = [
+    { name: 'Master', subtitle: 'https://master.example/api' },
+    { name: 'Staging', subtitle: '/staging' },
+    { name: 'Production', subtitle: '/production' },
+  ] as const;
+  test.each([
+    ['no base URL yet', '', undefined],
+    ['Production', '/production', undefined],
+    ['Staging', '/staging', 'Staging'],
+    ['a trailing slash', 'https://master.example/api/', 'Master'],
+    ['a server outside the list', 'https://old.example', 'https://old.example'],
+  ])('%s', (_case, baseURL, expected) => {
+    expect(environmentBadgeLabel(baseURL, list)).toBe(expected);
   });
 });

@@ -30,3 +30,20 @@ export function resolveEnvironment(appEnv: string | null, baseURL: string | null
   if (!entry) return { name: PRODUCTION_ENVIRONMENT.name, baseURL: PRODUCTION_ENVIRONMENT.subtitle };
   return { name: entry.name, baseURL: baseURL || entry.subtitle };
 }
+
+const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');
+
+/**
+ * The environment badge's text for the server the client talks to: the listed name of that base URL,
+ * or the URL itself when no entry has it; none for Production and none before any base URL is set.
+ */
+export function environmentBadgeLabel(
+  baseURL: string,
+  list: readonly EnvironmentEntry[] = environment_list,
+): string | undefined {
+  const url = withoutTrailingSlash(baseURL.trim());
+  if (url === '') return undefined;
+  const entry = list.find((e) => withoutTrailingSlash(e.subtitle) === url);
+  if (!entry) return url;
+  return entry.name === 'Production' ? undefined : entry.name;
+}

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
 import { logger } from '../platform/log';
+import { fcmService, installBackgroundMessageHandler } from '../signin/fcmService';
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
@@ -18,6 +19,7 @@ import { documentTitleOf } from './screenTitles';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+installBackgroundMessageHandler();
 
 /**
  * Web addresses for every route. Before sign-in an address is held and Login shown (the address
@@ -45,6 +47,7 @@ function App() {
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => {
       logger.log('[App] unRegister');
+      fcmService.unRegister();
     };
   }, []);
   return (

@@ -9,7 +9,8 @@ type Data = unknown;
 /** Parameters of every route of the application stack, in the route table's order. */
 export type RootStackParamList = {
   Login: undefined;
-  Dashboard: { faveMessage?: string; access_token?: string } | undefined;
+  /** `switchedAt`: when an environment switch signed in again (in place of the token itself). */
+  Dashboard: { faveMessage?: string; switchedAt?: number } | undefined;
   ReportMain: undefined;
   EnrollmentsDashboard: { go_back_to?: string; filter_by?: FilterBy; filter_data?: Data } | undefined;
   EnrollmentFilter: {

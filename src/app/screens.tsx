@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { notificationScreens } from '../notifications/screens';
 import { catalogueScreens } from '../reports/catalogue';
 import { enrollmentScreens } from '../reports/enrollment/screens';
 import { velornScreens } from '../reports/velorn/screens';
+import { accountScreens } from '../signin/accountScreens';
 import Login from '../signin/Login';
 import type { RouteName } from './routes';
 
@@ -14,4 +16,6 @@ export const SCREENS: Partial<Record<RouteName, Screen>> = {
   ...catalogueScreens,
   ...enrollmentScreens,
   ...velornScreens,
+  ...notificationScreens,
+  ...accountScreens,
 };

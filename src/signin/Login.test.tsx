@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KV, SECURE } from '../app/keys';
+import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import { renderScreen } from '../test/renderScreen';
 import Login from './Login';
 
@@ -29,6 +30,21 @@ describe('Login', () => {
       [KV.userId]: '7',
     });
     expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
+  });
+
+  test('a sign-in on an iPhone with permission registers the device for push messages', async () => {
+    const push = new MemoryPushMessaging();
+    setPushMessaging(push);
+    const r = renderScreen(Login, {
+      route: 'Login',
+      store: { [KV.isLoggedIn]: '1' },
+      secure: { [SECURE.signInPair]: pair },
+      replies: { getAccessToken: token, getMemberInfo: welcome, addFCM: { status: 200, data: {} } },
+    });
+    await waitFor(() => expect(r.calls.map((c) => c.operation)).toContain('addFCM'));
+    expect(push.calls.slice(0, 2)).toEqual(['registerDeviceForRemoteMessages', 'setAutoInitEnabled']);
+    expect(r.log.text()).toContain('[App] onRegister:  fcm-token-1');
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
   });
 
   test('after logout the user name is filled, nothing is sent, and empty fields give the fixed alert', async () => {

@@ -31,6 +31,7 @@ import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { usePatchState } from '../ui/usePatchState';
+import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText } from './corvaneLogin';
 import {
   biometricRowText,
@@ -41,6 +42,7 @@ import {
   type TouchIdFlag,
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
+import { useFormAfterLogout } from './useFormAfterLogout';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 
@@ -66,6 +68,7 @@ const INITIAL: LoginState = {
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
   const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
+  useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
   const getUserInfo = useCallback(async () => {
@@ -102,14 +105,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         await keyValue.setItem(KV.appEnv, env.name);
         await keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL);
         void getUserInfo();
-        handOverToPush(signInPushHandlers);
+        handOverToPush(signInPushHandlers(navigation));
         setState({ updateComponent: false });
       } else {
         showAlert(failureText(result[1]));
         setState({ enableTouchID: false, loginLoading: false });
       }
     },
-    [getUserInfo, setState],
+    [getUserInfo, navigation, setState],
   );
 
   // Opening: runs once, when the screen is created.
@@ -251,6 +254,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         <ScreenTitle hidden>Log In</ScreenTitle>
         {/* A short window (a phone turned sideways) keeps the button on screen with a smaller logo. */}
         <AppLogo size={windowHeight < 500 ? 88 : tablet ? 200 : 150} />
+        <EnvironmentBadge style={styles.badge} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput
             style={[styles.field, tablet && styles.fieldTablet]}
@@ -347,4 +351,5 @@ const styles = StyleSheet.create({
   buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
   pressed: { opacity: 0.8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  badge: { marginTop: 16 },
 });

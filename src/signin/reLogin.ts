@@ -17,6 +17,18 @@ export async function callWithRelogin(
 ): Promise<ApiOutcome> {
   const first = await apiCall(operation, params);
   if (!isReply(first) || !expiredStatuses.includes(first.status)) return first;
+  return reLoginAndRepeat(operation, params, logLine);
+}
+
+/**
+ * The second half of `callWithRelogin`, for screens that judge the first reply and its repeat
+ * differently: signs in again with the stored pair, then makes the call once more.
+ */
+export async function reLoginAndRepeat(
+  operation: Operation,
+  params: unknown,
+  logLine?: string,
+): Promise<ApiOutcome> {
   const pair = await readSignInPair();
   // Without a stored pair there is nothing to sign in with; the repeat still gives the screen its reply.
   if (pair) await corvaneLogin(pair.username, pair.password);

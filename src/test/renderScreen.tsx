@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { render, type RenderResult } from '@testing-library/react-native';
+import { act, render, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -104,4 +104,9 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
       return current ? { name: current.name, params: current.params as object | undefined } : undefined;
     },
   });
+}
+
+/** Lets the stack's card transitions and the chrome's store reads finish inside act, so nothing updates after a test. */
+export function settle(): Promise<void> {
+  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 }

@@ -1,5 +1,6 @@
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
+import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 
 // The native module does not exist under jest; the library ships a mock of it (jest hoists this).
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -7,9 +8,14 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// The push module needs its native side at import; tests use the in-memory push port instead.
+jest.mock('@react-native-firebase/messaging', () => ({}));
+
 // Every test starts with an empty key-value store; tests that need stored values set them.
 beforeEach(() => {
   setKeyValueStore(new MemoryStore());
+  // No test reaches the native push module; the ones about push set up their own.
+  setPushMessaging(MemoryPushMessaging.withoutToken());
 });
 afterEach(() => jest.restoreAllMocks());
 

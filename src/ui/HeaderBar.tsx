@@ -17,6 +17,7 @@ import {
 import { ScreenTitle } from './ScreenTitle';
 import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
+import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 
 export interface HeaderBarProps {
   /** The screen's navigator handle; routes are opened through openRoute. */
@@ -43,8 +44,20 @@ export interface HeaderBarProps {
 
 const CONTROL_BOX = 44;
 
-/** The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control. */
+/**
+ * The dark band at the top of a screen: back arrow or logo, title and subtitle, one right control;
+ * outside Production the environment badge under it.
+ */
 export function HeaderBar(props: HeaderBarProps) {
+  return (
+    <>
+      <HeaderBand {...props} />
+      <HeaderEnvironmentBadge />
+    </>
+  );
+}
+
+function HeaderBand(props: HeaderBarProps) {
   const { navigation, title, subtitle, backTo, filter, filterOn, right_link_to, filterData, searchBackTo } =
     props;
   const { isTablet, height, width } = useDeviceState();

@@ -14,7 +14,7 @@ import {
   uidValue,
   type EnvContext,
 } from '../http';
-import { currentSeasonFigures, notifyReachedTargets } from '../targets';
+import { notifyForCurrentSeason } from '../targets';
 
 interface NotificationRow {
   id: number;
@@ -22,6 +22,7 @@ interface NotificationRow {
   status: string;
   created: number;
   changed: number;
+  report_filters: string | null;
 }
 
 interface SettingRow {
@@ -124,12 +125,14 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
         .all(env, member.uid) as NotificationRow[];
       // The inbox reads an empty inbox as null.
       if (rows.length === 0) return null;
+      // `data` is what the push message of the notification carries: the report it is about.
       return rows.map((r) => ({
         id: String(r.id),
         title: r.title,
         status: r.status,
         created: r.created,
         changed: r.changed,
+        ...(r.report_filters ? { data: { report_filters: r.report_filters } } : {}),
       }));
     });
     app.delete<{ Params: { id: string } }>(
@@ -163,10 +166,13 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
   app.get('/reporting-api/packages', { config: { expired: 401 } }, async () =>
     offer.packages.map((p) => ({ uuid: p.uuid, title: p.title, group: p.group, amount: p.amount })),
   );
+  // Products come keyed by uuid, packages as a list: the real service sends either form.
   app.get('/reporting-api/products', { config: { expired: 401 } }, async () =>
-    offer.products
-      .filter((p) => p.category !== 'other')
-      .map((p) => ({ uuid: p.uuid, title: p.title, category: p.category })),
+    Object.fromEntries(
+      offer.products
+        .filter((p) => p.category !== 'other')
+        .map((p) => [p.uuid, { uuid: p.uuid, title: p.title, category: p.category }]),
+    ),
   );
 
   const ownSetting = (id: number, uid: string): SettingRow | undefined =>
@@ -320,7 +326,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
           now,
           now,
         );
-      notifyReachedTargets(ctx, member.uid, currentSeasonFigures(ctx));
+      notifyForCurrentSeason(ctx, member.uid);
       return subsettingRecord(ownSubsetting(Number(result.lastInsertRowid), member.uid) as SubsettingRow);
     },
   );
@@ -365,7 +371,7 @@ export function notificationRoutes(app: FastifyInstance, ctx: EnvContext): void 
         ctx.now(),
         stored.id,
       );
-      notifyReachedTargets(ctx, member.uid, currentSeasonFigures(ctx));
+      notifyForCurrentSeason(ctx, member.uid);
       return subsettingRecord(ownSubsetting(stored.id, member.uid) as SubsettingRow);
     },
   );

@@ -60,7 +60,11 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     const filter = parseEnrollmentBody(request.body);
     if (typeof filter === 'string') return sendError(reply, 400, 'invalid_request', filter);
     const data = enrollmentReply(ctx.env, filter);
-    notifyReachedTargets(ctx, member.uid, figuresByUuid(data));
+    const body = request.body as { filter_by: string; filter_data?: unknown };
+    notifyReachedTargets(ctx, member.uid, figuresByUuid(data), {
+      filter_by: body.filter_by,
+      filter_data: body.filter_data,
+    });
     return data;
   });
 

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../app/keys';
-import { renderScreen } from '../../test/renderScreen';
+import { renderScreen, settle } from '../../test/renderScreen';
 import Dashboard from './Dashboard';
 import {
   ENROLLMENT_SPRING,
@@ -152,4 +153,45 @@ test('the hardware back button is swallowed on the Dashboard', async () => {
   await waitFor(() => expect(added).toHaveBeenCalledWith('hardwareBackPress', expect.any(Function)));
   const handler = added.mock.calls[0][1] as () => boolean;
   expect(handler()).toBe(true);
+  await settle();
+});
+
+describe('Dashboard after an environment switch', () => {
+  test('fetches the favourites and the catalogue ids again, and shows nothing of the environment before', async () => {
+    const r = renderScreen(Dashboard, {
+      store: member,
+      replies: {
+        favoriteReports: [favoritesReply(ENROLLMENT_SPRING), favoritesReply(VELORN_FALL)],
+        getAllReports: [
+          { status: 200, data: { '12': { title: 'Velorn' } } },
+          { status: 200, data: { '31': { title: 'Velorn' } } },
+        ],
+      },
+    });
+    expect(await screen.findByText('Enrollment - Spring 2020')).toBeTruthy();
+    await waitFor(() => expect(r.store.data.get('@velorn_id')).toBe('12'));
+    act(() => r.navigation.navigate('Dashboard', { switchedAt: 1 }));
+    expect(await screen.findByText('Velorn - Fall 2020')).toBeTruthy();
+    expect(screen.queryByText('Enrollment - Spring 2020')).toBeNull();
+    await waitFor(() => expect(r.store.data.get('@velorn_id')).toBe('31'));
+  });
+
+  test('a reply that arrives after a newer one is dropped', async () => {
+    let answerFirst: (reply: ApiOutcome) => void = () => undefined;
+    const first = new Promise<ApiOutcome>((resolve) => (answerFirst = resolve));
+    let asked = 0;
+    const r = renderScreen(Dashboard, {
+      store: member,
+      replies: {
+        favoriteReports: () => (++asked === 1 ? first : favoritesReply(VELORN_FALL)),
+        getAllReports: OK_REPLY,
+      },
+    });
+    await waitFor(() => expect(operations(r)).toContain('favoriteReports'));
+    act(() => r.navigation.navigate('Dashboard', { switchedAt: 1 }));
+    expect(await screen.findByText('Velorn - Fall 2020')).toBeTruthy();
+    await act(async () => answerFirst(favoritesReply(ENROLLMENT_SPRING)));
+    expect(screen.getByText('Velorn - Fall 2020')).toBeTruthy();
+    expect(screen.queryByText('Enrollment - Spring 2020')).toBeNull();
+  });
 });

@@ -5,9 +5,17 @@ import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } f
 import { isReply } from '../../api/types';
 import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
+import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { callWithRelogin } from '../../signin/reLogin';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import {
+  HeaderBar,
+  MessageNotice,
+  NOT_LOADED_MESSAGE,
+  ScreenFrame,
+  useInFlight,
+  useNewestReply,
+} from '../../ui';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
@@ -16,10 +24,11 @@ import { FavoriteReportList } from './FavoriteReportList';
 
 export interface DashboardProps {
   navigation: RouteOpener;
+  route?: { params?: RootStackParamList['Dashboard'] };
 }
 
 /** The member's favourite reports, newest first; the screen sign-in opens. */
-export default function Dashboard({ navigation }: DashboardProps) {
+export default function Dashboard({ navigation, route }: DashboardProps) {
   const [uid, setUid] = useState('');
   const [favoriteReports, setFavoriteReports] = useState<FavoriteEntry[]>([]);
   // Hidden until the member id is read, so the empty card does not flash before the first reply.
@@ -30,15 +39,23 @@ export default function Dashboard({ navigation }: DashboardProps) {
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
+  // Opening, focus, pull-down and removals all refetch; only the reply to the latest one is shown.
+  const newest = useNewestReply();
+  const removing = useInFlight();
 
-  const getFavoriteReports = useCallback(async (memberId: string) => {
-    setLoadingFaveReport(true);
-    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-    setLoadFailed(result.kind === 'none');
-    if (result.kind === 'shaped') setFavoriteReports(result.reports);
-    // 500 and no reply keep the list hidden until the next fetch.
-    if (result.kind !== 'none') setLoadingFaveReport(false);
-  }, []);
+  const getFavoriteReports = useCallback(
+    async (memberId: string) => {
+      const isNewest = newest.begin();
+      setLoadingFaveReport(true);
+      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+      if (!isNewest()) return;
+      setLoadFailed(result.kind === 'none');
+      if (result.kind === 'shaped') setFavoriteReports(result.reports);
+      // 500 and no reply keep the list hidden until the next fetch.
+      if (result.kind !== 'none') setLoadingFaveReport(false);
+    },
+    [newest],
+  );
 
   const recordCatalogueIds = useCallback(async () => {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
@@ -64,6 +81,14 @@ export default function Dashboard({ navigation }: DashboardProps) {
     })();
   }, [getFavoriteReports, recordCatalogueIds]);
 
+  // After an environment switch nothing of the environment before may stay on screen or in the ids.
+  const switchedAt = route?.params?.switchedAt;
+  useEffect(() => {
+    if (switchedAt === undefined || !opened.current) return;
+    if (uidRef.current !== '') void getFavoriteReports(uidRef.current);
+    void recordCatalogueIds().catch(() => undefined);
+  }, [switchedAt, getFavoriteReports, recordCatalogueIds]);
+
   useFocusEffect(
     useCallback(() => {
       // The first focus is the opening itself, which fetches on its own.
@@ -74,9 +99,10 @@ export default function Dashboard({ navigation }: DashboardProps) {
     }, [getFavoriteReports]),
   );
 
-  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
-    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
-  };
+  const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
+    removing.run(async () => {
+      if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+    }, String(id));
 
   const onRefresh = async () => {
     if (uid === '') return;

@@ -1,0 +1,239 @@
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { apiCall } from '../api/apiCall';
+import { isReply } from '../api/types';
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import { logger } from '../platform/log';
+import { reLoginAndRepeat } from '../signin/reLogin';
+import {
+  HeaderBar,
+  Icon,
+  RegularButton,
+  ScreenFrame,
+  toCapitalize,
+  useDeviceState,
+  useInFlight,
+  useNewestReply,
+  usePatchState,
+} from '../ui';
+import { DEFAULT_ICON, LINK_BLUE, PRIMARY, notificationStyles } from '../ui/tokens';
+import {
+  EMPTY_SETTINGS,
+  rowsThatFit,
+  shapeSettings,
+  type NotificationSettingRecord,
+  type ShapedSettings,
+} from './settingsRules';
+import { SwipeRow } from './SwipeRow';
+
+export const SETTINGS_INVITATION =
+  'You can find all your created notifications here and you can also customize your own notification.';
+
+export interface NotificationSettingsParams {
+  go_back_to?: string;
+  newNotificationSetting?: unknown;
+  status?: unknown;
+}
+
+interface SettingsState extends ShapedSettings {
+  loadingSetting: boolean;
+}
+
+const INITIAL: SettingsState = { notificationSettings: EMPTY_SETTINGS, settingIDs: [], loadingSetting: true };
+const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false };
+
+/** The member's notification rules, active then inactive; swipe a row to edit or delete it. */
+export default function NotificationSettings({
+  navigation,
+  route,
+}: {
+  navigation: RouteOpener;
+  route: { params?: NotificationSettingsParams };
+}) {
+  const [state, setState] = usePatchState<SettingsState>(INITIAL);
+  const { isTablet } = useDeviceState();
+  const { height: windowHeight } = useWindowDimensions();
+  const params = route.params;
+  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
+  const newest = useNewestReply();
+  const presses = useInFlight();
+
+  const getAllNotificationSettings = useCallback(async () => {
+    const isNewest = newest.begin();
+    let outcome = await apiCall('getAllNotificationSettings');
+    if (!isNewest()) return;
+    if (isReply(outcome) && outcome.status === 403) {
+      outcome = await reLoginAndRepeat('getAllNotificationSettings', undefined);
+      if (!isNewest()) return;
+    }
+    if (isReply(outcome) && outcome.status === 200)
+      setState({ ...shapeSettings(outcome.data), loadingSetting: false });
+    // Whatever else: the invitation, so the member can still create a rule.
+    else setState(RESET);
+  }, [newest, setState]);
+
+  // Opening, and once more for each return from the editor (each return hands new parameters).
+  const seenParams = useRef<NotificationSettingsParams | undefined | null>(null);
+  useEffect(() => {
+    const first = seenParams.current === null;
+    const changed = seenParams.current !== params;
+    seenParams.current = params;
+    if (first || (changed && params?.status !== undefined)) void getAllNotificationSettings();
+  }, [params, getAllNotificationSettings]);
+
+  const openEditor = (notif_settings?: unknown) =>
+    openRoute(
+      navigation,
+      'CustomizeNotification',
+      notif_settings === undefined
+        ? { go_back_to: 'NotificationSettings' }
+        : { go_back_to: 'NotificationSettings', notif_settings },
+    );
+
+  const onPressEdit = (id: NotificationSettingRecord['id']) =>
+    presses.run(async () => {
+      const outcome = await apiCall('getNotificationSetting', { id });
+      if (isReply(outcome)) openEditor(outcome.data);
+      else logger.log('fail to fetch notification setting details');
+    }, `edit ${id}`);
+
+  const onPressDelete = (id: NotificationSettingRecord['id']) =>
+    presses.run(async () => {
+      const outcome = await apiCall('deleteNotificationSetting', { id: String(id) });
+      if (!isReply(outcome)) logger.log('fail to delete notification setting');
+      await getAllNotificationSettings();
+    }, `delete ${id}`);
+
+  const onPressClearAll = () => {
+    void Promise.all(state.settingIDs.map((id) => onPressDelete(id)));
+  };
+
+  const { active, inactive } = state.notificationSettings;
+  const ruleCount = active.length + inactive.length;
+  const fits = ruleCount <= rowsThatFit(windowHeight);
+
+  const renderRule = (rule: NotificationSettingRecord) => (
+    <SwipeRow
+      key={`notification-setting-${rule.id}`}
+      openWidth={158}
+      label={rule.title}
+      actions={[
+        { text: 'Edit', onPress: () => void onPressEdit(rule.id) },
+        { text: 'Delete', onPress: () => void onPressDelete(rule.id), danger: true },
+      ]}
+    >
+      <View style={notificationStyles.swipeRowStandaloneRowFront}>
+        <Icon name="icon_gear_gray" {...DEFAULT_ICON} />
+        <Text style={notificationStyles.notificationSettingName} numberOfLines={2}>
+          {rule.title}
+        </Text>
+      </View>
+    </SwipeRow>
+  );
+
+  const renderSection = (kind: 'active' | 'inactive', rules: NotificationSettingRecord[]) =>
+    rules.length === 0 ? null : (
+      <View key={kind} style={styles.section}>
+        <View style={styles.sectionHeading}>
+          <Text style={notificationStyles.titleCopy} role="heading" aria-level={2}>
+            {`${toCapitalize(kind)} settings`}
+          </Text>
+          {kind === 'active' ? (
+            <Pressable
+              onPress={onPressClearAll}
+              accessibilityRole="button"
+              accessibilityLabel="Clear all"
+              hitSlop={8}
+            >
+              <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
+            </Pressable>
+          ) : null}
+        </View>
+        {rules.map(renderRule)}
+      </View>
+    );
+
+  const renderMain = () => {
+    if (state.loadingSetting) {
+      return (
+        <ActivityIndicator size="large" color={PRIMARY} style={styles.loading} accessibilityLabel="Loading" />
+      );
+    }
+    if (ruleCount === 0) {
+      return (
+        <View style={styles.empty}>
+          <Icon name="icon_setting_gear_gray" width={96} height={96} />
+          <Text style={notificationStyles.notificationMessageText}>{SETTINGS_INVITATION}</Text>
+          <Pressable onPress={() => openEditor()} accessibilityRole="button" hitSlop={8}>
+            <Text style={styles.invitationLink}>Customize notification</Text>
+          </Pressable>
+        </View>
+      );
+    }
+    const button = (
+      <RegularButton
+        btn_text="Create new notification"
+        on_press_func={() => openEditor()}
+        style={fits ? [styles.pinned, { bottom: isTablet === '1' ? 105 : 21 }] : undefined}
+      />
+    );
+    return (
+      <>
+        <ScrollView
+          scrollEnabled={!fits}
+          contentContainerStyle={styles.content}
+          testID="notification-settings"
+        >
+          {renderSection('active', active)}
+          {renderSection('inactive', inactive)}
+          {fits ? null : button}
+        </ScrollView>
+        {fits ? button : null}
+      </>
+    );
+  };
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Notifications"
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title="Notification Settings"
+          backTo={params?.go_back_to}
+          rightComponent={false}
+        />
+      }
+    >
+      <GestureHandlerRootView style={styles.fill}>{renderMain()}</GestureHandlerRootView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingBottom: 24 },
+  loading: { marginTop: 48 },
+  empty: { alignItems: 'center', marginTop: 64, paddingHorizontal: 16 },
+  invitationLink: { color: LINK_BLUE, fontSize: 16, fontWeight: 'bold', marginTop: 16 },
+  section: { marginTop: 16 },
+  sectionHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  pinned: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,273 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useContext } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { apiCall } from '../api/apiCall';
+import { isReply, type ApiOutcome } from '../api/types';
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import { showAlert } from '../platform/alert';
+import { logger } from '../platform/log';
+import { reLoginAndRepeat } from '../signin/reLogin';
+import {
+  AppLogo,
+  Icon,
+  MessageNotice,
+  ScreenFrame,
+  toCapitalize,
+  useDeviceState,
+  useInFlight,
+  useNewestReply,
+  usePatchState,
+} from '../ui';
+import { ScreenTitle } from '../ui/ScreenTitle';
+import { HEADER_TEXT, LARGER_ICON, PRIMARY, SECONDARY, notificationStyles } from '../ui/tokens';
+import {
+  groupByDay,
+  inboxHeaderHeight,
+  inboxSections,
+  INBOX_SCROLL_AFTER,
+  notificationListOf,
+  notificationTimeText,
+  type NotificationRecord,
+} from './inboxRules';
+import { SwipeRow } from './SwipeRow';
+
+export const UNAVAILABLE_ALERT =
+  'Notification is unavailable in current environment! Please try another environment.';
+export const NO_NOTIFICATIONS = 'No new notifications on record';
+export const NOT_LOADED_NOTIFICATIONS = 'The notifications could not be loaded.';
+
+interface InboxState {
+  notificationList: NotificationRecord[];
+  todayNotification: NotificationRecord[];
+  yesterdayNotification: NotificationRecord[];
+  loadingScreen: boolean;
+  available: boolean;
+  /** No reply at all (500, no connection): a message with a way to try again. */
+  loadFailed: boolean;
+}
+
+const INITIAL: InboxState = {
+  notificationList: [],
+  todayNotification: [],
+  yesterdayNotification: [],
+  loadingScreen: true,
+  available: true,
+  loadFailed: false,
+};
+
+const CLEARED = {
+  notificationList: [],
+  todayNotification: [],
+  yesterdayNotification: [],
+  loadingScreen: false,
+};
+
+/** The member's notifications of today and yesterday (or recent ones), refetched every time it is shown. */
+export default function Notifications({ navigation }: { navigation: RouteOpener }) {
+  const [state, setState] = usePatchState<InboxState>(INITIAL);
+  const { isTablet, height, landscape } = useDeviceState();
+  const insets = useContext(SafeAreaInsetsContext);
+  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
+  const newest = useNewestReply();
+  const deletes = useInFlight();
+
+  const showList = useCallback(
+    (body: unknown) => {
+      const notificationList = notificationListOf(body);
+      setState({
+        notificationList,
+        available: true,
+        loadFailed: false,
+        ...groupByDay(notificationList, new Date()),
+        loadingScreen: false,
+      });
+      logger.log('...end fetching...');
+    },
+    [setState],
+  );
+
+  const getAllNotifications = useCallback(async () => {
+    const isNewest = newest.begin();
+    logger.log('...fetching notifications...');
+    const first: ApiOutcome = await apiCall('getAllNotifications');
+    if (!isNewest()) return;
+    if (!isReply(first)) {
+      setState({ ...CLEARED, loadFailed: true });
+      return;
+    }
+    if (first.status === 200) {
+      showList(first.data);
+    } else if (first.status === 401) {
+      const repeat = await reLoginAndRepeat('getAllNotifications', undefined);
+      if (isNewest() && isReply(repeat) && repeat.status === 200) showList(repeat.data);
+      else if (isNewest()) setState({ loadingScreen: false });
+    } else {
+      showAlert(UNAVAILABLE_ALERT);
+      setState({ ...CLEARED, available: false, loadFailed: false });
+    }
+  }, [newest, setState, showList]);
+
+  useFocusEffect(
+    useCallback(() => {
+      void getAllNotifications();
+    }, [getAllNotifications]),
+  );
+
+  const deleteNotification = (id: NotificationRecord['id']) =>
+    deletes.run(async () => {
+      const outcome = await apiCall('deleteNotification', { id: String(id) });
+      if (!isReply(outcome)) logger.log('failed to delete notification');
+      await getAllNotifications();
+    }, String(id));
+
+  const clearAll = () => {
+    // Every record, whichever section's link was pressed; the deletes run side by side.
+    void Promise.all(state.notificationList.map((record) => deleteNotification(record.id)));
+  };
+
+  const onPressGear = () => {
+    if (state.available) openRoute(navigation, 'NotificationSettings', { go_back_to: 'Notifications' });
+  };
+
+  const headerHeight =
+    height !== undefined ? inboxHeaderHeight(isTablet === '1', height, landscape === true) : undefined;
+  const header = (
+    <View
+      role="banner"
+      style={[
+        styles.header,
+        { paddingTop: insets?.top ?? 0 },
+        headerHeight !== undefined && { height: headerHeight + (insets?.top ?? 0) },
+      ]}
+    >
+      <AppLogo size={30} />
+      <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
+        Notifications
+      </ScreenTitle>
+      <Pressable
+        onPress={onPressGear}
+        disabled={!state.available}
+        aria-disabled={!state.available}
+        accessibilityRole="button"
+        accessibilityLabel="Notification settings"
+        hitSlop={8}
+        style={[styles.gear, !state.available && styles.gearDisabled]}
+      >
+        <Icon name={state.available ? 'icon_gear_default' : 'icon_gear_gray'} {...LARGER_ICON} />
+      </Pressable>
+    </View>
+  );
+
+  const renderRecord = (record: NotificationRecord) => {
+    const greyed = record.status === '1';
+    return (
+      <SwipeRow
+        key={`notification setting ${record.id}`}
+        openWidth={75}
+        label={record.title}
+        actions={[{ text: 'Clear', onPress: () => void deleteNotification(record.id) }]}
+      >
+        <View style={notificationStyles.swipeRowStandaloneRowFront}>
+          <Icon name="icon_notification_gray" width={22} height={23} />
+          <View style={notificationStyles.notificationInfoLayout}>
+            <Text
+              style={[notificationStyles.notificationInfoName, greyed && styles.greyed]}
+              numberOfLines={2}
+            >
+              {record.title}
+            </Text>
+            <Text style={[notificationStyles.notificationInfoTime, greyed && styles.greyed]}>
+              {notificationTimeText(record.created)}
+            </Text>
+          </View>
+        </View>
+      </SwipeRow>
+    );
+  };
+
+  const renderMain = () => {
+    if (state.loadingScreen) {
+      return (
+        <ActivityIndicator size="large" color={PRIMARY} style={styles.loading} accessibilityLabel="Loading" />
+      );
+    }
+    if (state.loadFailed) {
+      return <MessageNotice message={NOT_LOADED_NOTIFICATIONS} onRetry={() => void getAllNotifications()} />;
+    }
+    if (state.notificationList.length === 0) {
+      return (
+        <View style={styles.empty}>
+          <Icon name="icon_bell" width={96} height={96} />
+          <Text style={notificationStyles.notificationMessageText}>{NO_NOTIFICATIONS}</Text>
+        </View>
+      );
+    }
+    return inboxSections(state.notificationList, state.todayNotification, state.yesterdayNotification).map(
+      (section) => (
+        <View key={section.kind} style={styles.section}>
+          <View style={styles.sectionHeading}>
+            <Text style={notificationStyles.titleCopy} role="heading" aria-level={2}>
+              {toCapitalize(section.kind)}
+            </Text>
+            {section.clearAll ? (
+              <Pressable
+                onPress={clearAll}
+                accessibilityRole="button"
+                accessibilityLabel="Clear all"
+                hitSlop={8}
+              >
+                <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
+              </Pressable>
+            ) : null}
+          </View>
+          {section.records.map(renderRecord)}
+        </View>
+      ),
+    );
+  };
+
+  return (
+    <ScreenFrame navigation={navigation} onPage="Notifications" header={header}>
+      <GestureHandlerRootView style={styles.fill}>
+        <ScrollView
+          scrollEnabled={state.notificationList.length > INBOX_SCROLL_AFTER}
+          contentContainerStyle={styles.content}
+          testID="notification-inbox"
+        >
+          {renderMain()}
+        </ScrollView>
+      </GestureHandlerRootView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    backgroundColor: PRIMARY,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 56,
+  },
+  headerTitle: { ...HEADER_TEXT, flex: 1, marginHorizontal: 12 },
+  gear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  gearDisabled: { opacity: 0.5 },
+  content: { paddingBottom: 24 },
+  loading: { marginTop: 48 },
+  empty: { alignItems: 'center', marginTop: 64 },
+  section: { marginTop: 16 },
+  sectionHeading: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginBottom: 8,
+  },
+  // Muted, yet still readable (4.5:1 on white).
+  greyed: { color: SECONDARY },
+});

@@ -1,0 +1,78 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { KV, SECURE } from '../app/keys';
+import { renderScreen, settle } from '../test/renderScreen';
+import AccountSetting from './AccountSetting';
+import { fcmService } from './fcmService';
+
+const profile = {
+  [KV.userName]: 'Dana Whitfield',
+  [KV.role]: 'Head Office Staff',
+  [KV.userAvatarUrl]: 'https://demo.example/static/avatars/4127.png',
+  [KV.userId]: '4127',
+};
+const kept = {
+  [KV.appEnv]: 'Staging',
+  [KV.baseURL]: '/staging',
+  [KV.enableTouchID]: 'true',
+  [KV.isTablet]: '0',
+  [KV.saveAsFave]: 'Velorn - Fall 2026',
+  '@velorn_id': '4',
+};
+const pair = JSON.stringify({ username: 'demo.staff', password: 'pw' });
+
+describe('AccountSetting', () => {
+  test('shows the stored profile and the member picture', async () => {
+    renderScreen(AccountSetting, { route: 'AccountSetting', store: { ...profile, ...kept } });
+    expect(await screen.findByText('Dana Whitfield')).toBeTruthy();
+    expect(screen.getByText('4127')).toBeTruthy();
+    expect(screen.getByText('Head Office Staff')).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Member picture' }).props.source).toEqual({
+      uri: profile[KV.userAvatarUrl],
+    });
+    for (const label of ['User ID: ', 'User: ', 'Role: ']) expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  test.each([
+    ['no profile stored', {}, 'Firstname Lastname'],
+    ['a profile without a picture', { ...profile, [KV.userAvatarUrl]: '' }, 'Dana Whitfield'],
+  ])('%s shows the default avatar', async (_case, store, name) => {
+    renderScreen(AccountSetting, { route: 'AccountSetting', store });
+    expect(await screen.findByText(name)).toBeTruthy();
+    expect(screen.getByRole('image', { name: 'Default avatar' })).toBeTruthy();
+    await settle();
+  });
+
+  test('"Switch Environment" opens the switch with the stored environment', async () => {
+    const r = renderScreen(AccountSetting, { route: 'AccountSetting', store: { ...profile, ...kept } });
+    await screen.findByText('Dana Whitfield');
+    fireEvent.press(screen.getByRole('button', { name: 'Switch Environment' }));
+    await waitFor(() =>
+      expect(r.currentRoute()).toEqual({
+        name: 'SwitchEnvironment',
+        params: { go_back_to: 'AccountSetting', selectedEnv: 'Staging', envUrl: '/staging' },
+      }),
+    );
+    await settle();
+  });
+
+  test('"Log Out" removes the tokens and the profile, keeps the rest and gives up the push token once', async () => {
+    const deleteToken = jest.spyOn(fcmService, 'deleteToken');
+    const r = renderScreen(AccountSetting, {
+      route: 'AccountSetting',
+      store: { ...profile, ...kept, [KV.isLoggedIn]: '1', [KV.onScreen]: 'Dashboard' },
+      secure: { [SECURE.accessToken]: 'a1', [SECURE.refreshToken]: 'r1', [SECURE.signInPair]: pair },
+    });
+    await screen.findByText('Dana Whitfield');
+    const logOut = screen.getByRole('button', { name: 'Log Out' });
+    await act(async () => {
+      fireEvent.press(logOut);
+      fireEvent.press(logOut);
+    });
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('Login'));
+    expect(r.store.dump()).toEqual({ ...kept, [KV.isLoggedIn]: '0', [KV.onScreen]: 'Login' });
+    expect(r.secure.dump()).toEqual({ [SECURE.signInPair]: pair });
+    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(r.calls).toEqual([]);
+  });
+});

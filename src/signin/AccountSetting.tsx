@@ -1,0 +1,205 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import { keyValue } from '../platform/keyValue';
+import { logger } from '../platform/log';
+import { secureStore } from '../platform/secureStore';
+import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
+import {
+  DARKER_GRAY,
+  DEFAULT_BOX,
+  DEFAULT_BOX_SHADOW,
+  DEFAULT_ICON,
+  PRIMARY,
+  REGULAR_CARD,
+  REGULAR_TEXT,
+  REGULAR_TITLE,
+  SMALLER_TEXT,
+  WHITE,
+} from '../ui/tokens';
+import { useInFlight } from '../ui/useInFlight';
+import { usePatchState } from '../ui/usePatchState';
+import { PROFILE_PLACEHOLDER_NAME, profileUpdate } from './accountRules';
+import { fcmService } from './fcmService';
+
+interface AccountState {
+  env: string;
+  url: string;
+  user_name: string;
+  avatar_url: string | undefined;
+  role: string;
+  uid: string;
+  windowWidth: number | undefined;
+}
+
+const INITIAL: AccountState = {
+  env: '',
+  url: '',
+  user_name: PROFILE_PLACEHOLDER_NAME,
+  avatar_url: undefined,
+  role: '',
+  uid: '',
+  windowWidth: undefined,
+};
+
+const AVATAR_SIZE = 60;
+
+/** The member's picture, or the default avatar when there is none or it cannot be loaded. */
+function Avatar({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  if (url === undefined || failed === url) {
+    return (
+      <View style={styles.avatar} accessible accessibilityRole="image" accessibilityLabel="Default avatar">
+        <Icon name="avatar_default" width={AVATAR_SIZE} height={AVATAR_SIZE} />
+      </View>
+    );
+  }
+  return (
+    <Image
+      source={{ uri: url }}
+      style={styles.avatar}
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="Member picture"
+      onError={() => setFailed(url)}
+    />
+  );
+}
+
+function ProfileField({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <Text style={styles.fieldValue} selectable>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The Account destination: the profile stored at sign-in, the environment switch and logout. */
+export default function AccountSetting({ navigation }: { navigation: RouteOpener }) {
+  const [state, setState, latest] = usePatchState<AccountState>(INITIAL);
+  const mounted = useRef(true);
+  // A second press while logging out does nothing.
+  const inFlight = useInFlight();
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = Dimensions.addEventListener('change', () => {
+      setState({ windowWidth: Dimensions.get('window').width });
+    });
+    void (async () => {
+      try {
+        const env = (await keyValue.getItem(KV.appEnv)) ?? '';
+        const url = (await keyValue.getItem(KV.baseURL)) ?? '';
+        // The frame reads `@isTablet` itself.
+        if (mounted.current) setState({ env, url, windowWidth: Dimensions.get('window').width });
+      } catch (error) {
+        logger.log('[Account] opening', error);
+      }
+    })();
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+    };
+  }, [setState]);
+
+  // Profile: after every change of the state, take up a stored profile other than the one shown.
+  useEffect(() => {
+    void (async () => {
+      try {
+        const stored = {
+          user_name: await keyValue.getItem(KV.userName),
+          avatar_url: await keyValue.getItem(KV.userAvatarUrl),
+          role: await keyValue.getItem(KV.role),
+          uid: await keyValue.getItem(KV.userId),
+        };
+        const update = profileUpdate(latest().user_name, stored);
+        if (update && mounted.current) setState(update);
+      } catch (error) {
+        logger.log('[Account] profile', error);
+      }
+    })();
+  }, [state, latest, setState]);
+
+  const onPressSwitchEnvironment = () => {
+    const { env, url } = latest();
+    openRoute(navigation, 'SwitchEnvironment', {
+      go_back_to: 'AccountSetting',
+      selectedEnv: env,
+      envUrl: url,
+    });
+  };
+
+  const onPressLogOut = useCallback(async () => {
+    try {
+      await keyValue.setItem(KV.isLoggedIn, '0');
+      await keyValue.setItem(KV.onScreen, 'Login');
+    } catch (error) {
+      logger.log('[Account] logout', error);
+    }
+    // Started one after the other, not awaited; a failed removal is logged rather than left unhandled.
+    const removals = [
+      ...LOGOUT_REMOVED_SECURE.map((key) => secureStore.removeItem(key)),
+      ...LOGOUT_REMOVED_KV.map((key) => keyValue.removeItem(key)),
+    ];
+    for (const removal of removals) removal.catch((error: unknown) => logger.log('[Account] logout', error));
+    openRoute(navigation, 'Login');
+    void fcmService.deleteToken();
+  }, [navigation]);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Account"
+      header={<HeaderBar navigation={navigation} title="Account" searchBackTo="FavoriteReport" />}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="account">
+        <View style={styles.profile}>
+          <Avatar url={state.avatar_url} />
+          <ProfileField label="User ID: " value={state.uid} />
+          <ProfileField label="User: " value={state.user_name} />
+          <ProfileField label="Role: " value={state.role} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Switch Environment"
+          onPress={onPressSwitchEnvironment}
+          style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+        >
+          <Text style={styles.cardText}>Switch Environment</Text>
+          <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
+        </Pressable>
+        <RegularButton btn_text="Log Out" on_press_func={() => void inFlight.run(onPressLogOut)} />
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingVertical: 20 },
+  profile: { marginHorizontal: 16, marginBottom: 20 },
+  avatar: {
+    width: AVATAR_SIZE,
+    height: AVATAR_SIZE,
+    borderRadius: AVATAR_SIZE / 2,
+    overflow: 'hidden',
+    backgroundColor: WHITE,
+    marginBottom: 16,
+  },
+  field: { marginBottom: 12 },
+  fieldLabel: { ...SMALLER_TEXT, color: DARKER_GRAY },
+  fieldValue: { ...REGULAR_TEXT, marginTop: 2 },
+  card: {
+    ...DEFAULT_BOX,
+    ...DEFAULT_BOX_SHADOW,
+    ...REGULAR_CARD,
+    justifyContent: 'space-between',
+    marginHorizontal: 16,
+  },
+  cardText: { ...REGULAR_TITLE, color: PRIMARY },
+  pressed: { opacity: 0.85 },
+});

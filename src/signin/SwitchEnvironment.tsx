@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { setBaseURL } from '../api/apiCall';
+import { KV } from '../app/keys';
+import { openRoute, type RouteOpener } from '../app/openRoute';
+import type { RootStackParamList } from '../app/routes';
+import { showAlert } from '../platform/alert';
+import { keyValue } from '../platform/keyValue';
+import { logger } from '../platform/log';
+import { readSignInPair } from '../platform/signInPair';
+import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
+import {
+  DEFAULT_ICON,
+  DROPDOWN_BOX,
+  DROPDOWN_BOX_CONTAINER,
+  enrollmentStyles,
+  PRIMARY,
+  REGULAR_TEXT,
+} from '../ui/tokens';
+import { useInFlight } from '../ui/useInFlight';
+import { usePatchState } from '../ui/usePatchState';
+import { corvaneLogin, type LoginResult } from './corvaneLogin';
+import {
+  type EnvironmentChoice,
+  openingChoice,
+  pickEnvironment,
+  rolledBack,
+  switchFailureText,
+} from './environmentRules';
+
+interface Props {
+  navigation: RouteOpener;
+  route: { params?: RootStackParamList['SwitchEnvironment'] };
+}
+
+/** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
+export default function SwitchEnvironment({ navigation, route }: Props) {
+  const params = route.params;
+  const [state, setState, latest] = usePatchState<EnvironmentChoice>(() =>
+    openingChoice(params?.selectedEnv, params?.envUrl),
+  );
+  // A second "Submit" while the sign-in is under way does nothing.
+  const inFlight = useInFlight();
+  const mounted = useRef(true);
+
+  // The frame reads `@isTablet` itself.
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Parameter update: a pick from the list (the opening's own values change nothing).
+  const selectedEnv = params?.selectedEnv;
+  const envUrl = params?.envUrl;
+  useEffect(() => {
+    const current = latest();
+    const next = pickEnvironment(current, selectedEnv, envUrl);
+    if (next !== current) setState(next);
+  }, [selectedEnv, envUrl, latest, setState]);
+
+  const onPressSelector = () => {
+    openRoute(navigation, 'EnvironmentSelection', { go_back_to: 'SwitchEnvironment', env: latest().env });
+  };
+
+  const onPressSwitchEnv = useCallback(async () => {
+    const { env, url, prevEnv, prevUrl } = latest();
+    let result: LoginResult;
+    try {
+      await keyValue.setItem(KV.appEnv, env);
+      const pair = await readSignInPair();
+      setBaseURL(url);
+      await keyValue.setItem(KV.baseURL, url);
+      result = pair ? await corvaneLogin(pair.username, pair.password) : [false, 'No stored sign-in'];
+    } catch (error) {
+      result = [false, error instanceof Error ? error : new Error(String(error))];
+    }
+    if (result[0]) {
+      // The Dashboard below fetches again for the new environment; a marker, never the token itself,
+      // goes into the route, where the web build can show it in the address bar and history.
+      openRoute(navigation, 'Dashboard', { switchedAt: Date.now() });
+      return;
+    }
+    logger.log('[SwitchEnvironment] sign-in failed', result[1]);
+    setBaseURL(prevUrl);
+    try {
+      await keyValue.setItem(KV.appEnv, prevEnv);
+      await keyValue.setItem(KV.baseURL, prevUrl);
+    } catch (error) {
+      logger.log('[SwitchEnvironment] rollback', error);
+    }
+    showAlert(switchFailureText(env));
+    if (!mounted.current) return;
+    const back = rolledBack(latest());
+    setState(back);
+    // The route's pick follows the screen, so picking the same environment again counts as a pick.
+    openRoute(navigation, 'SwitchEnvironment', { selectedEnv: back.env, envUrl: back.url });
+  }, [latest, navigation, setState]);
+
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Account"
+      header={<HeaderBar navigation={navigation} title="Switch Enviroment" backTo="AccountSetting" />}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID="switch-environment">
+        <Text style={enrollmentStyles.FilterTitle} role="heading" aria-level={2}>
+          Switch Env
+        </Text>
+        <View style={styles.selectorContainer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Switch Env: ${state.env}`}
+            onPress={onPressSelector}
+            style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
+          >
+            <Text style={styles.selectorText} numberOfLines={1}>
+              {state.env}
+            </Text>
+            <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
+          </Pressable>
+        </View>
+        <RegularButton btn_text="Submit" on_press_func={() => void inFlight.run(onPressSwitchEnv)} />
+        {inFlight.busy ? (
+          <ActivityIndicator
+            style={styles.indicator}
+            size="large"
+            color={PRIMARY}
+            accessibilityLabel={`Signing in to ${state.env}`}
+          />
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 20 },
+  selectorContainer: { ...DROPDOWN_BOX_CONTAINER },
+  selector: { ...DROPDOWN_BOX },
+  selectorText: { ...REGULAR_TEXT, flex: 1, marginRight: 12 },
+  pressed: { opacity: 0.85 },
+  indicator: { marginTop: 24 },
+});

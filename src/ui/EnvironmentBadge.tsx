@@ -1,0 +1,60 @@
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
+import { environmentBadgeLabel } from '../api/environments';
+import { BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
+
+/** The name of the environment the client talks to, for the badge; none for Production. */
+export function useEnvironmentBadgeLabel(): string | undefined {
+  const baseURL = useSyncExternalStore(subscribeBaseURL, getBaseURL, getBaseURL);
+  return environmentBadgeLabel(baseURL);
+}
+
+/**
+ * A small marker of the environment outside Production, so test figures are never taken for real
+ * ones. Screen readers hear it as "Environment: Staging", and again when it changes.
+ */
+export function EnvironmentBadge({ style }: { style?: StyleProp<ViewStyle> }) {
+  const label = useEnvironmentBadgeLabel();
+  if (label === undefined) return null;
+  return (
+    <View
+      style={[styles.badge, style]}
+      testID="environment-badge"
+      role="status"
+      aria-live="polite"
+      accessibilityLiveRegion="polite"
+      accessibilityLabel={`Environment: ${label}`}
+    >
+      <Text style={styles.text} numberOfLines={1}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+/** The badge centred on a strip of the header's colour, drawn under the header band. */
+export function HeaderEnvironmentBadge() {
+  const label = useEnvironmentBadgeLabel();
+  if (label === undefined) return null;
+  return (
+    <View style={styles.strip}>
+      <EnvironmentBadge />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Dark navy on the warning yellow: 7.6:1.
+  badge: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: WARNING,
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+  },
+  text: { color: PRIMARY, fontSize: 12, fontWeight: BOLD_WEIGHT },
+  strip: { backgroundColor: PRIMARY, paddingBottom: 4, paddingHorizontal: 16 },
+});
