@@ -169,6 +169,29 @@ const SCREENS: ScreenRow[] = [
     path: '/reports/velorn/filter/semester?go_back_to=VelornFilter',
     ready: heading('Select a semester'),
   },
+  { screen: 'Notification inbox', path: '/notifications', ready: heading('Notifications') },
+  {
+    screen: 'Notification settings',
+    path: '/notifications/settings?go_back_to=Notifications',
+    ready: heading('Notification Settings'),
+  },
+  {
+    screen: 'Notification rule editor',
+    path: '/notifications/settings?go_back_to=Notifications',
+    open: tap('Create new notification'),
+    ready: heading('Customize Notification'),
+  },
+  { screen: 'Account', path: '/account', ready: heading('Account') },
+  {
+    screen: 'Environment switch',
+    path: '/account/environment?go_back_to=AccountSetting',
+    ready: (p) => p.getByRole('button', { name: 'Submit' }).last(),
+  },
+  {
+    screen: 'Environment list',
+    path: '/account/environment/list?go_back_to=SwitchEnvironment',
+    ready: heading('Switch Enviroment'),
+  },
 ];
 
 test.describe('no critical or serious axe finding', () => {
