@@ -52,7 +52,8 @@ export function SubReportFrame({
       }
     >
       {controls}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} tabIndex={0}>
         {children}
       </ScrollView>
     </ScreenFrame>
