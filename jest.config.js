@@ -1,5 +1,8 @@
 // Two projects: the app under jest-expo (React Native), the demo service under plain node.
 module.exports = {
+  // A test's first render loads React Native's modules on demand; on a loaded machine that alone
+  // passed the default 5 s (the chart's first test timed out in full runs).
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USERNAME, expectAlert, signIn, snap } from './helpers';
+import { DEMO_PASSWORD, DEMO_USERNAME, expect, expectAlert, signIn, snap, test } from './helpers';
 
 const SECOND_USERNAME = process.env.DEMO2_USERNAME ?? 'second.staff';
 const SECOND_PASSWORD = process.env.DEMO2_PASSWORD ?? 'Corvane-Second-2026';

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signIn, snap } from './helpers';
+import { expect, signIn, snap, test } from './helpers';
 
 /** Controls of the screen's content, leaving out the navigation bar's entries of the same name. */
 function content(page: Page) {

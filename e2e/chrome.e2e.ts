@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { signIn, snap } from './helpers';
+import { expect, signIn, snap, test } from './helpers';
 
 const DESTINATIONS = ['Dashboard', 'Reports', 'Favorites', 'Notifications', 'Account'];
 

@@ -1,4 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
+
+/**
+ * Every end-to-end test takes `test` from here: it fails on any error the page throws, an
+ * unhandled promise rejection included, even when the road itself went through.
+ */
+export const test = base.extend<{ pageErrors: string[] }>({
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.stack ?? error.message));
+      await use(errors);
+      expect(errors, 'errors thrown in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+export { expect };
 
 export const DEMO_USERNAME = process.env.DEMO_USERNAME ?? 'demo.staff';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Corvane-Demo-2026';

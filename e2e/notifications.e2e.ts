@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { expectAlert, signIn, snap } from './helpers';
+import { expect, expectAlert, signIn, snap, test } from './helpers';
 
 const UNAVAILABLE = 'Notification is unavailable in current environment! Please try another environment.';
 

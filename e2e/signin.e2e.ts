@@ -1,7 +1,14 @@
-import { expect, test } from '@playwright/test';
-
 import defaults from '../config/defaults.json';
-import { collectConsole, DEMO_PASSWORD, DEMO_USERNAME, expectAlert, signIn, snap } from './helpers';
+import {
+  collectConsole,
+  DEMO_PASSWORD,
+  DEMO_USERNAME,
+  expect,
+  expectAlert,
+  signIn,
+  snap,
+  test,
+} from './helpers';
 
 test.describe('sign-in', () => {
   test('the Login screen, then the demo member reaches the Dashboard; a reload signs in silently', async ({

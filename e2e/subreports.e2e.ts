@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { signIn, snap } from './helpers';
+import { expect, signIn, snap, test } from './helpers';
 
 /** The top screen's copy of a control (screens under it stay in the page). */
 function onTop(page: Page, name: string | RegExp, exact = true) {

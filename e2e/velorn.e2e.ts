@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expectAlert, signIn, snap } from './helpers';
+import { expect, expectAlert, signIn, snap, test } from './helpers';
 
 function destination(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).last();

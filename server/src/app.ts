@@ -1,6 +1,8 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyHelmet from '@fastify/helmet';
+import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
@@ -21,6 +23,27 @@ import { loadSettings, type Settings } from './settings';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
 export const BODY_LIMIT = 64 * 1024;
+/** A request must arrive whole within this time; a body dribbled in byte by byte loses its socket. */
+export const REQUEST_TIMEOUT_MS = 15_000;
+/** How often expired tokens are deleted. */
+export const TOKEN_PURGE_MS = 10 * 60_000;
+
+/**
+ * The page's policy: scripts only from this origin (the export has no inline script); inline
+ * styles, which react-native-web writes at run time; no framing by any site.
+ */
+export const CONTENT_SECURITY_POLICY = {
+  defaultSrc: ["'self'"],
+  scriptSrc: ["'self'"],
+  styleSrc: ["'self'", "'unsafe-inline'"],
+  imgSrc: ["'self'", 'data:', 'blob:'],
+  fontSrc: ["'self'", 'data:'],
+  connectSrc: ["'self'"],
+  objectSrc: ["'none'"],
+  baseUri: ["'self'"],
+  formAction: ["'self'"],
+  frameAncestors: ["'none'"],
+};
 
 export interface ServerOptions {
   /** SQLite file that keeps the state; in memory when absent. */
@@ -35,6 +58,8 @@ export interface ServerOptions {
   settings?: Settings;
   /** Clock in Unix seconds, so tests can let tokens expire. */
   now?: () => number;
+  /** Time a request may take to arrive whole; tests shorten it. */
+  requestTimeoutMs?: number;
 }
 
 const NO_EXPORT_PAGE = `<!doctype html>
@@ -83,6 +108,27 @@ function registerEnvironment(app: FastifyInstance, ctx: EnvContext): void {
   );
 }
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+const wellFormedText = (text: string) => !LONE_SURROGATE.test(text);
+
+/** True when every text in a parsed body, member names included, is well-formed Unicode. */
+export function wellFormed(value: unknown): boolean {
+  if (typeof value === 'string') return wellFormedText(value);
+  if (Array.isArray(value)) return value.every(wellFormed);
+  if (value && typeof value === 'object') {
+    return Object.entries(value).every(([key, member]) => wellFormedText(key) && wellFormed(member));
+  }
+  return true;
+}
+
+function badText(): FastifyError {
+  return Object.assign(new Error('The body holds a text that is not well-formed Unicode.'), {
+    code: 'FST_ERR_BAD_TEXT',
+    name: 'FastifyError',
+    statusCode: 400,
+  });
+}
+
 function errorReply(error: FastifyError): { status: number; error: string; description: string } {
   if (error.validation) return { status: 400, error: 'invalid_request', description: error.message };
   switch (error.code) {
@@ -120,17 +166,41 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     settings.refreshTtlSeconds,
   );
 
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: BODY_LIMIT,
+    requestTimeout,
+    // Node checks the timeouts at this interval (default 30 s), and only while the headers' own
+    // timeout is no longer than the request's.
+    http: {
+      requestTimeout,
+      headersTimeout: requestTimeout,
+      connectionsCheckingInterval: Math.min(1000, requestTimeout),
+    },
     // Bodies are checked as sent: a number where a text belongs is an error, not a conversion.
     ajv: {
       customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false, allowUnionTypes: true },
     },
   });
+  // Sign-ins add rows; expired ones go on a timer, not only when the next sign-in comes.
+  const purgeTimer = setInterval(() => tokens.purgeExpired(now()), TOKEN_PURGE_MS);
+  purgeTimer.unref();
   app.addHook('onClose', async () => {
+    clearInterval(purgeTimer);
     db.close();
   });
+
+  await app.register(fastifyHelmet, {
+    contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
+    // The demo runs on plain http; a browser would remember HSTS for the host's other ports too.
+    strictTransportSecurity: false,
+    // The Expo dev server (another loopback port, same site) shows the avatars.
+    crossOriginResourcePolicy: { policy: 'same-site' },
+    referrerPolicy: { policy: 'no-referrer' },
+  });
+  // Only the token route is limited, by its own counters (signInLimit).
+  await app.register(fastifyRateLimit, { global: false });
 
   // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -138,7 +208,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
-    parseJson(request, text, done);
+    parseJson(request, text, (error, value) => {
+      if (error) return done(error, undefined);
+      // A lone surrogate (an escape such as "\ud800") would be stored as a mangled text.
+      if (!wellFormed(value)) return done(badText(), undefined);
+      done(null, value);
+    });
   });
   // Token requests may come form-encoded, as OAuth clients often send them.
   app.addContentTypeParser(

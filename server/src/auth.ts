@@ -53,6 +53,8 @@ export interface TokenStore {
   /** The member a live token of this kind belongs to, or undefined when it is unknown or expired. */
   member(env: EnvKey, token: string, kind: TokenKind, nowSeconds: number): string | undefined;
   revoke(token: string): void;
+  /** Deletes every token expired by `nowSeconds`. */
+  purgeExpired(nowSeconds: number): void;
 }
 
 /** Opaque random tokens; only their SHA-256 is stored, each with its expiry. */
@@ -77,6 +79,9 @@ export function tokenStore(db: Db, accessTtl: number, refreshTtl: number): Token
     },
     revoke: (token) => {
       remove.run(tokenHash(token));
+    },
+    purgeExpired: (now) => {
+      purge.run(now);
     },
   };
 }

@@ -46,6 +46,19 @@ describe('with a web export', () => {
     expect(reply.body).toContain(text);
   });
 
+  test.each(['/', '/Dashboard/deep/link', '/app.js', '/production/reporting-api/reports'])(
+    '%s carries the page policy, nosniff and a referrer policy',
+    async (url) => {
+      const reply = await server.inject({ url });
+      const csp = reply.headers.get('content-security-policy') ?? '';
+      expect(csp).toContain("script-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("style-src 'self' 'unsafe-inline'");
+      expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
   test('an unknown path of another method is a JSON 404, not the app', async () => {
     const reply = await server.inject({ method: 'POST', url: '/Dashboard', payload: {} });
     expect(reply.statusCode).toBe(404);

@@ -1,7 +1,11 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
 import { keyValue } from '../platform/keyValue';
+import { logger } from '../platform/log';
 import { KV } from './keys';
+
+// A store that refuses the write leaves the keys as they were; the next change writes again.
+const refused = (error: unknown) => logger.log('[App] screen size', error);
 
 /** Writes the screen size, height before width, each awaited before the next. */
 export async function recordScreenSize(screen: Pick<ScaledSize, 'width' | 'height'>): Promise<void> {
@@ -16,8 +20,8 @@ export async function recordScreenSize(screen: Pick<ScaledSize, 'width' | 'heigh
 export function trackScreenSize(): () => void {
   const initial = Dimensions.get('screen');
   const subscription = Dimensions.addEventListener('change', ({ screen }) => {
-    void recordScreenSize(screen);
+    void recordScreenSize(screen).catch(refused);
   });
-  void recordScreenSize(initial);
+  void recordScreenSize(initial).catch(refused);
   return () => subscription.remove();
 }

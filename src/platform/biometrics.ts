@@ -1,13 +1,19 @@
 import * as LocalAuthentication from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
+/** How a biometric prompt ended; a cancel is told apart from a failure, which carries its error. */
+export type BiometricOutcome =
+  { kind: 'success' } | { kind: 'cancelled'; error: string } | { kind: 'failed'; error: unknown };
+
 /** The device's fingerprint or face prompt. */
 export interface BiometricsPort {
   /** The supported biometry kind ("TouchID", "FaceID", "Fingerprint" …); rejects when there is none. */
   supportedType(): Promise<string>;
-  /** Shows the prompt; true when the member passed it. */
-  authenticate(reason: string): Promise<boolean>;
+  /** Shows the prompt and tells how it ended; never rejects. */
+  authenticate(reason: string): Promise<BiometricOutcome>;
 }
+
+const CANCELS = new Set(['user_cancel', 'system_cancel', 'app_cancel']);
 
 const native: BiometricsPort = {
   async supportedType() {
@@ -22,8 +28,15 @@ const native: BiometricsPort = {
     return face ? 'Face' : 'Fingerprint';
   },
   async authenticate(reason) {
-    const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
-    return result.success;
+    try {
+      const result = await LocalAuthentication.authenticateAsync({ promptMessage: reason });
+      if (result.success) return { kind: 'success' };
+      return CANCELS.has(result.error)
+        ? { kind: 'cancelled', error: result.error }
+        : { kind: 'failed', error: result.error };
+    } catch (error) {
+      return { kind: 'failed', error };
+    }
   },
 };
 

@@ -1,9 +1,10 @@
-import type { BiometricsPort } from './biometrics';
+import type { BiometricOutcome, BiometricsPort } from './biometrics';
 
 // Browsers get no biometric prompt: the Login screen never shows the biometric row there.
 const web: BiometricsPort = {
   supportedType: () => Promise.reject(new Error('Biometrics are not offered on the web')),
-  authenticate: () => Promise.resolve(false),
+  authenticate: () =>
+    Promise.resolve({ kind: 'failed', error: new Error('Biometrics are not offered on the web') }),
 };
 
 let current: BiometricsPort = web;
@@ -17,4 +18,4 @@ export function setBiometricsPort(port: BiometricsPort): void {
   current = port;
 }
 
-export type { BiometricsPort };
+export type { BiometricOutcome, BiometricsPort };

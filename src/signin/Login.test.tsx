@@ -1,6 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { ApiOutcome } from '../api/types';
 import { KV, SECURE } from '../app/keys';
+import { setBiometricsPort, type BiometricOutcome } from '../platform/biometrics';
+import { MemoryStore } from '../platform/memory';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import { renderScreen } from '../test/renderScreen';
 import Login from './Login';
@@ -13,6 +16,13 @@ const welcome = {
 };
 
 describe('Login', () => {
+  afterEach(() =>
+    setBiometricsPort({
+      supportedType: () => Promise.reject(new Error('none')),
+      authenticate: async () => ({ kind: 'failed', error: 'none' }),
+    }),
+  );
+
   test('signed in with no logout since: the opening signs in silently once and opens the Dashboard', async () => {
     const r = renderScreen(Login, {
       route: 'Login',
@@ -20,7 +30,7 @@ describe('Login', () => {
       secure: { [SECURE.signInPair]: pair },
       replies: { getAccessToken: token, getMemberInfo: welcome },
     });
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    await r.waitForRoute('Dashboard');
     expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
     expect(r.calls[0].params).toEqual({ username: 'demo.staff', password: 'pw' });
     expect(r.store.dump()).toMatchObject({
@@ -84,8 +94,74 @@ describe('Login', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
     fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
     fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
+    await r.waitForRoute('Dashboard');
     expect(r.store.data.get(KV.appEnv)).toBe('Production');
     expect(r.store.data.get(KV.baseURL)).toMatch(/\/production$/);
   });
+
+  test.each([
+    ['Log In twice', ['button', 'button']],
+    ['Enter in the password field, then Log In', ['enter', 'button']],
+    ['Log In three times', ['button', 'button', 'button']],
+  ])(
+    '%s while the token request is in flight sends one token and one profile request',
+    async (_, presses) => {
+      let releaseToken: (outcome: ApiOutcome) => void = () => {};
+      const r = renderScreen(Login, {
+        route: 'Login',
+        replies: {
+          getAccessToken: () => new Promise<ApiOutcome>((resolve) => (releaseToken = resolve)),
+          getMemberInfo: welcome,
+        },
+      });
+      fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
+      fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+      for (const press of presses) {
+        if (press === 'enter') fireEvent(screen.getByPlaceholderText('Password'), 'submitEditing');
+        else fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+      }
+      await waitFor(() => expect(r.calls).toHaveLength(1));
+      await act(async () => releaseToken(token));
+      await r.waitForRoute('Dashboard');
+      expect(r.calls.map((c) => c.operation)).toEqual(['getAccessToken', 'getMemberInfo']);
+    },
+  );
+
+  test('a key-value store that rejects every call still opens the form, and Log In ends in a message', async () => {
+    for (const method of ['getItem', 'setItem'] as const) {
+      jest.spyOn(MemoryStore.prototype, method).mockRejectedValue(new Error('QuotaExceededError'));
+    }
+    const r = renderScreen(Login, {
+      route: 'Login',
+      replies: { getAccessToken: token, getMemberInfo: welcome },
+    });
+    fireEvent.changeText(screen.getByPlaceholderText('Username'), 'demo.staff');
+    fireEvent.changeText(screen.getByPlaceholderText('Password'), 'pw');
+    fireEvent.press(screen.getByRole('button', { name: 'Log In' }));
+    await waitFor(() => expect(r.alerts.titles()).toEqual(['QuotaExceededError']));
+    expect(r.currentRoute()?.name).toBe('Login');
+    expect(screen.queryByLabelText('Signing in')).toBeNull();
+  });
+
+  test.each<[string, Exclude<BiometricOutcome, { kind: 'success' }>]>([
+    ['cancelled', { kind: 'cancelled', error: 'user_cancel' }],
+    ['failed', { kind: 'failed', error: 'lockout' }],
+  ])(
+    'the automatic prompt after logout %s: the switch turns off, the choice stays stored, the error is logged',
+    async (_, outcome) => {
+      const authenticate = jest.fn(async () => outcome);
+      setBiometricsPort({ supportedType: async () => 'FaceID', authenticate });
+      const r = renderScreen(Login, {
+        route: 'Login',
+        store: { [KV.isLoggedIn]: '0', [KV.enableTouchID]: 'true' },
+        secure: { [SECURE.signInPair]: pair },
+      });
+      const toggle = await screen.findByLabelText('Enable biometric sign-in');
+      await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
+      await waitFor(() => expect(toggle.props.value).toBe(false));
+      expect(r.store.data.get(KV.enableTouchID)).toBe('true');
+      expect(r.log.text()).toContain(String(outcome.error));
+      expect(r.calls).toEqual([]);
+    },
+  );
 });

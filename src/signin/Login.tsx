@@ -22,14 +22,16 @@ import { KV } from '../app/keys';
 import type { RouteOpener } from '../app/openRoute';
 import { continueAfterSignIn } from '../app/pendingLink';
 import { showAlert } from '../platform/alert';
-import { biometrics } from '../platform/biometrics';
+import { biometrics, type BiometricOutcome } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
+import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
 import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
+import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText } from './corvaneLogin';
@@ -45,6 +47,12 @@ import { handOverToPush, signInPushHandlers } from './pushHandover';
 import { useFormAfterLogout } from './useFormAfterLogout';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
+const STORE_LOG = '[Login] store';
+/** The tablet form's width, kept inside narrower windows less this margin on each side. */
+const TABLET_FORM = 400;
+const FORM_MARGIN = 20;
+
+const passed = (outcome: BiometricOutcome) => outcome.kind === 'success';
 
 interface LoginState {
   username: string;
@@ -71,6 +79,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  // One sign-in at a time, whichever road starts it; one "Log In" press (or Enter) at a time.
+  const { run: runSignIn, busy: signingIn } = useInFlight();
   const getUserInfo = useCallback(async () => {
     try {
       const reply = await apiCall<{ welcome?: Record<string, unknown> }>('getMemberInfo', {});
@@ -78,10 +89,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       if (reply.status !== 200) return;
       const welcome = reply.data?.welcome;
       if (welcome) {
-        await keyValue.setItem(KV.userName, String(welcome.name ?? ''));
-        await keyValue.setItem(KV.role, String(welcome.role ?? ''));
-        await keyValue.setItem(KV.userAvatarUrl, String(welcome.avatar_url ?? ''));
-        await keyValue.setItem(KV.userId, String(welcome.uid ?? ''));
+        await settle(keyValue.setItem(KV.userName, String(welcome.name ?? '')), undefined, STORE_LOG);
+        await settle(keyValue.setItem(KV.role, String(welcome.role ?? '')), undefined, STORE_LOG);
+        await settle(
+          keyValue.setItem(KV.userAvatarUrl, String(welcome.avatar_url ?? '')),
+          undefined,
+          STORE_LOG,
+        );
+        await settle(keyValue.setItem(KV.userId, String(welcome.uid ?? '')), undefined, STORE_LOG);
       }
       setState({ loginLoading: false });
       continueAfterSignIn(navigation);
@@ -90,41 +105,49 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     }
   }, [navigation, setState]);
 
+  /** Resolves when the sign-in has ended, the profile load included; a second call meanwhile does nothing. */
   const login = useCallback(
-    async (username: string, password: string) => {
-      if (!username || !password) {
-        showAlert('Invalid username and password combination');
-        return;
-      }
-      const env = resolveEnvironment(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));
-      setBaseURL(env.baseURL);
-      setState({ loginLoading: true });
-      const result = await corvaneLogin(username, password);
-      if (result[0]) {
-        await keyValue.setItem(KV.onScreen, 'Dashboard');
-        await keyValue.setItem(KV.appEnv, env.name);
-        await keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL);
-        void getUserInfo();
-        handOverToPush(signInPushHandlers(navigation));
-        setState({ updateComponent: false });
-      } else {
-        showAlert(failureText(result[1]));
-        setState({ enableTouchID: false, loginLoading: false });
-      }
-    },
-    [getUserInfo, navigation, setState],
+    (username: string, password: string) =>
+      runSignIn(async () => {
+        if (!username || !password) {
+          showAlert('Invalid username and password combination');
+          return;
+        }
+        const env = resolveEnvironment(
+          await settle(keyValue.getItem(KV.appEnv), null, STORE_LOG),
+          await settle(keyValue.getItem(KV.baseURL), null, STORE_LOG),
+        );
+        setBaseURL(env.baseURL);
+        setState({ loginLoading: true });
+        const result = await corvaneLogin(username, password);
+        if (result[0]) {
+          await settle(keyValue.setItem(KV.onScreen, 'Dashboard'), undefined, STORE_LOG);
+          await settle(keyValue.setItem(KV.appEnv, env.name), undefined, STORE_LOG);
+          await settle(keyValue.setItem(KV.baseURL, getBaseURL() ?? env.baseURL), undefined, STORE_LOG);
+          // Started without waiting, but the sign-in counts as in flight until the profile has loaded.
+          const profile = getUserInfo();
+          handOverToPush(signInPushHandlers(navigation));
+          setState({ updateComponent: false });
+          await profile;
+        } else {
+          showAlert(failureText(result[1]));
+          setState({ enableTouchID: false, loginLoading: false });
+        }
+      }, 'login'),
+    [getUserInfo, navigation, runSignIn, setState],
   );
 
   // Opening: runs once, when the screen is created.
   useEffect(() => {
     void (async () => {
+      // A store that fails leaves its value unread or unwritten; the form still opens.
       const isTablet = isTabletDevice() ? '1' : '0';
-      await keyValue.setItem(KV.isTablet, isTablet);
-      await keyValue.setItem(KV.onScreen, 'Login');
-      const storedTouchID = await keyValue.getItem(KV.enableTouchID);
-      const pair = await readSignInPair();
+      await settle(keyValue.setItem(KV.isTablet, isTablet), undefined, STORE_LOG);
+      await settle(keyValue.setItem(KV.onScreen, 'Login'), undefined, STORE_LOG);
+      const storedTouchID = await settle(keyValue.getItem(KV.enableTouchID), null, STORE_LOG);
+      const pair = await settle(readSignInPair(), null, STORE_LOG);
       const scheme = Appearance.getColorScheme();
-      if (scheme) await keyValue.setItem(KV.schemeMode, scheme);
+      if (scheme) await settle(keyValue.setItem(KV.schemeMode, scheme), undefined, STORE_LOG);
       setState({ ...openingFill(storedTouchID, pair), isTablet, updateComponent: true });
       if (Platform.OS === 'web') return;
       try {
@@ -141,9 +164,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     const before = previousUsername.current;
     previousUsername.current = state.username;
     void (async () => {
-      const isLoggedIn = await keyValue.getItem(KV.isLoggedIn);
-      const pair = await readSignInPair();
-      const onScreen = await keyValue.getItem(KV.onScreen);
+      const isLoggedIn = await settle(keyValue.getItem(KV.isLoggedIn), null, STORE_LOG);
+      const pair = await settle(readSignInPair(), null, STORE_LOG);
+      const onScreen = await settle(keyValue.getItem(KV.onScreen), null, STORE_LOG);
       const now = latest();
       const inputs = { isLoggedIn, onScreen, pair, ...now, previousUsername: before };
       // `now.updateComponent` is re-read after the awaits so overlapping checks start one sign-in.
@@ -159,13 +182,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       if (pair && shouldPromptBiometrics({ ...inputs, username: state.username })) {
         logger.log('.....loging in.....');
         Keyboard.dismiss();
-        try {
-          if (await biometrics.authenticate(BIOMETRIC_REASON)) {
-            setState({ enableTouchID: true });
-            void login(pair.username, pair.password);
-          }
-        } catch (error) {
-          logger.log(error);
+        const outcome = await biometrics.authenticate(BIOMETRIC_REASON);
+        if (passed(outcome)) {
+          setState({ enableTouchID: true });
+          void login(pair.username, pair.password);
+        } else {
+          // Cancelled or failed: the switch shows off; the stored choice stays for the next opening.
+          logger.log(outcome.error);
+          setState({ enableTouchID: false });
         }
       }
     })();
@@ -174,16 +198,15 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   const shouldLoginWithTouchID = useCallback(async () => {
     const { username, password, enableTouchID } = latest();
     if (!loginNeedsBiometrics(enableTouchID)) {
-      void login(username, password);
+      await login(username, password);
       return;
     }
-    const pair = await readSignInPair();
+    const pair = await settle(readSignInPair(), null, STORE_LOG);
     const sameMember = Boolean(pair?.username) && pair?.username === username;
     if (sameMember) logger.log('... shouldLoginWithTouchID: login with face ID ...');
     const prompt = biometrics.authenticate(BIOMETRIC_REASON);
     Keyboard.dismiss();
-    const passed = await prompt.catch(() => false);
-    if (!passed) {
+    if (!passed(await prompt)) {
       setState({ enableTouchID: false });
       return;
     }
@@ -194,24 +217,26 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         enableTouchID: true,
         updateComponent: false,
       });
-      void login(pair.username, pair.password);
+      await login(pair.username, pair.password);
     } else {
       setState({ enableTouchID: true, updateComponent: false });
-      void login(username, password);
+      await login(username, password);
     }
   }, [login, setState, latest]);
+
+  const onPressLogIn = () => void runSignIn(shouldLoginWithTouchID, 'press');
 
   const onChangeEnableTouchID = useCallback(
     async (value: boolean) => {
       const text = value ? 'true' : 'false';
       setState({ enableTouchID: text });
-      await keyValue.setItem(KV.enableTouchID, text);
-      const pair = await readSignInPair();
+      await settle(keyValue.setItem(KV.enableTouchID, text), undefined, STORE_LOG);
+      const pair = await settle(readSignInPair(), null, STORE_LOG);
       const { username, password, biometryType } = latest();
       if (pair?.username && value) {
         const prompt = biometrics.authenticate(BIOMETRIC_REASON);
         Keyboard.dismiss();
-        if (await prompt.catch(() => false)) {
+        if (passed(await prompt)) {
           if (pair.username === username) void login(pair.username, pair.password);
           else void login(username, password);
           setState({ enableTouchID: true });
@@ -224,7 +249,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         if (username && password) {
           const prompt = biometrics.authenticate(BIOMETRIC_REASON);
           Keyboard.dismiss();
-          if (await prompt.catch(() => false)) {
+          if (passed(await prompt)) {
             setState({ enableTouchID: true });
             void login(username, password);
           } else {
@@ -242,8 +267,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   );
 
   const tablet = state.isTablet === '1';
-  const { height: windowHeight } = useWindowDimensions();
-  const fieldWidth = tablet ? styles.tabletWidth : styles.phoneWidth;
+  const fieldWidth = tablet
+    ? { width: Math.min(TABLET_FORM, windowWidth - 2 * FORM_MARGIN) }
+    : styles.phoneWidth;
   return (
     <KeyboardAvoidingView
       role="main"
@@ -282,7 +308,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
             accessibilityLabel="Password"
             value={state.password}
             onChangeText={(password) => setState({ password })}
-            onSubmitEditing={() => void shouldLoginWithTouchID()}
+            onSubmitEditing={onPressLogIn}
           />
           {state.biometryType ? (
             <View style={styles.biometricRow}>
@@ -297,8 +323,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Log In"
+            aria-busy={signingIn}
             style={({ pressed }) => [styles.button, tablet && styles.buttonTablet, pressed && styles.pressed]}
-            onPress={() => void shouldLoginWithTouchID()}
+            onPress={onPressLogIn}
           >
             <Text style={styles.buttonText}>Log In</Text>
           </Pressable>
@@ -319,7 +346,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   form: { marginTop: 32 },
   phoneWidth: { width: '70%', maxWidth: 400 },
-  tabletWidth: { width: 400 },
   field: {
     height: 48,
     borderRadius: 8,

@@ -1,6 +1,7 @@
 import { apiCall } from '../api/apiCall';
 import { isReply, type ApiOutcome, type Operation } from '../api/types';
 import { logger } from '../platform/log';
+import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
 import { corvaneLogin } from './corvaneLogin';
 
@@ -29,7 +30,7 @@ export async function reLoginAndRepeat(
   params: unknown,
   logLine?: string,
 ): Promise<ApiOutcome> {
-  const pair = await readSignInPair();
+  const pair = await settle(readSignInPair(), null, '[reLogin] secure store');
   // Without a stored pair there is nothing to sign in with; the repeat still gives the screen its reply.
   if (pair) await corvaneLogin(pair.username, pair.password);
   if (logLine) logger.log(logLine);

@@ -4,7 +4,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render, type RenderResult } from '@testing-library/react-native';
+import { act, render, waitFor, type RenderResult } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
@@ -43,7 +43,15 @@ export interface RenderedScreen extends RenderResult {
   navigation: ReturnType<typeof createNavigationContainerRef<ParamListBase>>;
   /** Name and params of the route now shown. */
   currentRoute(): { name: string; params?: object } | undefined;
+  /**
+   * Waits until the route named is shown and its card has finished coming in (the stack starts a
+   * card's transition a few frames after it mounts, which would otherwise update outside act()).
+   */
+  waitForRoute(name: string): Promise<void>;
 }
+
+/** Frames from a card's mount to the end of its (zero-length) transition in tests. */
+const CARD_FRAMES = 8;
 
 function Placeholder({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
@@ -102,6 +110,12 @@ export function renderScreen(Screen: ComponentType<any>, options: RenderScreenOp
     currentRoute() {
       const current = navigation.isReady() ? navigation.getCurrentRoute() : undefined;
       return current ? { name: current.name, params: current.params as object | undefined } : undefined;
+    },
+    async waitForRoute(name: string) {
+      await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(name));
+      for (let frame = 0; frame < CARD_FRAMES; frame += 1) {
+        await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      }
     },
   });
 }

@@ -1,3 +1,7 @@
+import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import reactNativePackage from 'react-native/package.json';
+
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
@@ -19,6 +23,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+// The native-module mock reports React Native 1000.0.0; libraries that branch on the version (the
+// stack navigator reaches for the deprecated InteractionManager below 0.82) must see the real one.
+const [major, minor, patch] = reactNativePackage.version.split('.').map(Number);
+Object.assign(Platform.constants.reactNativeVersion, { major, minor, patch });
+
 // The stack animates each card in on the frame after it mounts. Under jest a frame is a timer that
 // fires between a test's awaits; where the test environment expects act, run the callback inside
 // it so the card's state updates are applied as React expects instead of warning.
@@ -33,3 +42,9 @@ global.requestAnimationFrame = (callback: FrameRequestCallback) =>
     const { act } = require('react') as typeof import('react');
     act(() => callback(time));
   });
+
+// Reads a screen started as it opened may still be landing when a test's last check has passed;
+// they land inside act() before the screen is unmounted.
+afterEach(async () => {
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sameText } from '../auth';
 import { sendError, type EnvContext } from '../http';
 import { memberByUid, signIn } from '../members';
+import { signInLimit } from '../signInLimit';
 
 interface TokenBody {
   grant_type?: unknown;
@@ -17,6 +18,7 @@ const isText = (v: unknown): v is string => typeof v === 'string' && v !== '' &&
 
 /** POST /oauth2/token: the password and refresh-token grants, with the client checked first. */
 export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
+  const limit = signInLimit(app, ctx.env.key);
   app.post<{ Body: TokenBody | undefined }>('/oauth2/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
     const body = request.body;
@@ -42,7 +44,20 @@ export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
           'Missing parameters: "username" and "password" required.',
         );
       }
-      const result = await signIn(ctx.db, ctx.env, body.username, body.password);
+      const gate = await limit.enter(request);
+      if (!gate.ok) {
+        reply.header('Retry-After', String(gate.retryAfterSeconds));
+        return sendError(reply, 429, 'too_many_requests', 'Too many failed sign-ins; try again later.');
+      }
+      let result: Awaited<ReturnType<typeof signIn>>;
+      try {
+        result = await signIn(ctx.db, ctx.env, body.username, body.password);
+      } catch (error) {
+        gate.passed();
+        throw error;
+      }
+      if (result.ok) gate.passed();
+      else await gate.failed();
       if (!result.ok) {
         return result.reason === 'environment'
           ? sendError(

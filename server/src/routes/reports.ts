@@ -7,6 +7,11 @@ import { memberOf, sendError, type EnvContext } from '../http';
 import { notifyReachedTargets } from '../targets';
 
 const MAX_RANGE_DAYS = 3 * 366;
+/** Years the reports cover; "0000" once gave a period named "-2". */
+export const MIN_YEAR = 1900;
+export const MAX_YEAR = 2100;
+const inYears = (year: number) => year >= MIN_YEAR && year <= MAX_YEAR;
+const YEARS_TEXT = `between ${MIN_YEAR} and ${MAX_YEAR}`;
 
 const flagOf = (value: unknown, fallback: boolean): boolean | undefined => {
   if (value === undefined || value === null) return fallback;
@@ -25,12 +30,14 @@ export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
     // The dashboard sends "fall|2026"; stored favourites and later requests may hold "Fall 2026".
     const m = typeof d.season === 'string' ? /^(fall|spring)[| ](\d{4})$/i.exec(d.season) : null;
     if (!m) return 'filter_data.season must be a season such as "fall|2026".';
+    if (!inYears(Number(m[2]))) return `filter_data.season must name a year ${YEARS_TEXT}.`;
     return { kind: 'season', season: m[1].toLowerCase() === 'fall' ? 'Fall' : 'Spring', year: Number(m[2]) };
   }
   if (filterBy === 'year') {
     const text = typeof d.year === 'number' ? String(d.year) : d.year;
     if (typeof text !== 'string' || !/^\d{4}$/.test(text))
       return 'filter_data.year must be a four-digit year.';
+    if (!inYears(Number(text))) return `filter_data.year must be ${YEARS_TEXT}.`;
     return { kind: 'year', year: Number(text) };
   }
   if (filterBy === 'date_range') {
@@ -38,6 +45,8 @@ export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
     const to = typeof d.date_to === 'string' ? parseIsoDate(d.date_to) : undefined;
     if (from === undefined || to === undefined)
       return 'filter_data.date_from and date_to must be dates "YYYY-MM-DD".';
+    const years = [d.date_from, d.date_to].map((date) => Number(String(date).slice(0, 4)));
+    if (!years.every(inYears)) return `filter_data dates must lie in the years ${YEARS_TEXT}.`;
     if (from > to) return 'filter_data.date_from must not be after date_to.';
     if (to - from + 1 > MAX_RANGE_DAYS) return 'A date range may span at most three years.';
     const yoy = flagOf(d.yoy, true);
@@ -78,6 +87,9 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
         'invalid_request',
         'semester must be "Fall" or "Spring", a blank and a four-digit year.',
       );
+    }
+    if (!inYears(Number(semester.slice(-4)))) {
+      return sendError(reply, 400, 'invalid_request', `The semester's year must be ${YEARS_TEXT}.`);
     }
     return velornReply(ctx.env, semester);
   });

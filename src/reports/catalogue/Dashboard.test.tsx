@@ -118,7 +118,7 @@ describe('Dashboard', () => {
       replies: { favoriteReports: favoritesReply(VELORN_FALL) },
     });
     fireEvent.press(await screen.findByText('Velorn - Fall 2020'));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('VelornDashboard'));
+    await r.waitForRoute('VelornDashboard');
     expect(r.currentRoute()?.params).toEqual({ go_back_to: 'Dashboard', filterBySemester: 'Fall 2020' });
     expect(r.log.text()).toContain('go to Velorn Report');
 

@@ -7,6 +7,7 @@ import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { callWithRelogin } from '../../signin/reLogin';
 import {
   HeaderBar,
@@ -61,7 +62,11 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
     if (!isReply(outcome)) return;
     if (outcome.status === 200) {
-      await Promise.all(catalogueIdRecords(outcome.data).map(([key, id]) => keyValue.setItem(key, id)));
+      await Promise.all(
+        catalogueIdRecords(outcome.data).map(([key, id]) =>
+          settle(keyValue.setItem(key, id), undefined, '[Dashboard] catalogue ids'),
+        ),
+      );
     } else if (EXPIRED.includes(outcome.status as 403)) {
       setLoadingFaveReport(false);
     }
@@ -70,7 +75,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   useEffect(() => {
     void (async () => {
       // The frame reads `@isTablet` and the window width itself.
-      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      const memberId = (await settle(keyValue.getItem(KV.userId), null, '[Dashboard] key-value store')) ?? '';
       setUid(memberId);
       uidRef.current = memberId;
       if (memberId !== '') void getFavoriteReports(memberId);

@@ -58,6 +58,7 @@ describe('FavoriteReport', () => {
     });
     expect(await screen.findByText('1 Faved Reports')).toBeTruthy();
     fireEvent.press(screen.getByText('Velorn - Fall 2020'));
+    await r.waitForRoute('VelornDashboard');
     await waitFor(() =>
       expect(r.currentRoute()).toEqual({
         name: 'VelornDashboard',
@@ -65,7 +66,7 @@ describe('FavoriteReport', () => {
       }),
     );
     act(() => r.navigation.goBack());
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('FavoriteReport'));
+    await r.waitForRoute('FavoriteReport');
     expect(r.calls.filter((c) => c.operation === 'favoriteReports')).toHaveLength(1);
   });
 

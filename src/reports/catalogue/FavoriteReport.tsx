@@ -4,8 +4,16 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 import { KV } from '../../app/keys';
 import type { RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
-import { HeaderBar, MessageNotice, NOT_LOADED_MESSAGE, ScreenFrame } from '../../ui';
+import {
+  HeaderBar,
+  MessageNotice,
+  NOT_LOADED_MESSAGE,
+  ScreenFrame,
+  useInFlight,
+  useNewestReply,
+} from '../../ui';
 import { BOLD_WEIGHT, FLEX_ROW_LAYOUT, FIREBRICK, REGULAR_TITLE, SMALLER_TEXT } from '../../ui/tokens';
 import { REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
@@ -25,41 +33,56 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   // 500 or no connection: a message with a way to try again instead of a blank screen.
   const [loadFailed, setLoadFailed] = useState(false);
   const uidRef = useRef('');
+  // Every removal refetches; a refetch that answers after a later one must not bring rows back.
+  const newest = useNewestReply();
+  const removing = useInFlight();
 
-  const getFavoriteReports = useCallback(async (memberId: string) => {
-    const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-    setLoadFailed(result.kind === 'none');
-    if (result.kind === 'shaped') {
-      setFavoriteReports(result.reports);
-      setLoadingFaveReport(false);
-    } else if (result.kind === 'denied') {
-      setLoadingFaveReport(false);
-    }
-  }, []);
+  const getFavoriteReports = useCallback(
+    async (memberId: string) => {
+      const isNewest = newest.begin();
+      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
+      if (!isNewest()) return;
+      setLoadFailed(result.kind === 'none');
+      if (result.kind === 'shaped') {
+        setFavoriteReports(result.reports);
+        setLoadingFaveReport(false);
+      } else if (result.kind === 'denied') {
+        setLoadingFaveReport(false);
+      }
+    },
+    [newest],
+  );
 
   useEffect(() => {
     void (async () => {
       // The frame reads `@isTablet` and the window width itself.
-      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      const memberId =
+        (await settle(keyValue.getItem(KV.userId), null, '[FavoriteReport] key-value store')) ?? '';
       setUid(memberId);
       uidRef.current = memberId;
       if (memberId !== '') await getFavoriteReports(memberId);
     })();
   }, [getFavoriteReports]);
 
-  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
+  const removeOne = async (id: FavoriteEntry['id']) => {
     if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
   };
 
-  const onPressUnfaveAll = async () => {
-    await Promise.all(
-      favoriteReports.map(async (report) => {
-        if (!(await removeFavoriteReport(report.id))) return;
-        logger.log('report has been removed');
-        await getFavoriteReports(uidRef.current);
-      }),
+  // A row's heart and UNFAVE ALL send one delete per favourite however often they are pressed.
+  const onPressRemoveFavorite = (id: FavoriteEntry['id']) => removing.run(() => removeOne(id), String(id));
+
+  const onPressUnfaveAll = () =>
+    removing.run(() =>
+      Promise.all(
+        favoriteReports.map((report) =>
+          removing.run(async () => {
+            if (!(await removeFavoriteReport(report.id))) return;
+            logger.log('report has been removed');
+            await getFavoriteReports(uidRef.current);
+          }, String(report.id)),
+        ),
+      ),
     );
-  };
 
   const onRefresh = async () => {
     if (uid === '') return;

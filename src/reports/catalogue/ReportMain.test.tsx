@@ -43,13 +43,14 @@ describe('ReportMain', () => {
     expect(r.currentRoute()?.name).toBe('ReportMain');
 
     fireEvent.press(screen.getByRole('button', { name: 'Enrollments Dashboard' }));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe('EnrollmentsDashboard'));
+    await r.waitForRoute('EnrollmentsDashboard');
     expect(r.currentRoute()?.params).toEqual({ go_back_to: 'ReportMain', filter_by: 'date_range' });
   });
 
   test('a group without sub-reports is a single card; Velorn opens its dashboard', async () => {
     const r = renderScreen(ReportMain, { replies: { getAllReports: CATALOGUE } });
     fireEvent.press(await screen.findByRole('button', { name: 'Velorn' }));
+    await r.waitForRoute('VelornDashboard');
     await waitFor(() =>
       expect(r.currentRoute()).toEqual({ name: 'VelornDashboard', params: { go_back_to: 'ReportMain' } }),
     );

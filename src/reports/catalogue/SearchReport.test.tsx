@@ -46,6 +46,7 @@ describe('SearchReport', () => {
     const r = await opened({ replies: { favoriteReports: favoritesReply(ENROLLMENT_SPRING) } });
     type('');
     fireEvent.press(screen.getAllByRole('button', { name: 'Enrollment - Spring 2020, Thu, 2:34 pm' })[1]);
+    await r.waitForRoute('EnrollmentsDashboard');
     await waitFor(() =>
       expect(r.currentRoute()).toEqual({
         name: 'EnrollmentsDashboard',
@@ -91,6 +92,6 @@ describe('SearchReport', () => {
   ])('Cancel with %p opens %s', async (params, routeName) => {
     const r = await opened({ params, replies: { favoriteReports: favoritesReply() } });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(r.currentRoute()?.name).toBe(routeName));
+    await r.waitForRoute(routeName);
   });
 });

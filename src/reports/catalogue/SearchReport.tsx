@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -6,8 +6,9 @@ import { KV } from '../../app/keys';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
-import { Icon, ScreenFrame, ScreenTitle, useDeviceState } from '../../ui';
+import { Icon, ScreenFrame, ScreenTitle, useDeviceState, useInFlight, useNewestReply } from '../../ui';
 import {
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -50,15 +51,24 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   // A search after a removal must see the list and text as they are by then, not as they were.
   const reportsRef = useRef<FavoriteEntry[]>([]);
   const searchValueRef = useRef('');
+  // Each removal reloads the list; a load that answers after a later one is dropped.
+  const newest = useNewestReply();
+  const removing = useInFlight();
 
-  const loadReports = async (memberId: string): Promise<FavoriteEntry[]> => {
-    const result = await requestFavoriteReports(memberId, RELOGIN_LOG);
-    if (result.kind === 'shaped') {
-      reportsRef.current = result.reports;
-      setReports(result.reports);
-    }
-    return reportsRef.current;
-  };
+  /** The list as loaded, or undefined when a later load has started meanwhile. */
+  const loadReports = useCallback(
+    async (memberId: string): Promise<FavoriteEntry[] | undefined> => {
+      const isNewest = newest.begin();
+      const result = await requestFavoriteReports(memberId, RELOGIN_LOG);
+      if (!isNewest()) return undefined;
+      if (result.kind === 'shaped') {
+        reportsRef.current = result.reports;
+        setReports(result.reports);
+      }
+      return reportsRef.current;
+    },
+    [newest],
+  );
 
   const onChangeSearch = (text: string, list: readonly FavoriteEntry[] = reports) => {
     const matches = searchReports(list, text);
@@ -70,20 +80,22 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 
   useEffect(() => {
     void (async () => {
-      const memberId = (await keyValue.getItem(KV.userId)) ?? '';
+      const memberId =
+        (await settle(keyValue.getItem(KV.userId), null, '[SearchReport] key-value store')) ?? '';
       setUid(memberId);
       if (memberId !== '') await loadReports(memberId);
     })();
     // Loaded once per opening.
-  }, []);
+  }, [loadReports]);
 
-  const onPressRemoveFavorite = async (id: FavoriteEntry['id']) => {
-    logger.log('...to unfave report...');
-    logger.log('...remove report from favorites...');
-    if (!(await removeFavoriteReport(id))) return;
-    const list = await loadReports(uid);
-    onChangeSearch(searchValueRef.current, list);
-  };
+  const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
+    removing.run(async () => {
+      logger.log('...to unfave report...');
+      logger.log('...remove report from favorites...');
+      if (!(await removeFavoriteReport(id))) return;
+      const list = await loadReports(uid);
+      if (list) onChangeSearch(searchValueRef.current, list);
+    }, String(id));
 
   const onPressCancel = () => {
     openRoute(navigation, route.params?.go_back_to ?? 'Dashboard');

@@ -26,8 +26,20 @@ test.each([
   expect(searchReports(reports, text).map((r) => r.report_name)).toEqual(names);
 });
 
-test('an invalid pattern is matched literally', () => {
-  expect(searchReports([entry(9, 'velorn (fall', 1)], '(fall').map((r) => r.id)).toEqual([9]);
+test.each([
+  ['an unbalanced parenthesis', 'velorn (fall', '(fall'],
+  ['a look-ahead, which the linear engine lacks', 'a(?=b) c', 'a(?=b)'],
+  ['a back-reference', 'x(a)\\1', '(a)\\1'],
+])('%s is matched literally', (_, name, text) => {
+  expect(searchReports([entry(9, name, 1)], text).map((r) => r.id)).toEqual([9]);
+});
+
+test('a pattern that backtracks exponentially answers at once on a 255-character name', () => {
+  // With a backtracking engine this takes longer than the test runner's timeout.
+  const name = 'a'.repeat(127) + '!' + 'a'.repeat(127);
+  const hostile = [entry(1, name, 1), entry(2, 'a'.repeat(255), 2)];
+  expect(searchReports(hostile, '(a+)+$').map((r) => r.id)).toEqual([2, 1]);
+  expect(searchReports(hostile, '^(a+)+$').map((r) => r.id)).toEqual([2]);
 });
 
 test('stops after five matches in list order, then shows them newest first', () => {

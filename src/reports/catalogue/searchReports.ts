@@ -1,13 +1,24 @@
+import { RE2JS } from 're2js';
+
 import { sortNewestFirst, type FavoriteEntry } from './favorites';
 
 export const MAX_MATCHES = 5;
 
-/** The typed text as a regular expression; a text that is not one is matched literally. */
-export function searchPattern(text: string): RegExp {
+/**
+ * The typed text as a pattern, tested by a linear-time engine (RE2): a backtracking engine takes
+ * time doubling with each character on patterns such as `(a+)+$`, which froze the screen. The text
+ * is read in ECMAScript syntax; what is not valid there, or what RE2 lacks (look-arounds,
+ * back-references), is matched literally.
+ */
+export function searchMatcher(text: string): (name: string) => boolean {
+  const literal = (name: string) => name.includes(text);
   try {
-    return new RegExp(text);
+    // Only checks the syntax; the engine never runs it.
+    new RegExp(text);
+    const pattern = RE2JS.compile(RE2JS.translateRegExp(text));
+    return (name) => pattern.test(name);
   } catch {
-    return new RegExp(text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&'));
+    return literal;
   }
 }
 
@@ -16,11 +27,11 @@ export function searchPattern(text: string): RegExp {
  * the first five in list order, then newest first.
  */
 export function searchReports(reports: readonly FavoriteEntry[], text: string): FavoriteEntry[] {
-  const pattern = searchPattern(text);
-  const matches: FavoriteEntry[] = [];
+  const matches = searchMatcher(text);
+  const found: FavoriteEntry[] = [];
   for (const report of reports) {
-    if (matches.length >= MAX_MATCHES) break;
-    if (pattern.test(report.report_name.toLowerCase())) matches.push(report);
+    if (found.length >= MAX_MATCHES) break;
+    if (matches(report.report_name.toLowerCase())) found.push(report);
   }
-  return sortNewestFirst(matches);
+  return sortNewestFirst(found);
 }

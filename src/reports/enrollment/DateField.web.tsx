@@ -1,14 +1,16 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDateText, toDateText } from '../season';
-import { enrollmentStyles, PRIMARY, SUBTITLE_TEXT } from '../../ui/tokens';
+import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT } from '../../ui/tokens';
 import type { DateFieldProps } from './DateField';
 
 /**
  * The web twin of the date field: the browser's own date input, which is its own picker, so the
- * open/closed flags of the native field are not needed here.
+ * open/closed flags of the native field are not needed here. The browser would draw the date in
+ * its locale's form (12/01/2026); the field shows it as YYYY-MM-DD over the input's hidden text.
  */
 export function DateField({ label, value, onPick, width }: DateFieldProps) {
+  const text = toDateText(value);
   return (
     <View style={{ width }}>
       <Text style={styles.label}>{label}</Text>
@@ -16,28 +18,53 @@ export function DateField({ label, value, onPick, width }: DateFieldProps) {
         <input
           type="date"
           aria-label={label}
-          value={toDateText(value)}
+          value={text}
           onChange={(event) => {
             const date = parseDateText(event.currentTarget.value);
             // Clearing the input leaves the date as it was; the field always holds a date.
             if (date) onPick(date);
           }}
+          onClick={(event) => openPicker(event.currentTarget)}
           style={inputStyle}
         />
+        <Text style={styles.shown} pointerEvents="none" aria-hidden testID={`${label} text`}>
+          {text}
+        </Text>
       </View>
     </View>
   );
 }
 
+/** A tap anywhere on the field opens the calendar, not only on its icon. */
+function openPicker(input: HTMLInputElement): void {
+  try {
+    input.showPicker?.();
+  } catch {
+    // Refused outside a user gesture or in a frame; the input still takes typed dates.
+  }
+}
+
 const inputStyle = {
   border: 'none',
   background: 'transparent',
-  color: PRIMARY,
+  // The browser's own rendering of the date stays invisible; the caret and the icon remain.
+  color: 'transparent',
+  caretColor: PRIMARY,
   fontSize: 16,
   width: '100%',
   fontFamily: 'inherit',
+  cursor: 'pointer',
 } as const;
 
 const styles = StyleSheet.create({
   label: { ...SUBTITLE_TEXT, marginBottom: 6 },
+  shown: {
+    ...REGULAR_TEXT,
+    color: PRIMARY,
+    position: 'absolute',
+    left: 16,
+    top: 0,
+    bottom: 0,
+    lineHeight: 55,
+  },
 });

@@ -27,7 +27,8 @@ describe('EnrollmentFilter', () => {
     expect(await screen.findByRole('button', { name: `Year: ${lastYear}` })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run Report' })));
-    expect(await screen.findByText('route:EnrollmentsDashboard')).toBeTruthy();
+    await r.waitForRoute('EnrollmentsDashboard');
+    expect(screen.getByText('route:EnrollmentsDashboard')).toBeTruthy();
     expect(r.currentRoute()).toEqual({
       name: 'EnrollmentsDashboard',
       params: { go_back_to: 'EnrollmentFilter', filter_by: 'year', filter_data: { year: lastYear } },
@@ -62,7 +63,8 @@ describe('EnrollmentFilter', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Only Deadlines' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Only Deadlines' }));
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run Report' })));
-    expect(await screen.findByText('route:EnrollmentsDashboard')).toBeTruthy();
+    await r.waitForRoute('EnrollmentsDashboard');
+    expect(screen.getByText('route:EnrollmentsDashboard')).toBeTruthy();
     expect(r.currentRoute()?.params).toEqual({
       go_back_to: 'EnrollmentFilter',
       filter_by: 'date_range',

@@ -5,6 +5,7 @@ import { KV, parseDimension } from '../../app/keys';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { appConfig } from '../../config';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
 import { RegularButton } from '../../ui/RegularButton';
@@ -32,6 +33,8 @@ import {
   type FilterTab,
 } from './filterRules';
 import type { Flag } from './request';
+
+const STORE_LOG = '[EnrollmentFilter] key-value store';
 
 interface FilterParams {
   go_back_to?: string;
@@ -110,8 +113,8 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
     let open = true;
     const onDimensions = async () => {
       const windowWidth = Dimensions.get('window').width;
-      const windowHeight = parseDimension(await keyValue.getItem(KV.windowHeight));
-      const storedWidth = parseDimension(await keyValue.getItem(KV.windowWidth));
+      const windowHeight = parseDimension(await settle(keyValue.getItem(KV.windowHeight), null, STORE_LOG));
+      const storedWidth = parseDimension(await settle(keyValue.getItem(KV.windowWidth), null, STORE_LOG));
       if (!open) return;
       const landscape =
         windowHeight === undefined || storedWidth === undefined ? undefined : storedWidth >= windowHeight;
@@ -120,11 +123,12 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
     const subscription = Dimensions.addEventListener('change', () => void onDimensions());
     void onDimensions();
     void (async () => {
-      const isTablet = (await keyValue.getItem(KV.isTablet)) ?? undefined;
+      const isTablet = (await settle(keyValue.getItem(KV.isTablet), null, STORE_LOG)) ?? undefined;
       const today = new Date();
       // Opened without the dashboard before it, the key may be missing: the same rule gives it.
-      const current = (await keyValue.getItem(KV.currentSeason)) ?? seasonOfToday(today);
-      const schemeMode = (await keyValue.getItem(KV.schemeMode)) ?? undefined;
+      const current =
+        (await settle(keyValue.getItem(KV.currentSeason), null, STORE_LOG)) ?? seasonOfToday(today);
+      const schemeMode = (await settle(keyValue.getItem(KV.schemeMode), null, STORE_LOG)) ?? undefined;
       if (!open) return;
       const incoming = openingParams.current;
       const preset = filterScreenPreset(incoming?.filter_data, current, today);

@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { KV } from '../../app/keys';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
+import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BACKGROUND } from '../../ui/tokens';
@@ -25,7 +26,12 @@ export default function EnrollmentFilterBySeason({ navigation, route }: Props) {
   useEffect(() => {
     let open = true;
     void (async () => {
-      const stored = (await keyValue.getItem(KV.currentSeason)) ?? seasonOfToday(new Date());
+      const stored =
+        (await settle(
+          keyValue.getItem(KV.currentSeason),
+          null,
+          '[EnrollmentFilterBySeason] key-value store',
+        )) ?? seasonOfToday(new Date());
       if (open) setCurrentSeason(stored);
     })();
     return () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../app/keys';
+import { MemoryStore } from '../../platform/memory';
 import { renderScreen } from '../../test/renderScreen';
 import { currentSeason, toRequestSeason } from '../season';
 import EnrollmentFilter from './EnrollmentFilter';
@@ -91,6 +92,41 @@ describe('EnrollmentsDashboard', () => {
     expect(enrollmentCalls(r)[before].params).toEqual(enrollmentCalls(r)[0].params);
   });
 
+  test.each(['getItem', 'setItem'] as const)(
+    'a key-value store whose %s rejects still lets the dashboard fetch and keep its back control',
+    async (method) => {
+      jest.spyOn(MemoryStore.prototype, method).mockRejectedValue(new Error('QuotaExceededError'));
+      const r = renderScreen(EnrollmentsDashboard, {
+        params: { go_back_to: 'ReportMain', filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+        replies: { enrollment: goodReply() },
+      });
+      expect(await screen.findByText('New Members')).toBeTruthy();
+      expect(enrollmentCalls(r)).toHaveLength(1);
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
+
+  test('a second press of "Add to favorites" while the save is in flight sends nothing', async () => {
+    let release: (outcome: ApiOutcome) => void = () => {};
+    const r = renderScreen(EnrollmentsDashboard, {
+      params: { filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      store: { [KV.userId]: '7', '@enrollments_dashboard_id': '12' },
+      replies: {
+        enrollment: goodReply(),
+        saveAsFavoriteReport: () => new Promise<ApiOutcome>((resolve) => (release = resolve)),
+      },
+    });
+    const button = await screen.findByRole('button', { name: 'Add to favorites' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    const saves = () => r.calls.filter((c) => c.operation === 'saveAsFavoriteReport');
+    await waitFor(() => expect(saves()).toHaveLength(1));
+    fireEvent.press(button);
+    await act(async () => release({ status: 200, data: {} }));
+    expect(saves()).toHaveLength(1);
+    expect(r.alerts.titles()).toEqual(['Report has been saved as Favorite.']);
+  });
+
   test('an older reply that arrives after a newer one is ignored', async () => {
     let releaseFirst: (outcome: ApiOutcome) => void = () => {};
     const r = renderScreen(EnrollmentsDashboard, {
@@ -118,6 +154,7 @@ describe('EnrollmentsDashboard', () => {
     expect(await screen.findByText('New Members')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Filter' }));
     expect(await screen.findByText(' Report Filters')).toBeTruthy();
+    await r.waitForRoute('EnrollmentFilter');
     expect(r.currentRoute()?.params).toMatchObject({
       go_back_to: 'EnrollmentsDashboard',
       filter_data: { filter_by: 'date_range' },
@@ -127,6 +164,7 @@ describe('EnrollmentsDashboard', () => {
 
     const season = currentSeason(new Date());
     await waitFor(() => expect(enrollmentCalls(r)).toHaveLength(2));
+    await r.waitForRoute('EnrollmentsDashboard');
     expect(r.currentRoute()).toEqual({
       name: 'EnrollmentsDashboard',
       params: { go_back_to: 'EnrollmentFilter', filter_by: 'season', filter_data: { season } },
@@ -137,7 +175,7 @@ describe('EnrollmentsDashboard', () => {
     });
     // The dashboard keeps its first back target.
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
-    expect(r.currentRoute()?.name).toBe('ReportMain');
+    await r.waitForRoute('ReportMain');
   });
 
   test('"Add to favorites" saves the season report and remembers its title', async () => {

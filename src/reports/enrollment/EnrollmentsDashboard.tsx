@@ -8,12 +8,14 @@ import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
+import { settle } from '../../platform/settle';
 import { callWithRelogin } from '../../signin/reLogin';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
+import { useInFlight } from '../../ui/useInFlight';
 import { WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
@@ -59,6 +61,8 @@ import type {
   BarChartOption,
   LineChartOption,
 } from './types';
+
+const STORE_LOG = '[EnrollmentsDashboard] key-value store';
 
 /** The status on which the enrollment request signs in again and is repeated once. */
 const EXPIRED_STATUSES = [401];
@@ -179,6 +183,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const mounted = useRef(true);
   const [contentWidth, setContentWidth] = useState(0);
   const newest = useNewestReply();
+  // One press, one saved favourite: the button stays enabled, a press while saving does nothing.
+  const saving = useInFlight();
   const seenParams = useRef(params);
 
   const shapeContext = (filter_by: string): ShapeContext => ({
@@ -251,8 +257,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       storedWindowWidth = Math.trunc(screen.width);
       storedWindowHeight = Math.trunc(screen.height);
     } else {
-      storedWindowHeight = parseDimension(await keyValue.getItem(KV.windowHeight));
-      storedWindowWidth = parseDimension(await keyValue.getItem(KV.windowWidth));
+      storedWindowHeight = parseDimension(await settle(keyValue.getItem(KV.windowHeight), null, STORE_LOG));
+      storedWindowWidth = parseDimension(await settle(keyValue.getItem(KV.windowWidth), null, STORE_LOG));
     }
     if (!mounted.current) return;
     const s = latest();
@@ -281,9 +287,10 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       void handlers.current.onChangeOrientation(screen);
     });
     void (async () => {
-      const isTablet = (await keyValue.getItem(KV.isTablet)) ?? undefined;
+      // A store that fails must not stop the opening: the report is still fetched.
+      const isTablet = (await settle(keyValue.getItem(KV.isTablet), null, STORE_LOG)) ?? undefined;
       const plan = planOpening(seenParams.current, new Date());
-      await keyValue.setItem(KV.currentSeason, plan.currentSeason);
+      await settle(keyValue.setItem(KV.currentSeason, plan.currentSeason), undefined, STORE_LOG);
       if (!mounted.current) return;
       setState({
         isTablet,
@@ -528,7 +535,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
         <RegularButton
           btn_text="Add to favorites"
-          on_press_func={() => void onPressAddToFavorite()}
+          on_press_func={() => void saving.run(onPressAddToFavorite)}
           style={styles.button}
         />
       </View>

@@ -136,12 +136,21 @@ describe('Run Report', () => {
   ] as const)(
     'tab %d with season %j and year %j is disabled: %s',
     (filterByIndex, filterBySeason, filterByYear, disabled) => {
-      expect(isRunReportDisabled({ filterByIndex, filterBySeason, filterByYear })).toBe(disabled);
-      expect(runReportParams({ ...input, filterByIndex, filterBySeason, filterByYear }) === undefined).toBe(
-        disabled,
-      );
+      const asked = { ...input, filterByIndex, filterBySeason, filterByYear };
+      expect(isRunReportDisabled(asked)).toBe(disabled);
+      expect(runReportParams(asked) === undefined).toBe(disabled);
     },
   );
+
+  test.each([
+    ['ends the day before it starts', new Date(2026, 6, 2, 9), new Date(2026, 6, 1, 23), true],
+    ['starts and ends on one day, at any hours', new Date(2026, 6, 1, 23), new Date(2026, 6, 1, 1), false],
+    ['ends after it starts', new Date(2026, 6, 1), new Date(2026, 10, 30), false],
+  ])('a date range that %s is disabled: %s', (_, filterByStartDate, filterByEndDate, disabled) => {
+    const asked = { ...input, filterByIndex: 0 as const, filterByStartDate, filterByEndDate };
+    expect(isRunReportDisabled(asked)).toBe(disabled);
+    expect(runReportParams(asked) === undefined).toBe(disabled);
+  });
 });
 
 describe('choosers', () => {

@@ -129,13 +129,19 @@ function chosen(value: number | string | undefined): boolean {
   return value !== undefined && value !== '';
 }
 
-/** Dimmed and inert while the Season or Year tab has nothing chosen. */
+/**
+ * Dimmed and inert while the Season or Year tab has nothing chosen, or while the date range ends
+ * before it starts (the server refuses such a range, and its refusal read as "no data").
+ */
 export function isRunReportDisabled(
-  input: Pick<RunReportInput, 'filterByIndex' | 'filterBySeason' | 'filterByYear'>,
+  input: Pick<
+    RunReportInput,
+    'filterByIndex' | 'filterBySeason' | 'filterByYear' | 'filterByStartDate' | 'filterByEndDate'
+  >,
 ): boolean {
   if (input.filterByIndex === 1) return !chosen(input.filterBySeason);
   if (input.filterByIndex === 2) return !chosen(input.filterByYear);
-  return false;
+  return toDateText(input.filterByEndDate) < toDateText(input.filterByStartDate);
 }
 
 export interface RunReportParams {

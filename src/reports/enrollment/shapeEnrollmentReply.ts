@@ -91,7 +91,16 @@ export const TRANSPARENT = 'rgba(0, 0, 0, 0)';
 export const EXCLUDED_CATEGORY_KEYS: readonly string[] = ['training_courses', 'summit_courses', 'other'];
 
 const MONTHS = ['Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'];
-const GRID: Grid = { top: 12, right: 12, bottom: 8, left: 12, containLabel: true };
+// The box holds the axis labels and the axis names too (`containLabel` left the rate charts' names
+// cut at the left edge).
+const GRID: Grid = {
+  top: 12,
+  right: 12,
+  bottom: 8,
+  left: 12,
+  outerBoundsMode: 'same',
+  outerBoundsContain: 'all',
+};
 const DOTTED = { show: true, lineStyle: { type: 'dotted' as const } };
 
 /** Bar width: 35 on a tablet at least 592 wide, else 22. */

@@ -155,6 +155,9 @@ export type Grid = {
   bottom: number;
   left: number;
   containLabel?: boolean;
+  /** What the box defined by the four margins must hold: 'all' includes the axis names. */
+  outerBoundsMode?: 'same' | 'none' | 'auto';
+  outerBoundsContain?: 'all' | 'axisLabel' | 'auto';
 };
 
 /** A point; null leaves a gap (a ratio with a zero divisor). */
