@@ -15,9 +15,13 @@ test('the by-category chart: a legend, a tooltip, and a Table view with the same
   await chart.scrollIntoViewIfNeeded();
   const box = await chart.boundingBox();
   if (!box) throw new Error('the chart has no box');
-  await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7);
   const tooltip = chart.locator('div', { hasText: /^Fall 2025/ }).last();
-  await expect(tooltip).toBeVisible();
+  // The chart may still be redrawn for its final width: hover again until the tooltip holds.
+  await expect(async () => {
+    await page.mouse.move(box.x + box.width * 0.75, box.y + box.height * 0.7);
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height * 0.7);
+    await expect(tooltip).toBeVisible({ timeout: 1000 });
+  }).toPass();
   const hovered = (await tooltip.innerText()).match(/Student Enrollment: ([\d,]+)/)?.[1];
   expect(hovered).toMatch(/^\d{1,3}(,\d{3})*$/);
   await snap(page, 'chart-tooltip', testInfo.project.name);

@@ -22,7 +22,7 @@ describe('readableOption', () => {
       axisLabel: { show: false },
       axisTick: { show: false },
     });
-    expect(option.grid).toMatchObject({ top: 34, bottom: 8, left: 12, right: 26 });
+    expect(option.grid).toMatchObject({ top: 34, bottom: 8, left: 12, right: 12 });
   });
 
   it('names the right-hand axis ARPM and keeps its range', () => {

@@ -47,9 +47,8 @@ function pointOf(series: SeriesLike, index: number): unknown {
   return Array.isArray(series.data) ? series.data[index] : undefined;
 }
 
-/** Room for the legend above the plot, and for an axis name beside the axis labels. */
+/** Room for the legend above the plot. */
 const LEGEND_HEIGHT = 22;
-const AXIS_NAME_ROOM = 14;
 
 /** The right-hand axis of the by-category bars spans the periods' ARPM range. */
 const ARPM_AXIS_NAME = {
@@ -69,26 +68,13 @@ export function readableOption(option: ChartOption, spec: ReadableSpec): ChartOp
   const count = Math.max(0, ...series.map((s) => (Array.isArray(s.data) ? s.data.length : 0)));
   // The axis keeps its own labels hidden (the card draws them); its categories name the periods.
   const data = Array.from({ length: count }, (_, i) => spec.labels[i] ?? '');
-  const axes = (Array.isArray(option.yAxis) ? option.yAxis : [option.yAxis]) as (
-    Record<string, unknown> | undefined
-  )[];
   const yAxis = Array.isArray(option.yAxis)
     ? option.yAxis.map((axis, i) => (i === 1 ? { ...(axis as object), ...ARPM_AXIS_NAME } : axis))
     : option.yAxis;
-  // Axis names set along the axis lie outside the labels that the grid makes room for.
-  const nameRoom = (axis: Record<string, unknown> | undefined) =>
-    axis?.name && axis.nameLocation === 'middle' ? AXIS_NAME_ROOM : 0;
-  const number = (value: unknown, fallback: number) => (typeof value === 'number' ? value : fallback);
   return {
     ...option,
-    grid: {
-      ...grid,
-      top: number(grid.top, 12) + LEGEND_HEIGHT,
-      left: number(grid.left, 12) + nameRoom(axes[0]),
-      right:
-        number(grid.right, 12) +
-        (Array.isArray(option.yAxis) && option.yAxis.length > 1 ? AXIS_NAME_ROOM : 0),
-    },
+    // The record's box already holds the axis names; the legend takes a line above the plot.
+    grid: { ...grid, top: (typeof grid.top === 'number' ? grid.top : 12) + LEGEND_HEIGHT },
     xAxis: { ...xAxis, data, axisLabel: { show: false } },
     yAxis,
     legend: {
