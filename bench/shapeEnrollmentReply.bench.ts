@@ -1,6 +1,7 @@
 /**
  * Shaping cost of a large `enrollment` reply against `JSON.parse` of the same text, and how it
- * grows when the reply doubles. Prints ratios measured in this run; nothing is asserted.
+ * grows when the reply doubles. Prints ratios measured in this run (medians of several rounds of
+ * interleaved timings); nothing is asserted.
  */
 import { updateData } from '../src/reports/enrollment/shapeEnrollmentReply';
 
@@ -126,41 +127,86 @@ function buildReply(size: Size): unknown {
   return { by_periods, by_sku, by_package };
 }
 
-/** Median time in ms of `fn`, after warming up. */
-function median(fn: () => unknown, runs = 41): number {
-  for (let i = 0; i < 10; i += 1) fn();
-  const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = process.hrtime.bigint();
-    fn();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(runs / 2)];
+const ROUNDS = 7;
+const RUNS = 41;
+const WARM_UP = 30;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
 }
 
-function measure(size: Size): { bytes: number; parse: number; shape: number } {
-  const text = JSON.stringify(buildReply(size));
-  const parsed = JSON.parse(text) as unknown;
+function time(fn: () => unknown): number {
+  const start = process.hrtime.bigint();
+  fn();
+  return Number(process.hrtime.bigint() - start) / 1e6;
+}
+
+/**
+ * Median times in ms of `parse` and `shape`, taken alternately so that a slow stretch of the
+ * machine (another process, a collection) weighs on both alike, after warming both up.
+ */
+function interleaved(parse: () => unknown, shape: () => unknown): { parse: number; shape: number } {
+  for (let i = 0; i < WARM_UP; i += 1) {
+    parse();
+    shape();
+  }
+  const parses: number[] = [];
+  const shapes: number[] = [];
+  for (let i = 0; i < RUNS; i += 1) {
+    parses.push(time(parse));
+    shapes.push(time(shape));
+  }
+  return { parse: median(parses), shape: median(shapes) };
+}
+
+interface Measure {
+  bytes: number;
+  parse: number;
+  shape: number;
+}
+
+function measureOnce(text: string, parsed: unknown): Measure {
   const ctx = { filter_by: 'season', isTablet: '1', windowWidth: 1024 };
   const check = updateData(parsed, ctx);
   if (!check.ok) throw new Error(`bench reply was not shaped: ${check.reason}`);
   return {
     bytes: text.length,
-    parse: median(() => JSON.parse(text)),
-    shape: median(() => updateData(parsed, ctx)),
+    ...interleaved(
+      () => JSON.parse(text),
+      () => updateData(parsed, ctx),
+    ),
   };
 }
 
+/** Rounds of both sizes in turn; each figure is the median over the rounds. */
+function measure(): { base: Measure; double: Measure; ratios: number[] } {
+  const inputs = [BASE, DOUBLE].map((size) => {
+    const text = JSON.stringify(buildReply(size));
+    return { text, parsed: JSON.parse(text) as unknown };
+  });
+  const rounds: Measure[][] = [];
+  for (let round = 0; round < ROUNDS; round += 1)
+    rounds.push(inputs.map(({ text, parsed }) => measureOnce(text, parsed)));
+  const pick = (i: number): Measure => ({
+    bytes: rounds[0][i].bytes,
+    parse: median(rounds.map((r) => r[i].parse)),
+    shape: median(rounds.map((r) => r[i].shape)),
+  });
+  return { base: pick(0), double: pick(1), ratios: rounds.map((r) => r[0].shape / r[0].parse) };
+}
+
 export default function run(): void {
-  const base = measure(BASE);
-  const double = measure(DOUBLE);
+  const { base, double, ratios } = measure();
   const f = (n: number) => n.toFixed(3);
+  const sorted = [...ratios].sort((a, b) => a - b);
   console.log('shapeEnrollmentReply');
   console.log(
     `  reply ${(base.bytes / 1e6).toFixed(2)} MB: JSON.parse ${f(base.parse)} ms, updateData ${f(base.shape)} ms`,
   );
-  console.log(`  updateData / JSON.parse: ${f(base.shape / base.parse)} (target below 0.5)`);
+  console.log(
+    `  updateData / JSON.parse: ${f(base.shape / base.parse)} (target below 0.5; rounds min ${f(sorted[0])}, max ${f(sorted[sorted.length - 1])})`,
+  );
   console.log(
     `  reply ${(double.bytes / 1e6).toFixed(2)} MB (x${(double.bytes / base.bytes).toFixed(2)}): JSON.parse ${f(double.parse)} ms, updateData ${f(double.shape)} ms`,
   );

@@ -4,7 +4,16 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
-const sources = ['src', 'assets', 'config', 'index.ts', 'app.config.ts', 'package.json', 'metro.config.js'];
+const sources = [
+  'src',
+  'assets',
+  'config',
+  'metro',
+  'index.ts',
+  'app.config.ts',
+  'package.json',
+  'metro.config.js',
+];
 
 function newest(path) {
   if (!existsSync(path)) return 0;

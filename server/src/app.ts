@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+import fastifyCompress from '@fastify/compress';
 import fastifyHelmet from '@fastify/helmet';
 import fastifyRateLimit from '@fastify/rate-limit';
 import fastifyStatic from '@fastify/static';
@@ -20,6 +21,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
+import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
 export const BODY_LIMIT = 64 * 1024;
@@ -190,6 +192,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     clearInterval(purgeTimer);
     db.close();
   });
+  // Before every route, so the web export and the API replies alike go out compressed.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
@@ -262,14 +266,24 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.setNotFoundHandler((request, reply) => {
     const path = request.url;
     if (request.method === 'GET' && !isApiPath(path)) {
-      if (hasExport) return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      if (hasExport)
+        return reply
+          .type('text/html; charset=utf-8')
+          .header('Cache-Control', exportCacheControl('index.html'))
+          .sendFile('index.html');
       return reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE);
     }
     return sendError(reply, 404, 'not_found', `No route for ${request.method} ${path.split('?')[0]}.`);
   });
 
   if (hasExport) {
-    await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+    await app.register(fastifyStatic, {
+      root: distDir,
+      prefix: '/',
+      wildcard: true,
+      cacheControl: false,
+      setHeaders: (res, path) => res.setHeader('Cache-Control', exportCacheControl(path)),
+    });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE));
   }

@@ -1,4 +1,4 @@
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +18,9 @@ describe('without a web export', () => {
   });
 });
 
+const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+const BUNDLE_TEXT = `var app = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `item ${i}`))};`;
+
 describe('with a web export', () => {
   let server: TestServer;
   let dist: string;
@@ -25,6 +28,8 @@ describe('with a web export', () => {
     dist = mkdtempSync(join(tmpdir(), 'corvane-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
     writeFileSync(join(dist, 'app.js'), 'console.log(1)');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, BUNDLE), BUNDLE_TEXT);
     server = await start({ distDir: dist });
   });
   afterAll(async () => {
@@ -44,6 +49,28 @@ describe('with a web export', () => {
     expect(reply.statusCode).toBe(status);
     expect(reply.headers.get('content-type')).toContain(type);
     expect(reply.body).toContain(text);
+  });
+
+  test.each([
+    ['br', 'br'],
+    ['gzip', 'gzip'],
+    ['gzip, deflate, br', 'br'],
+    ['identity', null],
+  ])('a bundle asked for with Accept-Encoding %s is sent as %s, unchanged', async (accepted, sent) => {
+    const reply = await server.inject({ url: `/${BUNDLE}`, headers: { 'accept-encoding': accepted } });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers.get('content-encoding')).toBe(sent);
+    expect(reply.body).toBe(BUNDLE_TEXT);
+  });
+
+  test.each([
+    [`/${BUNDLE}`, 'public, max-age=31536000, immutable'],
+    ['/', 'no-cache'],
+    ['/Dashboard/deep/link', 'no-cache'],
+    ['/app.js', 'no-cache'],
+  ])('GET %s is cached as %s', async (url, cacheControl) => {
+    const reply = await server.inject({ url });
+    expect(reply.headers.get('cache-control')).toBe(cacheControl);
   });
 
   test.each(['/', '/Dashboard/deep/link', '/app.js', '/production/reporting-api/reports'])(

@@ -1,35 +1,24 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
 import { isIosPad } from '../platform/device';
-import { openRoute } from './openRoute';
+import { familyScreen } from './FamilyScreen';
+import { guardedScreen } from './guardedScreen';
 import type { RouteName } from './routes';
-import { SCREENS } from './screens';
-import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
 import { tabletTransition } from './transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 
-function withBoundary(name: string, Screen: ComponentType<any>): ComponentType<any> {
-  function Guarded(props: any) {
-    const navigation = useNavigation();
-    const leave =
-      name === 'Dashboard' || name === 'Login' ? undefined : () => openRoute(navigation, 'Dashboard');
-    return (
-      <ScreenErrorBoundary onLeave={leave}>
-        <Screen {...props} />
-      </ScreenErrorBoundary>
-    );
-  }
-  Guarded.displayName = `Guarded(${name})`;
-  return Guarded;
-}
+const SCREENS: [RouteName, ComponentType<any>][] = [
+  ...(Object.entries(EAGER_SCREENS) as [RouteName, ComponentType<any>][]),
+  ...SCREEN_FAMILIES.flatMap((family) =>
+    family.routes.map((name): [RouteName, ComponentType<any>] => [name, familyScreen(family, name)]),
+  ),
+];
 
-const GUARDED = Object.entries(SCREENS).map(([name, Screen]) => ({
-  name: name as RouteName,
-  component: withBoundary(name, Screen as ComponentType<unknown>),
-}));
+const GUARDED = SCREENS.map(([name, Screen]) => ({ name, component: guardedScreen(name, Screen) }));
 
 /**
  * The application stack. `Login` is its first route, so after sign-in it lies under `Dashboard` as

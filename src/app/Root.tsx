@@ -1,9 +1,13 @@
-import { NavigationContainer, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -12,9 +16,13 @@ import { fcmService, installBackgroundMessageHandler } from '../signin/fcmServic
 import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from './dimensions';
 import { installErrorHooks } from './errorHooks';
+import { GestureRoot } from './GestureRoot';
+import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { preloadFamilies } from './screenFamilies';
+import { SCREEN_FAMILIES } from './screens';
 import { pathOfStack, stackOfPath } from './linking';
 import { navigationRef } from './navigationRef';
-import { heldLink, holdLink, isSignedIn } from './pendingLink';
+import { heldLink, holdLink, isSignedIn as linksSignedIn } from './pendingLink';
 import { documentTitleOf } from './screenTitles';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -29,13 +37,13 @@ const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (path) => {
-    if (isSignedIn()) return stackOfPath(path);
+    if (linksSignedIn()) return stackOfPath(path);
     holdLink(path);
     return { routes: [{ name: 'Login' }] };
   },
   getPathFromState: (state) => {
     const held = heldLink();
-    if (!isSignedIn() && held !== undefined) return held;
+    if (!linksSignedIn() && held !== undefined) return held;
     const index = state.index ?? state.routes.length - 1;
     return pathOfStack(state.routes.slice(0, index + 1));
   },
@@ -50,11 +58,18 @@ function App() {
       fcmService.unRegister();
     };
   }, []);
+  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
+  // Once idle, so the Dashboard draws first.
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
+  };
   return (
     <NavigationContainer
       ref={navigationRef}
       linking={linking}
       documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, route?.params) }}
+      onStateChange={onStateChange}
     >
       <AppNavigator />
     </NavigationContainer>
@@ -65,13 +80,13 @@ function App() {
 export default function Root() {
   useEffect(() => trackScreenSize(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <App />
         <AlertHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,9 +1,9 @@
 import { ROUTE_NAMES } from './routes';
-import { SCREENS } from './screens';
+import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
 
-test('every route of the route table has a screen, and no screen is registered under another name', () => {
-  expect(ROUTE_NAMES.filter((name) => SCREENS[name] === undefined)).toEqual([]);
-  expect(Object.keys(SCREENS).filter((name) => !(ROUTE_NAMES as readonly string[]).includes(name))).toEqual(
-    [],
-  );
+test('every route of the route table has a screen, registered once, and no screen is registered under another name', () => {
+  const registered = [...Object.keys(EAGER_SCREENS), ...SCREEN_FAMILIES.flatMap((family) => family.routes)];
+  expect(ROUTE_NAMES.filter((name) => !registered.includes(name))).toEqual([]);
+  expect(registered.filter((name) => !(ROUTE_NAMES as readonly string[]).includes(name))).toEqual([]);
+  expect(registered.filter((name, i) => registered.indexOf(name) !== i)).toEqual([]);
 });

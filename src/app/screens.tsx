@@ -1,21 +1,67 @@
-import type { ComponentType } from 'react';
-
-import { notificationScreens } from '../notifications/screens';
-import { catalogueScreens } from '../reports/catalogue';
-import { enrollmentScreens } from '../reports/enrollment/screens';
-import { velornScreens } from '../reports/velorn/screens';
-import { accountScreens } from '../signin/accountScreens';
+import { preloadEChartView } from '../reports/enrollment/charts/loadEChartView';
 import Login from '../signin/Login';
-import type { RouteName } from './routes';
+import { screenFamily, type ScreenRecord } from './screenFamilies';
 
-type Screen = ComponentType<any>;
+/** Screens in the first chunk: the app opens on Login. */
+export const EAGER_SCREENS: ScreenRecord = { Login };
 
-/** The screens registered in the application stack; a route without one opens nothing. */
-export const SCREENS: Partial<Record<RouteName, Screen>> = {
-  Login,
-  ...catalogueScreens,
-  ...enrollmentScreens,
-  ...velornScreens,
-  ...notificationScreens,
-  ...accountScreens,
-};
+/**
+ * Every other screen, one family per subsystem, each its own chunk of the web export: fetched when
+ * one of its routes is first shown, and in the background after sign-in. A route without a screen
+ * opens nothing. A new family is one entry: its module's record, the names in it and, if its
+ * screens draw charts, the chart renderer's preload.
+ */
+export const SCREEN_FAMILIES = [
+  screenFamily(
+    () => import('../reports/catalogue/screens').then((m) => m.catalogueScreens),
+    ['Dashboard', 'ReportMain', 'FavoriteReport', 'SearchReport'],
+  ),
+  screenFamily(
+    () => import('../reports/enrollment/screens').then((m) => m.enrollmentScreens),
+    [
+      'EnrollmentsDashboard',
+      'EnrollmentFilter',
+      'EnrollmentExcludeExperiments',
+      'EnrollmentFilterBySeason',
+      'EnrollmentFilterByYear',
+      'EnrollmentRevenueByCategoryReport',
+      'EnrollmentNewMemberDistributionReport',
+      'EnrollmentRefundRateByCategoryReport',
+      'EnrollmentUpsellRateByCategoryReport',
+      'EnrollmentPackages',
+      'EnrollmentPackageDetail',
+      'EnrollmentProducts',
+      'EnrollmentProductDetail',
+      'EnrollmentByCategory',
+      'EnrollmentByCategoryDetail',
+      'EnrollmentStepFunnelReport',
+      'EnrollmentStepFunnelDetail',
+    ],
+    [preloadEChartView],
+  ),
+  screenFamily(
+    () => import('../reports/velorn/screens').then((m) => m.velornScreens),
+    [
+      'VelornDashboard',
+      'VelornProgramProductInformationReport',
+      'VelornProgramProductInformationDetail',
+      'VelornTotalInvitationInformationReport',
+      'VelornTotalInvitationInformationDetail',
+      'VelrnInvitationBreakdownByDepartment',
+      'VelornActiveChapterStatusReport',
+      'VelornActiveChapterStatusDetail',
+      'VelornEnrollmentConversion',
+      'VelornFilter',
+      'VelornFilterBySemester',
+      'VelornTotalInvitationOverall',
+    ],
+  ),
+  screenFamily(
+    () => import('../notifications/screens').then((m) => m.notificationScreens),
+    ['Notifications', 'NotificationSettings', 'CustomizeNotification', 'CustomizeNotificationWithDetail'],
+  ),
+  screenFamily(
+    () => import('../signin/accountScreens').then((m) => m.accountScreens),
+    ['AccountSetting', 'SwitchEnvironment', 'EnvironmentSelection'],
+  ),
+];

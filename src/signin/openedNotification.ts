@@ -1,4 +1,4 @@
-import { parseSavedFilters, type SavedFilters } from '../reports/catalogue/favorites';
+import { parseSavedFilters, type SavedFilters } from '../reports/catalogue/savedFilters';
 
 export type OpenedNotificationTarget = { kind: 'report'; filters: SavedFilters } | { kind: 'inbox' };
 

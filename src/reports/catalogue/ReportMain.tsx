@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -107,7 +106,9 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     const icon = badgeIcon(group.menu_name);
     return (
       <>
-        <View style={styles.badge}>{icon ? <Ionicons name={icon} size={20} color={WHITE} /> : null}</View>
+        <View style={styles.badge}>
+          {icon ? <Icon name={`badge_${icon}`} width={20} height={20} /> : null}
+        </View>
         <Text style={styles.groupName} numberOfLines={1}>
           {group.menu_name}
         </Text>
@@ -124,7 +125,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
       accessibilityHint={group.report_summary.title}
       hitSlop={6}
     >
-      <Ionicons name="information-circle-outline" size={22} color={PRIMARY} />
+      <Icon name="icon_info" width={22} height={22} />
     </Pressable>
   );
 

@@ -67,8 +67,8 @@ export function buildCatalogue(body: unknown): Catalogue {
 }
 
 /**
- * Ionicons glyph of a group's badge. The catalogue names the older set's "paper", which the current
- * set calls "newspaper".
+ * Glyph of a group's badge (drawn as `badge_<name>`). The catalogue names the older icon set's
+ * "paper", which the current set calls "newspaper".
  */
 const BADGE_ICONS: Record<string, 'podium' | 'leaf' | 'newspaper' | 'cart'> = {
   Finance: 'podium',

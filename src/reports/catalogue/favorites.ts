@@ -2,16 +2,12 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
+import { asRecord, parseSavedFilters, type SavedFilters } from './savedFilters';
+
 dayjs.extend(localizedFormat);
 dayjs.extend(customParseFormat);
 
-/** The filters stored with a favourite; which members are present depends on the report family. */
-export interface SavedFilters {
-  report_category?: string;
-  filter_by?: string;
-  filter_data?: unknown;
-  filterBySeason?: string;
-}
+export { asRecord, parseSavedFilters, type SavedFilters } from './savedFilters';
 
 /** A favourite as the screens hold it after reading a reply. */
 export interface FavoriteEntry {
@@ -34,34 +30,10 @@ export function ascendingKeys(body: Record<string, unknown>): string[] {
   });
 }
 
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
-}
-
 /** `field.und[0]` of a record, when there is one. */
 export function firstUnd(field: unknown): Record<string, unknown> | undefined {
   const und = asRecord(field)?.und;
   return Array.isArray(und) ? asRecord(und[0]) : undefined;
-}
-
-function parseObject(text: string): SavedFilters | undefined {
-  try {
-    return asRecord(JSON.parse(text)) as SavedFilters | undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * Reads the saved-filters text of a favourite. Older records were written with single quotes, so
- * those are turned into double quotes; proper JSON is taken as it stands first, so an apostrophe
- * inside a value survives. Unreadable text gives empty filters instead of losing the whole list.
- */
-export function parseSavedFilters(text: unknown): SavedFilters {
-  if (typeof text !== 'string') return {};
-  return parseObject(text) ?? parseObject(text.replace(/'/g, '"')) ?? {};
 }
 
 const LAST_VIEW_FORMAT = 'LLLL';

@@ -20,6 +20,7 @@ import { WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
+import { preloadEChartView } from './charts/loadEChartView';
 import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import {
   enrollmentFavorite,
@@ -283,6 +284,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   // Opening.
   useEffect(() => {
     mounted.current = true;
+    // The chart renderer's chunk comes in side by side with the report, not after its reply.
+    preloadEChartView();
     const subscription = Dimensions.addEventListener('change', ({ screen }) => {
       void handlers.current.onChangeOrientation(screen);
     });

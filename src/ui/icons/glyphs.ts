@@ -209,6 +209,26 @@ const DRAWN = {
   icon_check: check(C.navy),
   icon_check_white: check(C.white),
 
+  // Catalogue group badges, white on the group's coloured disc.
+  badge_podium: [
+    { kind: 'rect', x: 2.5, y: 12, width: 6, height: 9.5, rx: 1, fill: C.white },
+    { kind: 'rect', x: 9, y: 5.5, width: 6, height: 16, rx: 1, fill: C.white },
+    { kind: 'rect', x: 15.5, y: 14.5, width: 6, height: 7, rx: 1, fill: C.white },
+  ],
+  badge_leaf: [
+    fill('M7 17C5.5 9.5 10.5 4.5 20.5 3.5c.6 9.8-4.5 15-13.5 13.5z', C.white),
+    stroke('M3.5 20.5l6-6', C.white, 1.8),
+  ],
+  badge_newspaper: [
+    { kind: 'rect', x: 3, y: 4.5, width: 18, height: 15, rx: 1.5, stroke: C.white, strokeWidth: 1.8 },
+    stroke('M7 9h10M7 12.5h10M7 16h6', C.white, 1.6),
+  ],
+  badge_cart: [
+    stroke('M2.5 4h3l2.4 11h10.4l2.2-7.5H6.4', C.white, 1.8),
+    { kind: 'circle', cx: 9.5, cy: 19.5, r: 1.7, fill: C.white },
+    { kind: 'circle', cx: 17, cy: 19.5, r: 1.7, fill: C.white },
+  ],
+
   // Notifications.
   icon_bell: [stroke(BELL, C.lightGrey, 1.4), stroke(BELL_CLAPPER, C.lightGrey, 1.4)],
   icon_notification_gray: [stroke(BELL, C.grey, 1.8), stroke(BELL_CLAPPER, C.grey, 1.8)],

@@ -1,15 +1,13 @@
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { BarChart, LineChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
-import * as echarts from 'echarts/core';
 import { useRef } from 'react';
 
 import type { ChartOption } from './chartOption';
+import { registerChartParts } from './echartsParts';
 import { useEChart } from './useEChart';
 
 // Everything heavy lives in this module, which is only reached through a dynamic import, so
 // screens that draw no chart (the Login screen first of all) do not carry echarts.
-echarts.use([SVGRenderer, BarChart, LineChart, GridComponent, LegendComponent, TooltipComponent]);
+registerChartParts(SVGRenderer);
 
 export interface EChartViewProps {
   option: ChartOption;

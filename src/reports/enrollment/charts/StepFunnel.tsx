@@ -1,6 +1,6 @@
 import { useId } from 'react';
 import { View } from 'react-native';
-import Svg, { Defs, G, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Defs, G, LinearGradient, Path, Stop } from '../../../ui/svgElements';
 
 import { ENROLLMENT_COLORS, WHITE } from '../../../ui/tokens';
 import { FUNNEL_HEIGHT, funnelPaths } from './funnelPath';
