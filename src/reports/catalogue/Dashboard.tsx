@@ -131,7 +131,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="dashboard"
       >
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Fave Reports
         </Text>
         {loadFailed ? (

@@ -52,7 +52,8 @@ export function SubReportFrame({
       }
     >
       {controls}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} tabIndex={0}>
         {children}
       </ScrollView>
     </ScreenFrame>
@@ -123,7 +124,7 @@ export function DetailTitle({ title, color }: { title: string; color?: string })
   return (
     <View style={enrollmentStyles.enrollmentByCategoryDetailTitleLayout}>
       {color !== undefined ? <ColorSquare color={color} /> : null}
-      <Text style={enrollmentStyles.enrollmentPackagesDetailTitleText} accessibilityRole="header">
+      <Text style={enrollmentStyles.enrollmentPackagesDetailTitleText} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -158,7 +159,7 @@ export function DetailRowView({
 /** A section heading inside a detail screen, e.g. "Payment Methods". */
 export function SectionHeading({ title }: { title: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text style={styles.section} role="heading" aria-level={2}>
       {title}
     </Text>
   );
