@@ -18,6 +18,8 @@ module.exports = defineConfig([
       'playwright-report/*',
       'coverage/*',
       '.tmp/*',
+      'ios/*',
+      'android/*',
     ],
   },
 ]);

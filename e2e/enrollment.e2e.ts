@@ -45,13 +45,13 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   await snap(page, 'enrollment-dashboard', project);
 
   // Units / Revenue switch redraws the stacked bars.
-  await page.getByRole('button', { name: 'Revenue', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Revenue', exact: true }).last()).toHaveAttribute(
+  await page.getByRole('tab', { name: 'Revenue', exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: 'Revenue', exact: true }).last()).toHaveAttribute(
     'aria-selected',
     'true',
   );
-  await page.getByRole('button', { name: 'Units', exact: true }).last().click();
-  await expect(page.getByRole('button', { name: 'Units', exact: true }).last()).toHaveAttribute(
+  await page.getByRole('tab', { name: 'Units', exact: true }).last().click();
+  await expect(page.getByRole('tab', { name: 'Units', exact: true }).last()).toHaveAttribute(
     'aria-selected',
     'true',
   );
@@ -59,11 +59,11 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   // Filter by a season: the chooser returns to the filter, Run Report fetches on the same dashboard.
   await onTop(page, 'Filter').click();
   await expect(page.getByText('Report Filters')).toBeVisible();
-  await onTop(page, 'Season').click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
   await onTop(page, /^Season: /).click();
   await expect(page.getByRole('heading', { name: 'Select a season' })).toBeVisible();
   await snap(page, 'season-chooser', project);
-  await onTop(page, 'Fall 2026').click();
+  await page.getByRole('radio', { name: 'Fall 2026' }).last().click();
   await expect(onTop(page, 'Season: Fall 2026')).toBeVisible();
   await snap(page, 'enrollment-filter', project);
   await onTop(page, 'Run Report').click();

@@ -47,3 +47,12 @@ export async function signIn(page: Page, username = DEMO_USERNAME, password = DE
 export async function snap(page: Page, name: string, project: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${project}-${name}.png`, fullPage: false });
 }
+
+/** Axe findings that fail a screen: critical and serious ones, each with the elements it names. */
+export async function seriousAxeViolations(page: Page): Promise<string[]> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}

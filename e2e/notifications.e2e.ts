@@ -52,7 +52,7 @@ test('notification rules: create with a package target, edit, delete; the reache
     'true',
   );
   await page.getByRole('button', { name: /Select by product or package/ }).click();
-  await page.getByRole('button', { name: 'Packages', exact: true }).click();
+  await page.getByRole('radio', { name: 'Packages', exact: true }).click();
   await page.getByRole('button', { name: 'Set target for Core Membership Package' }).click();
   await expect(page.getByRole('button', { name: 'Save', exact: true })).toHaveAttribute(
     'aria-disabled',
@@ -80,7 +80,7 @@ test('notification rules: create with a package target, edit, delete; the reache
   await page.getByRole('checkbox', { name: 'Core Membership Package' }).click();
   await expect(page.getByText('Units Sold: 5')).toHaveCount(0);
   await page.getByRole('button', { name: /Select by product or package/ }).click();
-  await page.getByRole('button', { name: 'Products', exact: true }).click();
+  await page.getByRole('radio', { name: 'Products', exact: true }).click();
   await page
     .getByRole('button', { name: /^Set target for / })
     .first()

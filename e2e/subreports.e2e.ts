@@ -12,7 +12,7 @@ async function back(page: Page, to: string) {
   await expect(page.getByRole('heading', { name: to }).last()).toBeVisible();
 }
 
-async function chooseMeasure(page: Page, current: string, next: string, role: 'radio' | 'button') {
+async function chooseMeasure(page: Page, current: string, next: string, role: 'radio') {
   await onTop(page, `Value type: ${current}`).click();
   await page.getByRole(role, { name: next, exact: true }).last().click();
   await expect(onTop(page, `Value type: ${next}`)).toBeVisible();
@@ -60,7 +60,7 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
 
   // A season report, so that the new members distribution card is there too.
   await onTop(page, 'Filter').click();
-  await onTop(page, 'Season').click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
   await onTop(page, 'Run Report').click();
   await expect(page.getByTestId('chart-new-members-distribution').last()).toBeVisible();
   await expect.poll(() => fetches).toBe(2);
@@ -106,7 +106,7 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   // Funnel list and detail.
   await onTop(page, 'Enrollment Steps Funnel').click();
   await expect(page.getByRole('heading', { name: 'Enrollment Step Funnel' })).toBeVisible();
-  await chooseMeasure(page, 'Completions', 'Drops', 'button');
+  await chooseMeasure(page, 'Completions', 'Drops', 'radio');
   await onTop(page, /^Checkout: [\d.]+%$/, false).click();
   await expect(page.getByRole('heading', { name: 'Checkout' })).toBeVisible();
   await snap(page, 'funnel-detail', project);
@@ -126,7 +126,7 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   // A product group's list and detail.
   await onTop(page, 'Student Enrollment').click();
   await expect(page.getByRole('heading', { name: 'Student Enrollment' })).toBeVisible();
-  await chooseMeasure(page, 'Net', 'Revenue', 'button');
+  await chooseMeasure(page, 'Net', 'Revenue', 'radio');
   await onTop(page, /^Student Membership - \$95: \$/, false).click();
   await expect(page.getByRole('heading', { name: 'Student Membership - $95' })).toBeVisible();
   await snap(page, 'product-detail', project);

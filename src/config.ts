@@ -10,6 +10,8 @@ export interface AppConfig {
   oauthClientId: string;
   oauthClientSecret: string;
   experiments: string[];
+  /** Push messaging was configured for this build (Firebase files given); off in the demo build. */
+  pushEnabled: boolean;
 }
 
 // The build embeds app.config.ts's `extra`; tests and tools that run without a build fall back to
@@ -21,6 +23,7 @@ function load(): AppConfig {
     oauthClientId: extra?.oauthClientId ?? defaults.oauthClientId,
     oauthClientSecret: extra?.oauthClientSecret ?? defaults.oauthClientSecret,
     experiments: extra?.experiments ?? experimentsDefault,
+    pushEnabled: extra?.pushEnabled ?? false,
   };
 }
 

@@ -5,7 +5,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { appIconSvg, logoSvg } from '../../src/ui/icons/logoShape';
+import { appIconSvg, logoSvg, notificationIconSvg } from '../../src/ui/icons/logoShape';
 
 const chromium = process.env.CHROMIUM_PATH ?? 'chromium';
 const out = resolve(__dirname);
@@ -41,6 +41,8 @@ try {
   render('logo.png', logoSvg(200), 200, true);
   render('logo@2x.png', logoSvg(400), 400, true);
   render('logo@3x.png', logoSvg(600), 600, true);
+  // 24 dp at the highest density; Android scales it down for the others.
+  render('notification-icon.png', notificationIconSvg(96), 96, true);
 } finally {
   rmSync(work, { recursive: true, force: true });
 }

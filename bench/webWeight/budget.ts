@@ -9,12 +9,16 @@ import { join } from 'node:path';
 import { chunkTable, kb, measureExport } from './measure';
 
 /**
- * JavaScript before Login is usable: 2.2 × the 97.4 KB gzip of a bare Expo react-native-web "hello"
- * app (bench/webWeight.bench.ts builds it and prints the ratio of the day).
+ * JavaScript before Login is usable: about 2.2 × the 97.4 KB gzip of a bare Expo react-native-web
+ * "hello" app (bench/webWeight.bench.ts builds it and prints the ratio of the day), with room for the
+ * app shell's web addresses, page titles and screen-title focus.
  */
-export const LOGIN_BUDGET_GZIP = 215_000;
-/** Every script of the app, every screen and chart included. */
-export const TOTAL_BUDGET_GZIP = 550_000;
+export const LOGIN_BUDGET_GZIP = 218_000;
+/**
+ * Every script of the app, every screen and chart included. The charts' legend and axis tooltip
+ * (what makes them readable as data) take about 22 KB gzip of the chart chunk, loaded after Login.
+ */
+export const TOTAL_BUDGET_GZIP = 575_000;
 
 export function overBudget(weight: { initialGzip: number; totalGzip: number }): string[] {
   const faults: string[] = [];

@@ -1,8 +1,13 @@
-import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertHost } from '../platform/AlertHost';
@@ -16,11 +21,35 @@ import { GestureRoot } from './GestureRoot';
 import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
 import { preloadFamilies } from './screenFamilies';
 import { SCREEN_FAMILIES } from './screens';
+import { pathOfStack, stackOfPath } from './linking';
+import { navigationRef } from './navigationRef';
+import { heldLink, holdLink, isSignedIn as linksSignedIn } from './pendingLink';
+import { documentTitleOf } from './screenTitles';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
 registerOfflineShell();
 installBackgroundMessageHandler();
+
+/**
+ * Web addresses for every route. Before sign-in an address is held and Login shown (the address
+ * stays in the bar); afterwards addresses open their stacks directly.
+ */
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: (path) => {
+    if (linksSignedIn()) return stackOfPath(path);
+    holdLink(path);
+    return { routes: [{ name: 'Login' }] };
+  },
+  getPathFromState: (state) => {
+    const held = heldLink();
+    if (!linksSignedIn() && held !== undefined) return held;
+    const index = state.index ?? state.routes.length - 1;
+    return pathOfStack(state.routes.slice(0, index + 1));
+  },
+};
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -39,7 +68,9 @@ function App() {
   };
   return (
     <NavigationContainer
-      documentTitle={{ formatter: () => 'Corvane Staff Console' }}
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, route?.params) }}
       onStateChange={onStateChange}
     >
       <AppNavigator />

@@ -31,7 +31,7 @@ describe('CustomizeNotification', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Type a name here'), 'N1');
     expect(screen.getByRole('button', { name: 'Save notification' })).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Select by product or package: Select' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Packages' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Packages' }));
     expect(await screen.findByText('Packages list')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Set target for Gold Package' }));
@@ -87,7 +87,7 @@ describe('CustomizeNotification', () => {
     const r = renderScreen(CustomizeNotification, { params: {}, store, replies: options });
     fireEvent.changeText(await screen.findByPlaceholderText('Type a name here'), 'N1');
     fireEvent.press(screen.getByRole('button', { name: 'Select by product or package: Select' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Products' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Products' }));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Wooden Plaque' }));
     fireEvent.press(screen.getByRole('button', { name: 'Save notification' }));
     await waitFor(() => expect(r.alerts.titles()).toEqual([NO_TARGETS_ALERT]));
@@ -165,7 +165,7 @@ describe('CustomizeNotification', () => {
       },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Select by product or package: Select' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Packages' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Packages' }));
     expect(await screen.findByText('Gold Package')).toBeTruthy();
     expect(r.calls.map((c) => c.operation)).toEqual([
       'getEnrollmentPackages',

@@ -252,7 +252,7 @@ export default function CustomizeNotification({
     const options = state[listKey(mode)];
     return (
       <View>
-        <Text style={[notificationStyles.titleCopy, styles.heading]} accessibilityRole="header">
+        <Text style={[notificationStyles.titleCopy, styles.heading]} role="heading" aria-level={2}>
           {`${modeName} list`}
         </Text>
         {options.map((option) => {

@@ -151,7 +151,7 @@ export default function NotificationSettings({
     rules.length === 0 ? null : (
       <View key={kind} style={styles.section}>
         <View style={styles.sectionHeading}>
-          <Text style={notificationStyles.titleCopy} accessibilityRole="header">
+          <Text style={notificationStyles.titleCopy} role="heading" aria-level={2}>
             {`${toCapitalize(kind)} settings`}
           </Text>
           {kind === 'active' ? (

@@ -24,6 +24,7 @@ import {
   useNewestReply,
   usePatchState,
 } from '../ui';
+import { ScreenTitle } from '../ui/ScreenTitle';
 import { HEADER_TEXT, LARGER_ICON, PRIMARY, SECONDARY, notificationStyles } from '../ui/tokens';
 import {
   groupByDay,
@@ -150,6 +151,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
     height !== undefined ? inboxHeaderHeight(isTablet === '1', height, landscape === true) : undefined;
   const header = (
     <View
+      role="banner"
       style={[
         styles.header,
         { paddingTop: insets?.top ?? 0 },
@@ -157,9 +159,9 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       ]}
     >
       <AppLogo size={30} />
-      <Text style={styles.headerTitle} accessibilityRole="header" numberOfLines={1}>
+      <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
         Notifications
-      </Text>
+      </ScreenTitle>
       <Pressable
         onPress={onPressGear}
         disabled={!state.available}
@@ -231,7 +233,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
         (section) => (
           <View key={section.kind} style={styles.section}>
             <View style={styles.sectionHeading}>
-              <Text style={notificationStyles.titleCopy} accessibilityRole="header">
+              <Text style={notificationStyles.titleCopy} role="heading" aria-level={2}>
                 {toCapitalize(section.kind)}
               </Text>
               {section.clearAll ? (

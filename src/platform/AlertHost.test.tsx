@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { AlertHost } from './AlertHost';
-import { alertQueue, AlertQueue } from './alertQueue';
+import { alertQueue, AlertQueue, escapeButton } from './alertQueue';
 import { platformAlert } from './platformAlert.web';
 
 // The dialog's role is for the web page (Playwright reads it); here it is found by its test id.
@@ -45,4 +46,24 @@ test('the web alert port feeds the host', () => {
   expect(dialog()).toHaveTextContent('Error: Unable to switch to StagingOK');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   expect(alertQueue.snapshot()).toEqual([]);
+});
+
+test.each([
+  ['a lone OK', [{ text: 'OK' }], 'OK'],
+  ['the Cancel of two', [{ text: 'Cancel' }, { text: 'Delete' }], 'Cancel'],
+  ['nothing when two buttons offer no Cancel', [{ text: 'Keep' }, { text: 'Delete' }], undefined],
+])('Escape presses %s', (_name, buttons, expected) => {
+  expect(escapeButton(buttons)?.text).toBe(expected);
+});
+
+test('Escape (the request to close) closes the alert through its only button', () => {
+  const queue = new AlertQueue();
+  const pressed = jest.fn();
+  render(<AlertHost queue={queue} />);
+  act(() =>
+    queue.enqueue('Report has been saved as Favorite.', undefined, [{ text: 'OK', onPress: pressed }]),
+  );
+  fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+  expect(dialog()).toBeNull();
+  expect(pressed).toHaveBeenCalledTimes(1);
 });

@@ -1,8 +1,8 @@
-import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alert.types';
-import { type AlertQueue, alertQueue } from './alertQueue';
+import { type AlertQueue, alertQueue, escapeButton } from './alertQueue';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 
@@ -13,20 +13,35 @@ const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const shown = alerts[0];
+  const defaultButton = useRef<View>(null);
+
+  // The last button is the default action: it takes the focus when the alert opens.
+  const shownId = shown?.id;
+  useEffect(() => {
+    if (Platform.OS !== 'web' || shownId === undefined) return;
+    const frame = requestAnimationFrame(() => defaultButton.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, [shownId]);
+
   if (!shown) return null;
   const buttons = shown.buttons && shown.buttons.length > 0 ? shown.buttons : OK_BUTTON;
   const titleId = `alert-title-${shown.id}`;
+  const onRequestClose = () => {
+    const button = escapeButton(buttons);
+    if (button) queue.press(shown.id, button);
+  };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      // Escape on the web, the back button on Android.
+      onRequestClose={onRequestClose}
+      aria-label={shown.title}
+    >
       <View style={styles.backdrop}>
-        <View
-          testID="alert-dialog"
-          style={styles.card}
-          accessibilityRole="alert"
-          aria-modal
-          aria-labelledby={titleId}
-        >
+        <View testID="alert-dialog" style={styles.card} accessibilityRole="alert" aria-labelledby={titleId}>
           <Text nativeID={titleId} style={styles.title}>
             {shown.title}
           </Text>
@@ -35,6 +50,7 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
             {buttons.map((button, i) => (
               <Pressable
                 key={`${i}-${button.text}`}
+                ref={i === buttons.length - 1 ? defaultButton : undefined}
                 accessibilityRole="button"
                 onPress={() => queue.press(shown.id, button)}
                 style={styles.button}

@@ -43,3 +43,12 @@ export class AlertQueue {
 }
 
 export const alertQueue = new AlertQueue();
+
+/**
+ * The button that Escape presses: the only button, or one named "Cancel"; with several buttons and
+ * no "Cancel", Escape leaves the choice to the user.
+ */
+export function escapeButton(buttons: readonly AlertButton[]): AlertButton | undefined {
+  if (buttons.length === 1) return buttons[0];
+  return buttons.find((button) => button.text.trim().toLowerCase() === 'cancel');
+}

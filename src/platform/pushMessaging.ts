@@ -1,9 +1,14 @@
+import { appConfig } from '../config';
+import { noPushMessaging } from './noPushMessaging';
 import { platformPushMessaging } from './platformPushMessaging';
 import { PERMISSION_AUTHORIZED, type PushMessage, type PushMessagingPort } from './pushMessaging.types';
 
 export * from './pushMessaging.types';
 
-let current: PushMessagingPort = platformPushMessaging;
+// A native build made without push has no Firebase app to ask: like the web, it has no device token.
+let current: PushMessagingPort = appConfig.pushEnabled
+  ? platformPushMessaging
+  : noPushMessaging(platformPushMessaging.platform);
 
 /** The push-messaging service: the native module on iOS and Android, no device token on the web. */
 export const pushMessaging: PushMessagingPort = {

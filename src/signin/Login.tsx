@@ -19,7 +19,8 @@ import { apiCall, getBaseURL, setBaseURL } from '../api/apiCall';
 import { resolveEnvironment } from '../api/environments';
 import { isReply } from '../api/types';
 import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import type { RouteOpener } from '../app/openRoute';
+import { continueAfterSignIn } from '../app/pendingLink';
 import { showAlert } from '../platform/alert';
 import { biometrics, type BiometricOutcome } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
@@ -27,6 +28,7 @@ import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
+import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
 import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
@@ -78,7 +80,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   useFormAfterLogout(setState);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   // One sign-in at a time, whichever road starts it; one "Log In" press (or Enter) at a time.
   const { run: runSignIn, busy: signingIn } = useInFlight();
   const getUserInfo = useCallback(async () => {
@@ -98,7 +100,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         await settle(keyValue.setItem(KV.userId, String(welcome.uid ?? '')), undefined, STORE_LOG);
       }
       setState({ loginLoading: false });
-      openRoute(navigation, 'Dashboard');
+      continueAfterSignIn(navigation);
     } catch (error) {
       logger.log('====fail to fetch data====', error);
     }
@@ -139,7 +141,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         ) {
           await settle(keyValue.setItem(KV.onScreen, 'Dashboard'), undefined, STORE_LOG);
           setState({ loginLoading: false, updateComponent: false });
-          openRoute(navigation, 'Dashboard');
+          continueAfterSignIn(navigation);
         } else {
           showAlert(failureText(result[1]));
           setState({ enableTouchID: false, loginLoading: false });
@@ -282,9 +284,15 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     ? { width: Math.min(TABLET_FORM, windowWidth - 2 * FORM_MARGIN) }
     : styles.phoneWidth;
   return (
-    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <KeyboardAvoidingView
+      role="main"
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <AppLogo size={tablet ? 200 : 150} />
+        <ScreenTitle hidden>Log In</ScreenTitle>
+        {/* A short window (a phone turned sideways) keeps the button on screen with a smaller logo. */}
+        <AppLogo size={windowHeight < 500 ? 88 : tablet ? 200 : 150} />
         <EnvironmentBadge style={styles.badge} />
         <View style={[styles.form, fieldWidth]}>
           <TextInput

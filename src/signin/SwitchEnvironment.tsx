@@ -109,7 +109,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
       header={<HeaderBar navigation={navigation} title="Switch Enviroment" backTo="AccountSetting" />}
     >
       <ScrollView contentContainerStyle={styles.content} testID="switch-environment">
-        <Text style={enrollmentStyles.FilterTitle} accessibilityRole="header">
+        <Text style={enrollmentStyles.FilterTitle} role="heading" aria-level={2}>
           Switch Env
         </Text>
         <View style={styles.selectorContainer}>

@@ -2,6 +2,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { BottomSheet } from './InfoOverlay';
 import { Icon } from './icons/Icon';
+import { SectionHeading } from './ScreenTitle';
 import { enrollmentStyles, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
 
 export interface ChooserOption {
@@ -32,22 +33,24 @@ export function ChooserOverlay({
   on_backdrop_press,
 }: ChooserOverlayProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={on_backdrop_press}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={on_backdrop_press}
+      aria-label={title || 'Choose'}
+    >
       <BottomSheet onBackdropPress={on_backdrop_press}>
-        {title ? (
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-        ) : null}
-        <ScrollView>
+        {title ? <SectionHeading style={styles.title}>{title}</SectionHeading> : null}
+        <ScrollView role="radiogroup" aria-label={title || 'Choose'}>
           {options.map((option, index) => (
             <View key={option.key} style={enrollmentStyles.chooserOverlayOptionStyle}>
               <Pressable
                 style={styles.choice}
                 onPress={() => onSelect(option, index)}
-                accessibilityRole="button"
+                role="radio"
                 accessibilityLabel={option.label}
-                aria-selected={option.selected === true}
+                aria-checked={option.selected === true}
               >
                 <Text style={styles.label} numberOfLines={2}>
                   {option.label}

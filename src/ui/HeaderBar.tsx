@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '../app/openRoute';
+import { fitFontSize } from './fitText';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
 import {
@@ -13,6 +14,7 @@ import {
   headerSubtitle,
   titleMaxWidth,
 } from './headerLayout';
+import { ScreenTitle } from './ScreenTitle';
 import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';
@@ -94,7 +96,7 @@ function HeaderBand(props: HeaderBarProps) {
         onPress={onPressRight}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-selected={filterOn ? true : undefined}
+        aria-pressed={filterOn ? true : undefined}
         hitSlop={8}
         style={[styles.controlBox, styles.rightBox]}
       >
@@ -108,6 +110,7 @@ function HeaderBand(props: HeaderBarProps) {
   return (
     <View
       testID="header-bar"
+      role="banner"
       style={[
         styles.bar,
         { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
@@ -131,14 +134,19 @@ function HeaderBand(props: HeaderBarProps) {
           </View>
         )}
         <View style={[styles.titleBlock, hasSubtitle && styles.titleBlockRaised]}>
-          <Text
-            accessibilityRole="header"
+          <ScreenTitle
             numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[titleStyle, width !== undefined && { maxWidth: titleMaxWidth(width) }]}
+            style={[
+              titleStyle,
+              width !== undefined && {
+                maxWidth: titleMaxWidth(width),
+                // Shrinks before the ellipsis cuts it.
+                fontSize: fitFontSize(title, titleMaxWidth(width), titleStyle.fontSize, { bold: true }),
+              },
+            ]}
           >
             {title}
-          </Text>
+          </ScreenTitle>
           {hasSubtitle ? (
             <Text numberOfLines={1} style={styles.subtitle}>
               {headerSubtitle(subtitle)}

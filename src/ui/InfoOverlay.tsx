@@ -2,6 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { SectionHeading } from './ScreenTitle';
 import { BACKDROP, OPTIONS_OVERLAY_CONTAINER, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
 
 export interface InfoOverlayProps {
@@ -19,13 +20,16 @@ export interface InfoOverlayProps {
 export function InfoOverlay(props: InfoOverlayProps) {
   const { isVisible, overlay_title, overlay_info, advance_overlay_info, on_backdrop_press } = props;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={on_backdrop_press}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      // Escape on the web and the system back button close it like a tap on the backdrop.
+      onRequestClose={on_backdrop_press}
+      aria-label={overlay_title || 'Information'}
+    >
       <BottomSheet onBackdropPress={on_backdrop_press}>
-        {overlay_title ? (
-          <Text style={styles.title} accessibilityRole="header">
-            {overlay_title}
-          </Text>
-        ) : null}
+        {overlay_title ? <SectionHeading style={styles.title}>{overlay_title}</SectionHeading> : null}
         <ScrollView>
           {advance_overlay_info != null ? (
             advance_overlay_info

@@ -88,6 +88,8 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
     return (
       <View
         testID="side-bar"
+        role="navigation"
+        aria-label="Main"
         style={[styles.sideBar, { width: sideBarWidth(windowWidth), paddingLeft: insets?.left ?? 0 }]}
       >
         {DESTINATIONS.map((destination) => {
@@ -99,7 +101,7 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
               onPress={() => void onPressEntry(destination)}
               accessibilityRole="button"
               accessibilityLabel={destination.page}
-              aria-selected={active}
+              aria-current={active ? 'page' : undefined}
               style={[styles.sideEntry, active && styles.sideEntryActive]}
             >
               <View style={styles.sideIconBox}>
@@ -125,6 +127,8 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
   return (
     <View
       testID="bottom-bar"
+      role="navigation"
+      aria-label="Main"
       style={[
         styles.bottomBar,
         {
@@ -143,7 +147,7 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
             onPress={() => void onPressEntry(destination)}
             accessibilityRole="button"
             accessibilityLabel={destination.page}
-            aria-selected={active}
+            aria-current={active ? 'page' : undefined}
             style={[styles.bottomEntry, { paddingTop: layout.entryTop }]}
           >
             <Icon

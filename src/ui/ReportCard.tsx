@@ -55,7 +55,8 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
           {typeof left_icon === 'string' ? <Icon name={left_icon} {...DEFAULT_ICON} /> : left_icon}
         </View>
         <View style={styles.text}>
-          <Text style={styles.title} numberOfLines={1}>
+          {/* A long name wraps to a second line rather than losing its end, which tells names apart. */}
+          <Text style={styles.title} numberOfLines={2}>
             {card_title}
           </Text>
           {card_subtitle ? (
@@ -99,8 +100,17 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     marginHorizontal: 16,
     marginBottom: 10,
+    height: undefined,
+    minHeight: DEFAULT_BOX.height,
   },
-  body: { ...REGULAR_CARD, flex: 1, paddingRight: 8 },
+  body: {
+    ...REGULAR_CARD,
+    height: undefined,
+    minHeight: REGULAR_CARD.height,
+    paddingVertical: 8,
+    flex: 1,
+    paddingRight: 8,
+  },
   leftIcon: { ...DEFAULT_ICON, alignItems: 'center', justifyContent: 'center' },
   text: { ...REGULAR_CARD_TEXT_LAYOUT },
   title: { ...REGULAR_TEXT },

@@ -57,6 +57,7 @@ export function ScreenFrame({
         <View style={styles.row}>
           <NavigationBar navigate={navigation} onPage={onPage} kind={kind} />
           <View
+            role="main"
             style={[
               styles.content,
               { paddingRight: insets?.right ?? 0, paddingBottom: insets?.bottom ?? 0 },
@@ -68,6 +69,7 @@ export function ScreenFrame({
         </View>
       ) : (
         <View
+          role="main"
           style={[
             styles.content,
             { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },

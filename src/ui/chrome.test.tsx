@@ -144,7 +144,9 @@ describe('navigation bar', () => {
   test('marks the current destination', async () => {
     withStore(PHONE);
     render(<NavigationBar navigate={fakeNavigation().navigation} onPage="Favorites" />);
-    expect(await screen.findByRole('button', { name: 'Favorites', selected: true })).toBeTruthy();
+    // The current entry is the page the navigation is on; the others carry no mark.
+    expect(await screen.findByRole('button', { name: 'Favorites' })).toHaveProp('aria-current', 'page');
+    expect(screen.getByRole('button', { name: 'Dashboard' })).not.toHaveProp('aria-current');
     expect(screen.getByTestId('icon-icon_nav_favorites_active')).toBeTruthy();
     expect(screen.getByTestId('icon-icon_nav_dashboard_default')).toBeTruthy();
   });
@@ -232,7 +234,7 @@ describe('header bar', () => {
       expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(92.84),
     );
     expect(screen.getByText('Fall 2025')).toBeTruthy();
-    const title = screen.getByRole('header', { name: 'Enrollments Dashboard' });
+    const title = screen.getByRole('heading', { name: 'Enrollments Dashboard' });
     expect(title.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(title.props.style).maxWidth).toBe(290);
   });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
 // Text colours on their usual grounds meet WCAG AA (4.5:1) — see the notes beside each colour.
@@ -81,6 +81,11 @@ export const REGULAR_TEXT = { fontSize: 16, color: PRIMARY } as const;
 export const SMALLER_TEXT = { fontSize: 14, color: PRIMARY } as const;
 export const SUBTITLE_TEXT = { fontSize: 12, color: DARKER_GRAY } as const;
 export const SMALLER_LABEL = { fontSize: 10 } as const;
+
+/** Footnote sizes stay as drawn natively; on the web no such text goes under 12. */
+export function readableSize(size: number): number {
+  return Platform.OS === 'web' ? Math.max(size, 12) : size;
+}
 
 // ---------------------------------------------------------------------------------------------
 // Box and row layouts
@@ -171,7 +176,7 @@ export const enrollmentStyles = StyleSheet.create({
   },
   statPctValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, marginLeft: 4 },
   statSub: { marginTop: 8 },
-  statSubtext: { fontSize: 10, color: DARKER_GRAY, textAlign: 'right' },
+  statSubtext: { fontSize: readableSize(10), color: DARKER_GRAY, textAlign: 'right' },
   statSubtextValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, color: PRIMARY, textAlign: 'right' },
   newMembersDistributionChartLayout: { height: 268 },
   revenueByCategoryChartSegment: {
@@ -181,7 +186,7 @@ export const enrollmentStyles = StyleSheet.create({
     borderColor: ENROLLMENT_COLORS.segmentSelected,
   },
   revenueByCategoryChartSegmentText: { fontSize: 12, color: PRIMARY },
-  newMembersDistributionMonth: { fontSize: 10, color: DARKER_GRAY },
+  newMembersDistributionMonth: { fontSize: readableSize(10), color: DARKER_GRAY },
   FilterTitle: { ...LARGE_TEXT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
   EnrollmentFilterOptionsLayout: {
     flex: 1,

@@ -151,9 +151,10 @@ describe('ChooserOverlay', () => {
         on_backdrop_press={jest.fn()}
       />,
     );
-    expect(screen.getByRole('button', { name: 'TTD', selected: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'TTD', checked: true })).toBeTruthy();
     expect(screen.getAllByTestId('icon-icon_check')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Goal' }));
+    expect(screen.getByRole('radio', { name: 'Goal', checked: false })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: 'Goal' }));
     expect(onSelect).toHaveBeenCalledWith(expect.objectContaining({ key: 'b' }), 1);
     fireEvent.press(screen.getByRole('button', { name: 'Information' }));
     expect(onInfo).toHaveBeenCalledTimes(1);

@@ -138,7 +138,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="dashboard"
       >
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Fave Reports
         </Text>
         <FreshnessNote freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />

@@ -110,7 +110,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
     return (
       <>
         <View style={styles.headingRow}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text style={styles.heading} role="heading" aria-level={2}>
             {`${favoriteReports.length} Faved Reports`}
           </Text>
           <Pressable

@@ -8,7 +8,7 @@ import type { RootStackParamList } from '../../app/routes';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
-import { Icon, ScreenFrame, useDeviceState, useInFlight, useNewestReply } from '../../ui';
+import { Icon, ScreenFrame, ScreenTitle, useDeviceState, useInFlight, useNewestReply } from '../../ui';
 import {
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -111,7 +111,8 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const headerHeight = Math.max(computed, safeTop + SEARCH_ROW + 16);
 
   const header = (
-    <View style={[styles.header, { height: headerHeight }]} testID="search-header">
+    <View style={[styles.header, { height: headerHeight }]} testID="search-header" role="banner">
+      <ScreenTitle hidden>Search Reports</ScreenTitle>
       <View style={styles.searchBox}>
         <Icon name="icon-search-default" width={18} height={18} />
         <TextInput
@@ -174,7 +175,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
     }
     return (
       <>
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Top Results
         </Text>
         <FavoriteReportList
@@ -186,7 +187,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           emptyText={null}
           removeDisabledReason={offline ? OFFLINE_WRITE_REASON : undefined}
         />
-        <Text style={reportListStyles.reportGroupTitle} accessibilityRole="header">
+        <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Last Reports Run
         </Text>
         <View style={styles.lastList}>{renderLastReportsRun()}</View>

@@ -9,17 +9,20 @@ export function ChooserRow({
   selected,
   onPress,
   maxWidth,
+  multiple = false,
 }: {
   label: string;
+  /** A row of a list where several can be ticked. */
+  multiple?: boolean;
   selected: boolean;
   onPress: () => void;
   maxWidth?: number;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      role={multiple ? 'checkbox' : 'radio'}
       accessibilityLabel={label}
-      aria-selected={selected}
+      aria-checked={selected}
       onPress={onPress}
       style={[enrollmentStyles.chooserOverlayOptionStyle, styles.row]}
     >

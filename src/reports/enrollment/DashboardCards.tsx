@@ -1,7 +1,9 @@
-import type { ReactNode } from 'react';
+import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
+import { fitFontSize } from '../../ui/fitText';
+import { SegmentSwitch } from '../../ui/SegmentSwitch';
 import { numberWithCommas } from '../../ui/format';
 import {
   DEFAULT_BOX,
@@ -17,6 +19,15 @@ import {
 } from '../../ui/tokens';
 import { Chart } from './charts/Chart';
 import type { ChartOption } from './charts/chartOption';
+import { ChartTable } from './charts/ChartTable';
+import {
+  chartTable,
+  narrowTable,
+  readableOption,
+  type ChartTableData,
+  type ReadableSpec,
+  type ValueFormat,
+} from './charts/readableChart';
 import { StepFunnel } from './charts/StepFunnel';
 import { funnelStep } from './shapeEnrollmentReply';
 import type { CurrentStepFunnel } from './types';
@@ -47,20 +58,62 @@ interface ChartCardProps {
   height: number;
   onPress: () => void;
   children: ReactNode;
+  /** The chart's figures; with them the card offers a Table view beside the chart. */
+  table?: ChartTableData;
+  /** Controls in the title row (the by-category segment switch). */
+  titleExtra?: ReactNode;
+  /** The title's name as a control, when the title alone would repeat a link card's name. */
+  titleLabel?: string;
 }
 
-/** A white card holding a chart; a tap anywhere on it opens the chart's report. */
-export function ChartCard({ title, height, onPress, children }: ChartCardProps) {
+/**
+ * A white card holding a chart. The title and the chart open the chart's report; the controls of
+ * the title row are touch areas of their own, so using them never also opens the report. The
+ * Table view shows the same figures as rows and columns in place of the chart.
+ */
+export function ChartCard(props: ChartCardProps) {
+  const { title, height, onPress, children, table, titleExtra } = props;
+  const [showTable, setShowTable] = useState(false);
+  const [titleWidth, setTitleWidth] = useState(0);
+  const tableShown = showTable && table !== undefined;
+  // A long title shrinks before it is cut (a 320-wide phone).
+  const titleSize = fitFontSize(title, titleWidth, REGULAR_TITLE.fontSize, { bold: true, minSize: 13 });
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      style={[styles.card, { height }]}
-    >
-      <Text style={styles.cardTitle}>{title}</Text>
-      {children}
-    </Pressable>
+    <View style={[styles.card, tableShown ? { minHeight: height } : { height }]}>
+      <View style={styles.titleRow}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={props.titleLabel ?? title}
+          onPress={onPress}
+          style={styles.titleArea}
+          onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
+        >
+          <Text style={[styles.cardTitle, { fontSize: titleSize }]} numberOfLines={1}>
+            {title}
+          </Text>
+        </Pressable>
+        {titleExtra}
+        {table ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Table view of ${title}`}
+            aria-pressed={showTable}
+            onPress={() => setShowTable((shown) => !shown)}
+            hitSlop={8}
+            style={[styles.tableToggle, showTable ? styles.tableToggleOn : null]}
+          >
+            <Text style={[styles.tableToggleText, showTable ? styles.tableToggleTextOn : null]}>Table</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {tableShown ? (
+        <ChartTable table={table} label={title} testID={`table-${title}`} />
+      ) : (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title} chart`} onPress={onPress}>
+          {children}
+        </Pressable>
+      )}
+    </View>
   );
 }
 
@@ -74,61 +127,71 @@ interface ByCategoryChartCardProps {
   onPress: () => void;
 }
 
-/**
- * The stacked-bar card. The segment switch sits in the title row, apart from the card's own touch
- * areas, so choosing a segment never also opens the report.
- */
+/** The stacked-bar card, with the Units / Revenue switch in its title row. */
 export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
   const { byCategoryFilters, byCategoryFiltersSelectedIndex, option, semestersComparison, wideTablet } =
     props;
+  const format = byCategoryFiltersSelectedIndex === 0 ? 'whole' : 'money';
+  const { readable, table } = useReadableChart(option, semestersComparison, format, true);
   return (
-    <View style={[styles.card, { height: 278 }]}>
-      <View style={styles.titleRow}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="By Category chart"
-          onPress={props.onPress}
-          style={styles.titleArea}
-        >
-          <Text style={styles.cardTitleInRow}>By Category</Text>
-        </Pressable>
-        <View style={styles.segments}>
-          {byCategoryFilters.map((label, i) => {
-            const selected = i === byCategoryFiltersSelectedIndex;
-            return (
-              <Pressable
-                key={label}
-                accessibilityRole="button"
-                aria-selected={selected}
-                onPress={() => props.onPressSegment(i === 0 ? 0 : 1)}
-                style={[
-                  enrollmentStyles.revenueByCategoryChartSegment,
-                  i === 0 ? styles.segmentFirst : styles.segmentLast,
-                  selected ? styles.segmentSelected : null,
-                ]}
-              >
-                <Text
-                  style={[
-                    enrollmentStyles.revenueByCategoryChartSegmentText,
-                    selected ? styles.segmentTextSelected : null,
-                  ]}
-                >
-                  {label}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Open By Category chart"
-        onPress={props.onPress}
-      >
-        <Chart option={option} height={204} testID="chart-by-category" />
-        <LabelRow labels={semestersComparison} left={wideTablet ? 90 : 62} right={wideTablet ? 75 : 41} />
-      </Pressable>
-    </View>
+    <ChartCard
+      title="By Category"
+      titleLabel="By Category chart"
+      height={278}
+      onPress={props.onPress}
+      table={table}
+      titleExtra={
+        <SegmentSwitch
+          labels={byCategoryFilters}
+          selectedIndex={byCategoryFiltersSelectedIndex}
+          onSelect={(i) => props.onPressSegment(i === 0 ? 0 : 1)}
+          accessibilityLabel="By Category values"
+          segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
+          textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
+        />
+      }
+    >
+      <Chart option={readable} height={204} testID="chart-by-category" />
+      <LabelRow labels={semestersComparison} left={wideTablet ? 90 : 62} right={wideTablet ? 75 : 41} />
+    </ChartCard>
+  );
+}
+
+/** The chart record made readable, and its table, kept while the record and labels stay. */
+function useReadableChart(
+  option: ChartOption | undefined,
+  labels: readonly string[],
+  format: ValueFormat,
+  total = false,
+  corner = 'Category',
+) {
+  return useMemo(() => {
+    if (!option) return { readable: undefined, table: undefined };
+    const spec: ReadableSpec = { labels, format, total };
+    return { readable: readableOption(option, spec), table: narrowTable(chartTable(option, spec), corner) };
+  }, [option, labels, format, total, corner]);
+}
+
+interface LineChartCardProps {
+  title: string;
+  option: ChartOption;
+  labels: readonly string[];
+  format: ValueFormat;
+  /** What one line is, for the table's corner ("Category", "Season"). */
+  corner: string;
+  labelMargins: { left: number; right: number };
+  testID: string;
+  onPress: () => void;
+}
+
+/** A card of smoothed lines (rates, the distribution), 278 high with a 230-high chart. */
+export function LineChartCard(props: LineChartCardProps) {
+  const { readable, table } = useReadableChart(props.option, props.labels, props.format, false, props.corner);
+  return (
+    <ChartCard title={props.title} height={278} onPress={props.onPress} table={table}>
+      <Chart option={readable} height={230} testID={props.testID} />
+      <LabelRow labels={props.labels} {...props.labelMargins} />
+    </ChartCard>
   );
 }
 
@@ -142,6 +205,8 @@ function figureText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? numberWithCommas(value) : '';
 }
 
+const FUNNEL_COLUMN_PADDING = 4;
+
 /** The step funnel: one column per step over the drawing and its mirror image. */
 export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProps) {
   const labels = currentStepFunnel.labels ?? [];
@@ -153,19 +218,31 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
         <View style={styles.funnelColumns}>
           {labels.map((label, i) => {
             const percentage = values?.[i];
+            const completions = figureText(funnelStep(currentStepFunnel, steps[i])?.completions);
+            const percentText =
+              typeof percentage === 'number' && Number.isFinite(percentage)
+                ? `${percentage.toFixed(1)}%`
+                : '';
+            // Figures stay on one line and a label breaks only between words: each shrinks to the column.
+            const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
+            const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
+            const labelSize = Math.min(
+              ...label.split(/\s+/).map((word) => fitFontSize(word, inner, 11, { minSize: 7, em: 0.68 })),
+            );
             return (
               <View
                 key={`${i}-${label}`}
                 style={[{ width: width / 6 }, i > 0 ? styles.funnelColumnBorder : null]}
               >
-                <Text style={styles.funnelCompletions}>
-                  {figureText(funnelStep(currentStepFunnel, steps[i])?.completions)}
+                <Text
+                  style={[styles.funnelCompletions, { fontSize: fit(completions, 10) }]}
+                  numberOfLines={1}
+                >
+                  {completions}
                 </Text>
-                <Text style={styles.funnelLabel}>{label}</Text>
-                <Text style={styles.funnelPercentage}>
-                  {typeof percentage === 'number' && Number.isFinite(percentage)
-                    ? `${percentage.toFixed(1)}%`
-                    : ''}
+                <Text style={[styles.funnelLabel, { fontSize: labelSize }]}>{label}</Text>
+                <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
+                  {percentText}
                 </Text>
               </View>
             );
@@ -205,22 +282,28 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  // Title, chart and label row share the card's fixed height.
+  // Title row, chart and label row share the card's fixed height.
   cardTitle: { ...REGULAR_TITLE, lineHeight: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 6 },
-  titleArea: { flex: 1 },
-  cardTitleInRow: { ...REGULAR_TITLE },
-  segments: { flexDirection: 'row' },
-  segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
-  segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
-  segmentSelected: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
-  segmentTextSelected: { color: WHITE },
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22, marginBottom: 4 },
+  titleArea: { flex: 1, marginRight: 6 },
+  tableToggle: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    height: 22,
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: ENROLLMENT_COLORS.segmentSelected,
+  },
+  tableToggleOn: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
+  tableToggleText: { fontSize: 12, color: PRIMARY },
+  tableToggleTextOn: { color: WHITE },
   labelRow: { flexDirection: 'row', justifyContent: 'space-between', height: 14 },
   funnelColumns: { flexDirection: 'row', marginBottom: 8 },
   funnelColumnBorder: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: ENROLLMENT_COLORS.funnelColumnBorder,
-    paddingLeft: 4,
+    paddingLeft: FUNNEL_COLUMN_PADDING,
   },
   funnelCompletions: { fontSize: 10, color: PRIMARY },
   funnelLabel: { fontSize: 11, color: ENROLLMENT_COLORS.funnelLabel },

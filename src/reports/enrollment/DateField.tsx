@@ -1,6 +1,6 @@
-import DateTimePicker from '@react-native-community/datetimepicker';
 import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { DatePicker } from '../../platform/DatePicker';
 import { toDateText } from '../season';
 import {
   BACKDROP,
@@ -39,14 +39,7 @@ export function DateField({
   width,
 }: DateFieldProps) {
   const picker = (
-    <DateTimePicker
-      value={value}
-      mode="date"
-      display={Platform.OS === 'ios' ? 'inline' : 'calendar'}
-      themeVariant={schemeMode === 'dark' ? 'dark' : 'light'}
-      onValueChange={(_event, date) => onPick(date)}
-      onDismiss={onClose}
-    />
+    <DatePicker value={value} dark={schemeMode === 'dark'} onPick={onPick} onDismiss={onClose} />
   );
   return (
     <View style={{ width }}>

@@ -48,6 +48,7 @@ export default function EnrollmentExcludeExperiments({ navigation, route }: Prop
       <ScrollView style={styles.list}>
         {experiments.map((name, i) => (
           <ChooserRow
+            multiple
             key={`${i}-${name}`}
             label={name}
             selected={selection.includes(i)}

@@ -15,7 +15,7 @@ describe('EnrollmentFilter', () => {
       store: { [KV.currentSeason]: 'Fall 2026' },
       screens,
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Year' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Year' }));
     const run = screen.getByRole('button', { name: 'Run Report' });
     expect(run.props.accessibilityState).toMatchObject({ disabled: true });
     fireEvent.press(run);
@@ -23,7 +23,7 @@ describe('EnrollmentFilter', () => {
 
     const lastYear = new Date().getFullYear() - 1;
     fireEvent.press(screen.getByRole('button', { name: 'Year: Select a year' }));
-    fireEvent.press(await screen.findByRole('button', { name: String(lastYear) }));
+    fireEvent.press(await screen.findByRole('radio', { name: String(lastYear) }));
     expect(await screen.findByRole('button', { name: `Year: ${lastYear}` })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Run Report' })));

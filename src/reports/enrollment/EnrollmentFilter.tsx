@@ -298,15 +298,15 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Text style={enrollmentStyles.FilterTitle}> Report Filters</Text>
         <Text style={styles.filterByLabel}>Filter By</Text>
-        <View style={styles.tiles}>
+        <View style={styles.tiles} role="radiogroup" aria-label="Filter By">
           {state.filter_by.map((label, i) => {
             const selected = i === state.filterByIndex;
             return (
               <Pressable
                 key={label}
-                accessibilityRole="button"
+                role="radio"
                 accessibilityLabel={label}
-                aria-selected={selected}
+                aria-checked={selected}
                 onPress={() => onPressFilterBy(i as FilterTab)}
                 style={[
                   selected

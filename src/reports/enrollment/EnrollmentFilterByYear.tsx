@@ -27,7 +27,7 @@ export default function EnrollmentFilterByYear({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} title="Select year" backTo={params?.go_back_to} filter filterOn />
-      <ScrollView style={styles.page}>
+      <ScrollView style={styles.page} role="main">
         {chooser.rows.map((year) => (
           <ChooserRow
             key={year}

@@ -159,7 +159,7 @@ describe('EnrollmentsDashboard', () => {
       go_back_to: 'EnrollmentsDashboard',
       filter_data: { filter_by: 'date_range' },
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Season' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Season' }));
     fireEvent.press(screen.getByRole('button', { name: 'Run Report' }));
 
     const season = currentSeason(new Date());

@@ -1,5 +1,5 @@
-import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apiCall } from '../../api/apiCall';
 import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
@@ -18,12 +18,12 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
 import { useInFlight } from '../../ui/useInFlight';
+import { WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
-import { Chart } from './charts/Chart';
 import { preloadEChartView } from './charts/loadEChartView';
-import { ByCategoryChartCard, ChartCard, FunnelCard, LabelRow, LinkCard } from './DashboardCards';
+import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import {
   enrollmentFavorite,
   enrollmentSubtitle,
@@ -72,6 +72,10 @@ const EXPIRED_STATUSES = [401];
 const RELOGIN_LOG = '... refreshing token and enrolllment ...';
 const TITLE = 'Enrollments Dashboard';
 const HERE = 'EnrollmentsDashboard';
+const CONTENT_PADDING = 16;
+const SCROLL_BAR_ALLOWANCE = 16;
+/** The funnel card's own side padding and its columns' first border. */
+const FUNNEL_CARD_PADDING = 30;
 
 export const NO_ACCESS_MESSAGE = "Sorry! You don't have access!";
 export const NO_DATA_MESSAGE = 'No data Found For Enrollment.';
@@ -183,6 +187,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const [state, setState, latest] = usePatchState(initialState);
 
   const mounted = useRef(true);
+  const [contentWidth, setContentWidth] = useState(0);
   const newest = useNewestReply();
   // One press, one saved favourite: the button stays enabled, a press while saving does nothing.
   const saving = useInFlight();
@@ -371,9 +376,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
       chart: LineChartOption,
       testID: string,
     ) => (
-      <ChartCard
+      <LineChartCard
         title={title}
-        height={278}
+        option={chart as unknown as Record<string, unknown>}
+        labels={s.semestersComparison}
+        format="percent"
+        corner="Category"
+        labelMargins={{ left: tablet ? 60 : 35, right: tablet ? 45 : 14 }}
+        testID={testID}
         onPress={() =>
           open(route, {
             [paramName]: chart.series,
@@ -384,12 +394,21 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
             filter: subReportFilter(s, 'capital'),
           })
         }
-      >
-        <Chart option={chart as unknown as Record<string, unknown>} height={230} testID={testID} />
-        <LabelRow labels={s.semestersComparison} left={tablet ? 60 : 35} right={tablet ? 45 : 14} />
-      </ChartCard>
+      />
     );
-    const cardWidth = statCardWidth(W, s.isTablet, s.landscape);
+    // A desktop-wide window lays the cards and charts out in columns; below that the layout stays.
+    // A desktop browser may take a scroll bar's width from the measured area.
+    const wide = wideLayout(W, contentWidth - (Platform.OS === 'web' ? SCROLL_BAR_ALLOWANCE : 0));
+    const cardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
+    /** One chart (with what belongs under it) as a half of a row when wide. */
+    const half = (key: string, node: ReactNode) =>
+      wide ? (
+        <View key={key} style={{ width: wide.halfWidth }}>
+          {node}
+        </View>
+      ) : (
+        <Fragment key={key}>{node}</Fragment>
+      );
     const cards = statCards(s.statsCard, s.prevStatsCard, { isTablet: s.isTablet, windowWidth: W });
     const byCategoryOption =
       s.byCategoryFiltersSelectedIndex === 0 ? s.byCategoryChartUnitData : s.byCategoryChartRevenueData;
@@ -397,99 +416,112 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     return (
       <View>
         <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
-        <View style={styles.cardGrid}>
+        <View style={[styles.cardGrid, wide ? styles.wideGrid : null]}>
           {cards.map((card) => (
             <StatCardView key={card.field} card={card} width={cardWidth} />
           ))}
         </View>
 
-        <ByCategoryChartCard
-          byCategoryFilters={s.byCategoryFilters}
-          byCategoryFiltersSelectedIndex={s.byCategoryFiltersSelectedIndex}
-          option={byCategoryOption as unknown as Record<string, unknown>}
-          semestersComparison={s.semestersComparison}
-          wideTablet={wideTablet}
-          onPressSegment={onPressSegment}
-          onPress={() =>
-            open('EnrollmentRevenueByCategoryReport', {
-              filter_by: s.filter_by,
-              filter: subReportFilter(s, 'lower'),
-              byCategoryColorSet: s.byCategoryColorSet,
-              semestersComparison: s.semestersComparison,
-              byCategoryChartUnitData: s.byCategoryChartUnitData.series,
-              byCategoryChartRevenueData: s.byCategoryChartRevenueData.series,
-              byCategoryFilters: s.byCategoryFilters,
-              byCategoryFiltersSelectedIndex: s.byCategoryFiltersSelectedIndex,
-              totalUnit: s.totalUnit,
-              totalRevenue: s.totalRevenue,
-              isTablet: s.isTablet,
-            })
-          }
-        />
-        <LinkCard
-          name="By Category"
-          onPress={() =>
-            open('EnrollmentByCategory', {
-              headerTitle: 'By Category',
-              byCategoryData: s.byCategoryData,
-              prevByCategoryData: s.prevByCategoryData,
-            })
-          }
-        />
+        <View style={wide ? [styles.cardGrid, styles.wideGrid] : null}>
+          {half(
+            'by-category',
+            <>
+              <ByCategoryChartCard
+                byCategoryFilters={s.byCategoryFilters}
+                byCategoryFiltersSelectedIndex={s.byCategoryFiltersSelectedIndex}
+                option={byCategoryOption as unknown as Record<string, unknown>}
+                semestersComparison={s.semestersComparison}
+                wideTablet={wideTablet}
+                onPressSegment={onPressSegment}
+                onPress={() =>
+                  open('EnrollmentRevenueByCategoryReport', {
+                    filter_by: s.filter_by,
+                    filter: subReportFilter(s, 'lower'),
+                    byCategoryColorSet: s.byCategoryColorSet,
+                    semestersComparison: s.semestersComparison,
+                    byCategoryChartUnitData: s.byCategoryChartUnitData.series,
+                    byCategoryChartRevenueData: s.byCategoryChartRevenueData.series,
+                    byCategoryFilters: s.byCategoryFilters,
+                    byCategoryFiltersSelectedIndex: s.byCategoryFiltersSelectedIndex,
+                    totalUnit: s.totalUnit,
+                    totalRevenue: s.totalRevenue,
+                    isTablet: s.isTablet,
+                  })
+                }
+              />
+              <LinkCard
+                name="By Category"
+                onPress={() =>
+                  open('EnrollmentByCategory', {
+                    headerTitle: 'By Category',
+                    byCategoryData: s.byCategoryData,
+                    prevByCategoryData: s.prevByCategoryData,
+                  })
+                }
+              />
+            </>,
+          )}
 
-        {s.filter_by !== 'date_range' ? (
-          <ChartCard
-            title="New Members Distribution"
-            height={278}
-            onPress={() =>
-              open('EnrollmentNewMemberDistributionReport', {
-                newMembersDistributionXAxis: s.newMembersDistributionXAxis,
-                newMembersDistributionData: s.newMembersDistributionData.series,
-                colorSet: s.newMembersDistributionData.color,
-                isTablet: s.isTablet,
-              })
-            }
-          >
-            <Chart
-              option={s.newMembersDistributionData as unknown as Record<string, unknown>}
-              height={230}
-              testID="chart-new-members-distribution"
-            />
-            <LabelRow
-              labels={s.newMembersDistributionXAxis}
-              left={tablet ? 55 : 40}
-              right={tablet ? 45 : 14}
-            />
-          </ChartCard>
-        ) : null}
+          {s.filter_by !== 'date_range'
+            ? half(
+                'distribution',
+                <LineChartCard
+                  title="New Members Distribution"
+                  option={s.newMembersDistributionData as unknown as Record<string, unknown>}
+                  labels={s.newMembersDistributionXAxis}
+                  format="whole"
+                  corner="Season"
+                  labelMargins={{ left: tablet ? 55 : 40, right: tablet ? 45 : 14 }}
+                  testID="chart-new-members-distribution"
+                  onPress={() =>
+                    open('EnrollmentNewMemberDistributionReport', {
+                      newMembersDistributionXAxis: s.newMembersDistributionXAxis,
+                      newMembersDistributionData: s.newMembersDistributionData.series,
+                      colorSet: s.newMembersDistributionData.color,
+                      isTablet: s.isTablet,
+                    })
+                  }
+                />,
+              )
+            : null}
 
-        <FunnelCard
-          currentStepFunnel={s.currentStepFunnel}
-          width={funnelWidth(W, s.isTablet)}
-          onPress={() =>
-            open('EnrollmentStepFunnelReport', {
-              isTablet: s.isTablet,
-              // Ordinary records: the web stack turns the params of a screen under another into text.
-              prevStepFunnel: { ...s.prevStepFunnel },
-              currentStepFunnel: { ...s.currentStepFunnel },
-            })
-          }
-        />
+          {half(
+            'funnel',
+            <FunnelCard
+              currentStepFunnel={s.currentStepFunnel}
+              width={wide ? wide.halfWidth - FUNNEL_CARD_PADDING : funnelWidth(W, s.isTablet)}
+              onPress={() =>
+                open('EnrollmentStepFunnelReport', {
+                  isTablet: s.isTablet,
+                  // Ordinary records: the web stack turns the params of a screen under another into text.
+                  prevStepFunnel: { ...s.prevStepFunnel },
+                  currentStepFunnel: { ...s.currentStepFunnel },
+                })
+              }
+            />,
+          )}
 
-        {renderRateChart(
-          'Refunds Rate by Category',
-          'EnrollmentRefundRateByCategoryReport',
-          'refundsRateByCategoryData',
-          s.refundsRateByCategoryData,
-          'chart-refund-rate',
-        )}
-        {renderRateChart(
-          'Upsells Rate by Category',
-          'EnrollmentUpsellRateByCategoryReport',
-          'upsellsRateByCategoryData',
-          s.upsellsRateByCategoryData,
-          'chart-upsell-rate',
-        )}
+          {half(
+            'refunds',
+            renderRateChart(
+              'Refunds Rate by Category',
+              'EnrollmentRefundRateByCategoryReport',
+              'refundsRateByCategoryData',
+              s.refundsRateByCategoryData,
+              'chart-refund-rate',
+            ),
+          )}
+          {half(
+            'upsells',
+            renderRateChart(
+              'Upsells Rate by Category',
+              'EnrollmentUpsellRateByCategoryReport',
+              'upsellsRateByCategoryData',
+              s.upsellsRateByCategoryData,
+              'chart-upsell-rate',
+            ),
+          )}
+        </View>
 
         <LinkCard
           name="Packages"
@@ -562,7 +594,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID="enrollment-dashboard">
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.content}
+        testID="enrollment-dashboard"
+        onLayout={(event) =>
+          setContentWidth(Math.floor(event.nativeEvent.layout.width) - 2 * CONTENT_PADDING)
+        }
+      >
         {renderMain()}
       </ScrollView>
     </ScreenFrame>
@@ -571,8 +610,9 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: CONTENT_PADDING, paddingBottom: 32 },
   cardGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  wideGrid: { justifyContent: 'flex-start', columnGap: WIDE_GAP },
   groupTitle: { ...SMALLER_TEXT, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },

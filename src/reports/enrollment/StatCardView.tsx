@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import { fitFontSize } from '../../ui/fitText';
 import {
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
@@ -10,19 +11,21 @@ import {
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { StatCard } from './statCards';
 
+const VALUE_SIZE = { large: enrollmentStyles.statsCardData.fontSize, small: 20, fit: 22 } as const;
+const INNER_WIDTH = (width: number) => width - 2 * DEFAULT_DATA_CARD_LAYOUT.paddingHorizontal;
+
 /** One statistics card: title, large value, change badge and the optional grey subline. */
 export function StatCardView({ card, width }: { card: StatCard; width: number }) {
   const { value, badge, subline } = card;
+  const valueText = `${value.prefix}${value.text}${value.suffix}`;
+  const baseSize = value.small ? VALUE_SIZE.small : value.fit ? VALUE_SIZE.fit : VALUE_SIZE.large;
+  // A value never breaks inside: it shrinks within the card instead.
+  const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14 });
   return (
     <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
-      <Text
-        style={[
-          enrollmentStyles.statsCardData,
-          value.small ? styles.smallValue : value.fit ? styles.fitValue : null,
-        ]}
-      >
-        {`${value.prefix}${value.text}${value.suffix}`}
+      <Text style={[enrollmentStyles.statsCardData, { fontSize: valueSize }]} numberOfLines={1}>
+        {valueText}
       </Text>
       {badge ? <ChangeBadgeView badge={badge} testID={`stat-badge-${card.field}`} /> : null}
       {subline ? (
@@ -31,7 +34,9 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
             {subline.caption}
           </Text>
           {subline.value !== undefined ? (
-            <Text style={enrollmentStyles.statSubtextValue}>{subline.value}</Text>
+            <Text style={enrollmentStyles.statSubtextValue} numberOfLines={1}>
+              {subline.value}
+            </Text>
           ) : null}
         </View>
       ) : null}
@@ -49,7 +54,6 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   title: { ...SMALLER_TEXT, fontWeight: 'bold' },
-  smallValue: { fontSize: 20 },
-  fitValue: { fontSize: 22 },
-  smallCaption: { fontSize: 9 },
+  // The caption a size smaller than the others; on the web no text goes under 12.
+  smallCaption: { fontSize: Platform.OS === 'web' ? 12 : 9 },
 });

@@ -57,7 +57,8 @@ export function SubReportFrame({
       }
     >
       {controls}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID}>
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} tabIndex={0}>
         {table && table.rows.length > 0 ? <ShareRow title={title} table={table} /> : null}
         {children}
       </ScrollView>
@@ -145,7 +146,7 @@ export function DetailTitle({ title, color }: { title: string; color?: string })
   return (
     <View style={enrollmentStyles.enrollmentByCategoryDetailTitleLayout}>
       {color !== undefined ? <ColorSquare color={color} /> : null}
-      <Text style={enrollmentStyles.enrollmentPackagesDetailTitleText} accessibilityRole="header">
+      <Text style={enrollmentStyles.enrollmentPackagesDetailTitleText} role="heading" aria-level={2}>
         {title}
       </Text>
     </View>
@@ -180,7 +181,7 @@ export function DetailRowView({
 /** A section heading inside a detail screen, e.g. "Payment Methods". */
 export function SectionHeading({ title }: { title: string }) {
   return (
-    <Text style={styles.section} accessibilityRole="header">
+    <Text style={styles.section} role="heading" aria-level={2}>
       {title}
     </Text>
   );

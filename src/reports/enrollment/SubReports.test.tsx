@@ -168,7 +168,7 @@ describe('details open with the previous period under the same key', () => {
     });
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Value type: Completions' }));
-    fireEvent.press(await screen.findByRole('button', { name: 'Drops' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Drops' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Joined: 90.00%' }));
     expect(r.currentRoute()).toEqual({
       name: 'EnrollmentStepFunnelDetail',

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { statCards, statCardWidth, type StatCard } from './statCards';
+import { badgeSpokenText, statCards, statCardWidth, type StatCard } from './statCards';
 import type { StatsRecord } from './types';
 
 const phone = { isTablet: '0', windowWidth: 390 };
@@ -179,4 +179,15 @@ test('any statistics records give cards without throwing', () => {
       expect(statCards(cur, prev, phone).length).toBeGreaterThanOrEqual(6);
     }),
   );
+});
+
+describe('badgeSpokenText', () => {
+  it.each([
+    ['up', '3.0%', 'up 3.0 %'],
+    ['down', '2.5%', 'down 2.5 %'],
+    ['left', '0.0%', 'unchanged 0.0 %'],
+    ['up', '1,234.5%', 'up 1,234.5 %'],
+  ] as const)('%s %s reads "%s"', (arrow, text, spoken) => {
+    expect(badgeSpokenText({ arrow, text })).toBe(spoken);
+  });
 });

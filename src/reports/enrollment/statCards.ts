@@ -362,3 +362,9 @@ export function statCardWidth(
   if (isTablet === '1') return windowWidth > 600 ? (windowWidth - 300) / 2 : (windowWidth - 50) / 2;
   return landscape ? (windowWidth - 50) / 2 - 50 : (windowWidth - 50) / 2;
 }
+
+/** What a screen reader says for a badge: the direction in words, then the size ("up 3.0 %"). */
+export function badgeSpokenText(badge: Pick<ChangeBadge, 'arrow' | 'text'>): string {
+  const direction = badge.arrow === 'up' ? 'up' : badge.arrow === 'down' ? 'down' : 'unchanged';
+  return `${direction} ${badge.text.replace(/%$/, ' %')}`;
+}

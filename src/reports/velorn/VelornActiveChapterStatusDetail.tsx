@@ -46,7 +46,11 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
     >
       <ScrollView style={styles.scroll}>
         <View style={styles.heading}>
-          <Text style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]} accessibilityRole="header">
+          <Text
+            style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
+            role="heading"
+            aria-level={2}
+          >
             {name}
           </Text>
           {definition ? (

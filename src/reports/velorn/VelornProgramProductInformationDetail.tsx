@@ -46,7 +46,11 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
       }
     >
       <ScrollView style={styles.scroll}>
-        <Text style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]} accessibilityRole="header">
+        <Text
+          style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
+          role="heading"
+          aria-level={2}
+        >
           {title}
         </Text>
         <View style={styles.card}>

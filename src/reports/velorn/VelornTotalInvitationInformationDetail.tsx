@@ -57,7 +57,7 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
     >
       <ScrollView style={styles.scroll}>
         <View style={styles.heading}>
-          <Text style={velornStyles.VelornProgProdInfoDetailTitle} accessibilityRole="header">
+          <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
             {label}
           </Text>
           {chapterDetailDefn ? (

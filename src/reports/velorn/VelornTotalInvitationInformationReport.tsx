@@ -7,6 +7,7 @@ import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ScreenTitle } from '../../ui/ScreenTitle';
 import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
@@ -71,7 +72,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
   const groupInfo = GROUP_INFO[group];
 
   const header = (
-    <View style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
+    <View role="banner" style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
@@ -82,9 +83,9 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
         >
           <Icon name="icon_back" width={24} height={24} />
         </Pressable>
-        <Text style={styles.headerTitle} numberOfLines={1} accessibilityRole="header">
+        <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
           {headerTitle}
-        </Text>
+        </ScreenTitle>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`About ${groupInfo.title}`}
@@ -102,7 +103,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
   return (
     <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
-      <View style={styles.segments}>
+      <View style={styles.segments} role="tablist" aria-label="Chapter group">
         {INVITATION_GROUPS.map((key, i) => {
           const selected = i === invitationGroupIndex;
           return (

@@ -45,7 +45,8 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
         />
       }
     >
-      <ScrollView style={styles.scroll}>
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView style={styles.scroll} tabIndex={0}>
         {sections.map((section, position) => {
           const key =
             section.kind === 'responseRate'

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import {
+  BLACK,
   DANGER,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
@@ -28,8 +29,8 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
       ]}
       testID={testID}
     >
-      {/* Dark text on the light tones, white on the neutral grey. */}
-      <Text style={[velornStyles.VelornProgProdPctText, { color: tone ? PRIMARY : WHITE }]}>{text}</Text>
+      {/* Black text on the light tones (navy falls under 4.5:1 on DANGER), white on the neutral grey. */}
+      <Text style={[velornStyles.VelornProgProdPctText, { color: tone ? BLACK : WHITE }]}>{text}</Text>
     </View>
   );
 }
@@ -142,7 +143,7 @@ export function DataRow({
 
 export function SectionTitle({ children }: { children: string }) {
   return (
-    <Text style={[velornStyles.SectionTitle, styles.sectionTitle]} accessibilityRole="header">
+    <Text style={[velornStyles.SectionTitle, styles.sectionTitle]} role="heading" aria-level={2}>
       {children}
     </Text>
   );

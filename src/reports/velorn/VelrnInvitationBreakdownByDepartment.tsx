@@ -63,7 +63,8 @@ export default function VelornInvitationBreakdownByDepartment({ navigation, rout
         show_overlay={showTypeChooserOverlay}
         show_overlay_func={chooser}
       />
-      <ScrollView style={styles.scroll} testID={`invitation-breakdown-${selectedType}`}>
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView style={styles.scroll} testID={`invitation-breakdown-${selectedType}`} tabIndex={0}>
         {sections.map((section) => (
           <View key={section.key} testID={section.key}>
             <SectionTitle>{section.title}</SectionTitle>

@@ -40,7 +40,7 @@ describe('Velorn sub-reports', () => {
     fireEvent.press(screen.getByTestId('overlay-backdrop'));
 
     fireEvent.press(screen.getByRole('button', { name: 'Value type: TTD / Goal = % to Goal' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Conversion' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Conversion' }));
     const row = (title: string) => within(screen.getByTestId(`program-product-info-${title}`));
     expect(row('TAV').getByText('N/A')).toBeTruthy();
     expect(row('Parent Package Joins - 2nd Parent').getByText('%')).toBeTruthy();
@@ -48,7 +48,7 @@ describe('Velorn sub-reports', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Wood Plaque' }));
     await settle();
-    expect(await screen.findByRole('header', { name: 'Wood Plaque' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Wood Plaque' })).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^About / }).map((b) => b.props.accessibilityLabel)).toEqual(
       ['About TTD / Goal = % to Goal', 'About Conversion'],
     );
@@ -77,7 +77,7 @@ describe('Velorn sub-reports', () => {
     expect(screen.queryByRole('button', { name: 'About Unique Schools' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Value type: TTD' }));
-    fireEvent.press(screen.getByRole('button', { name: '% to Goal' }));
+    fireEvent.press(screen.getByRole('radio', { name: '% to Goal' }));
     expect(within(screen.getByTestId('program-product-info-refund_percentage')).getByText('%')).toBeTruthy();
     expect(
       within(screen.getByTestId('program-product-info-unique_schools')).getByText('83.33%'),
@@ -85,7 +85,7 @@ describe('Velorn sub-reports', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Refund Percentage' }));
     await settle();
-    expect(await screen.findByRole('header', { name: 'Refund Percentage' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Refund Percentage' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^About / })).toBeNull();
     expect(screen.getByText('2.00%')).toBeTruthy();
     expect(screen.getByText('2.50%')).toBeTruthy();
@@ -107,7 +107,7 @@ describe('Velorn sub-reports', () => {
     ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Value type: TTD' }));
-    fireEvent.press(screen.getByRole('button', { name: 'YOY' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'YOY' }));
     expect(screen.getByText('12(45.00%)')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Student Program Development MOU' }));

@@ -56,3 +56,21 @@ export function appIconSvg(size: number): string {
     `</g></svg>`
   );
 }
+
+/**
+ * The Android status-bar icon: the "C" and its bars alone, white on transparent (the system draws
+ * small notification icons from their alpha only).
+ */
+export function notificationIconSvg(size: number): string {
+  const bars = LOGO.bars
+    .map(
+      (b) => `<rect x="${b.x}" y="${b.y}" width="${b.width}" height="${b.height}" rx="1.5" fill="#FFFFFF"/>`,
+    )
+    .join('');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<path d="${LOGO.c.d}" fill="none" stroke="#FFFFFF" stroke-width="${LOGO.c.strokeWidth}" stroke-linecap="round"/>` +
+    bars +
+    `</svg>`
+  );
+}

@@ -1,5 +1,5 @@
 import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
@@ -53,8 +53,14 @@ export function Chart({ option, height, testID }: ChartProps) {
     );
 
   return (
-    // Charts are pictures here: taps fall through to the card that holds them.
-    <View testID={testID} style={{ height }} pointerEvents="none" onLayout={onLayout}>
+    // Natively charts are pictures: taps fall through to the card that holds them. On the web the
+    // pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
+    <View
+      testID={testID}
+      style={{ height }}
+      pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}
+      onLayout={onLayout}
+    >
       {body}
     </View>
   );

@@ -11,3 +11,9 @@ declare module 'echarts/lib/component/grid/installSimple.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export function install(registers: unknown): void;
 }
+declare module 'echarts/lib/component/legend/installLegendScroll.js' {
+  export function install(registers: unknown): void;
+}
+declare module 'echarts/lib/component/tooltip/install.js' {
+  export function install(registers: unknown): void;
+}

@@ -1,0 +1,34 @@
+import { continueAfterSignIn, heldLink, holdLink, isSignedIn, resetLinkState } from './pendingLink';
+import { ROUTE_NAMES } from './routes';
+
+afterEach(resetLinkState);
+
+function navigation() {
+  return { getState: () => ({ routeNames: ROUTE_NAMES }), navigate: jest.fn() };
+}
+
+describe('a link opened before sign-in', () => {
+  it.each([
+    [
+      'a report is held',
+      '/reports/enrollment?filter_by=year&year=2025',
+      '/reports/enrollment?filter_by=year&year=2025',
+    ],
+    ['the Dashboard needs no holding', '/', undefined],
+    ['Login needs no holding', '/login', undefined],
+    ['an unknown path opens the Dashboard anyway', '/nowhere', undefined],
+  ])('%s', (_name, path, held) => {
+    holdLink(path);
+    expect(heldLink()).toBe(held);
+  });
+
+  it('is let go after sign-in, which opens the Dashboard where there is no web stack to reset', () => {
+    holdLink('/favorites');
+    const nav = navigation();
+    expect(isSignedIn()).toBe(false);
+    continueAfterSignIn(nav);
+    expect(isSignedIn()).toBe(true);
+    expect(heldLink()).toBeUndefined();
+    expect(nav.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true, merge: true });
+  });
+});

@@ -1,0 +1,112 @@
+import { chartTable, formatValue, narrowTable, readableOption, tooltipText } from './readableChart';
+
+const BARS = {
+  grid: { top: 12, right: 12, bottom: 8, left: 12, containLabel: true },
+  color: ['#111', '#222', 'rgba(0, 0, 0, 0)'],
+  xAxis: { type: 'category', data: ['', '', ''], axisTick: { show: false } },
+  yAxis: [{ type: 'value' }, { type: 'value', min: 149, max: 154 }],
+  series: [
+    { name: 'Student Enrollment', type: 'bar', stack: 'amount', data: [1200, 1300.5, 1400] },
+    { name: 'A&E <b>', type: 'bar', stack: 'amount', data: [10, null, 30] },
+  ],
+};
+const LABELS = ['2023-12-01', '2024-12-01', '2025-12-01'];
+
+describe('readableOption', () => {
+  const option = readableOption(BARS, { labels: LABELS, format: 'money', total: true });
+
+  it('adds a legend of the series names and names the periods on the hidden axis', () => {
+    expect(option.legend).toMatchObject({ show: true, data: ['Student Enrollment', 'A&E <b>'] });
+    expect(option.xAxis).toMatchObject({
+      data: LABELS,
+      axisLabel: { show: false },
+      axisTick: { show: false },
+    });
+    expect(option.grid).toMatchObject({ top: 34, bottom: 8, left: 12, right: 12 });
+  });
+
+  it('names the right-hand axis ARPM and keeps its range', () => {
+    expect((option.yAxis as object[])[1]).toMatchObject({ name: 'ARPM ($)', min: 149, max: 154 });
+  });
+
+  it('leaves the shaped record as it was', () => {
+    expect(BARS.xAxis.data).toEqual(['', '', '']);
+    expect(BARS).not.toHaveProperty('legend');
+  });
+
+  it('keeps smoothed lines within their points', () => {
+    const lines = readableOption(
+      {
+        xAxis: {},
+        yAxis: { type: 'value' },
+        series: [{ name: 'Credits', type: 'line', smooth: 0.4, data: [0, 5, 0] }],
+      },
+      { labels: LABELS, format: 'percent' },
+    );
+    expect((lines.series as object[])[0]).toMatchObject({ smooth: 0.4, smoothMonotone: 'x' });
+    expect(lines.yAxis).toEqual({ type: 'value' });
+  });
+
+  it('gives a tooltip with the period, the formatted values and the total, as safe HTML', () => {
+    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter;
+    expect(formatter([{ dataIndex: 1 }])).toBe(
+      '2024-12-01<br/>Student Enrollment: $1,300.50<br/>A&#38;E &#60;b&#62;: –<br/>Total: $1,300.50',
+    );
+  });
+});
+
+describe('chartTable', () => {
+  it('lays the figures out as one row per period and one column per series, plus the total', () => {
+    expect(chartTable(BARS, { labels: LABELS, format: 'whole', total: true })).toEqual({
+      columns: ['Period', 'Student Enrollment', 'A&E <b>', 'Total'],
+      rows: [
+        { label: '2023-12-01', cells: ['1,200', '10', '1,210'] },
+        { label: '2024-12-01', cells: ['1,300', '–', '1,300'] },
+        { label: '2025-12-01', cells: ['1,400', '30', '1,430'] },
+      ],
+    });
+  });
+
+  it('is empty for a record without series', () => {
+    expect(chartTable({ series: [] }, { labels: [], format: 'whole' })).toEqual({
+      columns: ['Period'],
+      rows: [],
+    });
+  });
+
+  it('reads like the tooltip', () => {
+    expect(tooltipText(BARS, { labels: LABELS, format: 'whole' }, 2)).toBe(
+      '2025-12-01\nStudent Enrollment: 1,400\nA&E <b>: 30',
+    );
+  });
+});
+
+describe('formatValue', () => {
+  it.each([
+    [12.3456, 'percent', '12.35%'],
+    [85924, 'money', '$85,924.00'],
+    [1234.9, 'whole', '1,234'],
+    [null, 'whole', '–'],
+    [Number.NaN, 'money', '–'],
+  ] as const)('%s as %s is %s', (value, format, text) => {
+    expect(formatValue(value, format)).toBe(text);
+  });
+});
+
+describe('narrowTable', () => {
+  const table = chartTable(BARS, { labels: LABELS, format: 'whole', total: true });
+  it('turns a table with more series than periods', () => {
+    expect(narrowTable({ ...table, rows: table.rows.slice(0, 1) }, 'Category')).toEqual({
+      columns: ['Category', '2023-12-01'],
+      rows: [
+        { label: 'Student Enrollment', cells: ['1,200'] },
+        { label: 'A&E <b>', cells: ['10'] },
+        { label: 'Total', cells: ['1,210'] },
+      ],
+    });
+  });
+  it('keeps one with fewer series than periods', () => {
+    const three = chartTable(BARS, { labels: LABELS, format: 'whole' });
+    expect(narrowTable(three)).toBe(three);
+  });
+});

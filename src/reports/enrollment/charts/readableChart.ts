@@ -1,0 +1,178 @@
+/**
+ * What turns a shaped chart record into a chart that can be read as data, without touching the
+ * record itself (the sub-reports receive its series as they are): a legend of the series names, a
+ * tooltip with the period and the formatted value, lines that never swing past their points (no
+ * curve under 0 %), the right-hand ARPM axis named, and the same figures as a table.
+ */
+import { formatMoney, formatPercent, formatWhole } from '../../../ui/format';
+import type { ChartOption } from './chartOption';
+
+export type ValueFormat = 'whole' | 'money' | 'percent';
+
+export interface ReadableSpec {
+  /** The period (or subperiod) of each point, as the card's label row shows them. */
+  labels: readonly string[];
+  format: ValueFormat;
+  /** Stacked bars: the tooltip and the table add a total. */
+  total?: boolean;
+}
+
+export function formatValue(value: unknown, format: ValueFormat): string {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return '–';
+  switch (format) {
+    case 'money':
+      return formatMoney(value, 2);
+    case 'percent':
+      return formatPercent(value, 2);
+    default:
+      return formatWhole(value);
+  }
+}
+
+interface SeriesLike {
+  name?: unknown;
+  type?: unknown;
+  data?: unknown;
+}
+
+function seriesOf(option: ChartOption): SeriesLike[] {
+  return Array.isArray(option.series) ? (option.series as SeriesLike[]) : [];
+}
+
+function nameOf(series: SeriesLike): string {
+  return typeof series.name === 'string' ? series.name : '';
+}
+
+function pointOf(series: SeriesLike, index: number): unknown {
+  return Array.isArray(series.data) ? series.data[index] : undefined;
+}
+
+/** Room for the legend above the plot. */
+const LEGEND_HEIGHT = 22;
+
+/** The right-hand axis of the by-category bars spans the periods' ARPM range. */
+const ARPM_AXIS_NAME = {
+  name: 'ARPM ($)',
+  nameLocation: 'middle',
+  nameRotate: 90,
+  nameGap: 34,
+  nameTextStyle: { fontSize: 12 },
+} as const;
+
+/** A copy of the record with legend, tooltip, monotone lines, period names and the ARPM axis name. */
+export function readableOption(option: ChartOption, spec: ReadableSpec): ChartOption {
+  const series = seriesOf(option);
+  const names = series.map(nameOf).filter((name) => name !== '');
+  const grid = (option.grid ?? {}) as Record<string, unknown>;
+  const xAxis = (option.xAxis ?? {}) as Record<string, unknown>;
+  const count = Math.max(0, ...series.map((s) => (Array.isArray(s.data) ? s.data.length : 0)));
+  // The axis keeps its own labels hidden (the card draws them); its categories name the periods.
+  const data = Array.from({ length: count }, (_, i) => spec.labels[i] ?? '');
+  const yAxis = Array.isArray(option.yAxis)
+    ? option.yAxis.map((axis, i) => (i === 1 ? { ...(axis as object), ...ARPM_AXIS_NAME } : axis))
+    : option.yAxis;
+  return {
+    ...option,
+    // The record's box already holds the axis names; the legend takes a line above the plot.
+    grid: { ...grid, top: (typeof grid.top === 'number' ? grid.top : 12) + LEGEND_HEIGHT },
+    xAxis: { ...xAxis, data, axisLabel: { show: false } },
+    yAxis,
+    legend: {
+      show: names.length > 0,
+      type: 'scroll',
+      top: 0,
+      left: 0,
+      right: 0,
+      itemWidth: 12,
+      itemHeight: 8,
+      itemGap: 10,
+      textStyle: { fontSize: 12 },
+      data: names,
+    },
+    tooltip: {
+      show: true,
+      trigger: 'axis',
+      confine: true,
+      axisPointer: { type: series.some((s) => s.type === 'bar') ? 'shadow' : 'line' },
+      textStyle: { fontSize: 12 },
+      formatter: tooltipFormatter(option, spec),
+    },
+    series: series.map((s) => (s.type === 'line' ? { ...s, smoothMonotone: 'x' } : s)),
+  };
+}
+
+interface AxisParam {
+  dataIndex?: number;
+}
+
+/** The tooltip text: the period, then one line per named series, then the total when asked. */
+export function tooltipText(option: ChartOption, spec: ReadableSpec, index: number): string {
+  const lines = [spec.labels[index] ?? ''];
+  const series = seriesOf(option).filter((s) => nameOf(s) !== '');
+  for (const s of series) lines.push(`${nameOf(s)}: ${formatValue(pointOf(s, index), spec.format)}`);
+  if (spec.total) lines.push(`Total: ${formatValue(totalAt(series, index), spec.format)}`);
+  return lines.join('\n');
+}
+
+function tooltipFormatter(option: ChartOption, spec: ReadableSpec) {
+  return (params: AxisParam | AxisParam[]) => {
+    const first = Array.isArray(params) ? params[0] : params;
+    const index = typeof first?.dataIndex === 'number' ? first.dataIndex : 0;
+    return escapeHtml(tooltipText(option, spec, index)).replace(/\n/g, '<br/>');
+  };
+}
+
+// echarts sets a tooltip's text as HTML; series names come from the server.
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+function totalAt(series: readonly SeriesLike[], index: number): number | undefined {
+  let sum = 0;
+  let any = false;
+  for (const s of series) {
+    const v = pointOf(s, index);
+    if (typeof v === 'number' && Number.isFinite(v)) {
+      sum += v;
+      any = true;
+    }
+  }
+  return any ? sum : undefined;
+}
+
+export interface ChartTableData {
+  columns: string[];
+  rows: { label: string; cells: string[] }[];
+}
+
+/** The chart's figures as rows (one per period, in the chart's order) and columns (one per series). */
+export function chartTable(option: ChartOption, spec: ReadableSpec): ChartTableData {
+  const series = seriesOf(option).filter((s) => nameOf(s) !== '');
+  const count = Math.max(0, ...series.map((s) => (Array.isArray(s.data) ? s.data.length : 0)));
+  const columns = ['Period', ...series.map(nameOf), ...(spec.total ? ['Total'] : [])];
+  const rows = Array.from({ length: count }, (_, i) => ({
+    label: spec.labels[i] ?? '',
+    cells: [
+      ...series.map((s) => formatValue(pointOf(s, i), spec.format)),
+      ...(spec.total ? [formatValue(totalAt(series, i), spec.format)] : []),
+    ],
+  }));
+  return { columns, rows };
+}
+
+/**
+ * The same table turned a quarter: one row per series and one column per period. Used when the
+ * series outnumber the periods, so that a phone needs fewer columns.
+ */
+export function transposeTable(table: ChartTableData, corner = 'Series'): ChartTableData {
+  const [, ...names] = table.columns;
+  return {
+    columns: [corner, ...table.rows.map((row) => row.label)],
+    rows: names.map((label, i) => ({ label, cells: table.rows.map((row) => row.cells[i] ?? '') })),
+  };
+}
+
+/** The narrower of the two layouts. */
+export function narrowTable(table: ChartTableData, corner?: string): ChartTableData {
+  return table.columns.length - 1 > table.rows.length ? transposeTable(table, corner) : table;
+}
