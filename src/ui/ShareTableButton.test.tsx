@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { setShareFilePort } from '../platform/shareFile';
-import { SHARE_FAILED, ShareTableButton } from './ShareTableButton';
+import { SHARE_FAILED, ShareFilterContext, ShareTableButton } from './ShareTableButton';
 
 const table = () => ({
   title: 'Packages',
@@ -38,5 +38,17 @@ describe('ShareTableButton', () => {
     render(<ShareTableButton table={table} />);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share table as CSV' })));
     expect(alerts.titles()).toEqual([SHARE_FAILED]);
+  });
+
+  it("a table without a filter of its own takes its screen's", async () => {
+    const shareText = jest.fn(() => Promise.resolve());
+    setShareFilePort({ shareText });
+    render(
+      <ShareFilterContext.Provider value="Fall 2026">
+        <ShareTableButton table={() => ({ ...table(), title: 'By Category', filter: '' })} />
+      </ShareFilterContext.Provider>,
+    );
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share table as CSV' })));
+    expect(shareText).toHaveBeenCalledWith('By Category - Fall 2026.csv', expect.any(String), 'text/csv');
   });
 });

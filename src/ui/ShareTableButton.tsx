@@ -1,3 +1,4 @@
+import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tableCsv, tableFileName, type TableData } from '../offline/tableCsv';
@@ -9,6 +10,9 @@ import { useInFlight } from './useInFlight';
 
 export const SHARE_FAILED = 'The table could not be shared.';
 
+/** The report's filter as its screen names it, for the file names of the tables shared inside it. */
+export const ShareFilterContext = createContext('');
+
 export interface ShareTableButtonProps {
   /** The table as the screen shows it; read at press time. */
   table: () => TableData;
@@ -18,9 +22,11 @@ export interface ShareTableButtonProps {
 /** "Share": the visible table as CSV, to the share sheet on a device or as a download on the web. */
 export function ShareTableButton({ table, style }: ShareTableButtonProps) {
   const inFlight = useInFlight();
+  const screenFilter = useContext(ShareFilterContext);
   const onPress = () =>
     void inFlight.run(async () => {
-      const data = table();
+      const shown = table();
+      const data = shown.filter ? shown : { ...shown, filter: screenFilter };
       try {
         await shareFile.shareText(tableFileName(data), tableCsv(data), 'text/csv');
       } catch (error) {

@@ -11,6 +11,7 @@ import { logger } from '../../platform/log';
 import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import { FreshnessNote } from '../../ui/FreshnessNote';
+import { ShareFilterContext } from '../../ui/ShareTableButton';
 import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { RegularButton } from '../../ui/RegularButton';
@@ -602,7 +603,9 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           setContentWidth(Math.floor(event.nativeEvent.layout.width) - 2 * CONTENT_PADDING)
         }
       >
-        {renderMain()}
+        <ShareFilterContext.Provider value={enrollmentSubtitle(state)}>
+          {renderMain()}
+        </ShareFilterContext.Provider>
       </ScrollView>
     </ScreenFrame>
   );

@@ -1,5 +1,6 @@
 import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ShareTableButton } from '../../../ui/ShareTableButton';
 import { BOLD_WEIGHT, LIGHT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
 import type { ChartTableData } from './readableChart';
 
@@ -15,38 +16,48 @@ export function ChartTable({
 }) {
   const [corner, ...heads] = table.columns;
   return (
-    <ScrollView
-      horizontal
-      testID={testID}
-      contentContainerStyle={styles.content}
-      // A wide table scrolls sideways: on the web the keyboard reaches it to scroll it.
-      {...(Platform.OS === 'web' ? { tabIndex: 0, 'aria-label': `${label} table` } : null)}
-    >
-      <View role="table" aria-label={label} style={styles.table}>
-        <View role="row" style={styles.row}>
-          <Text role="columnheader" style={[styles.cell, styles.first, styles.head]}>
-            {corner}
-          </Text>
-          {heads.map((head, i) => (
-            <Text key={`${i}-${head}`} role="columnheader" style={[styles.cell, styles.head]}>
-              {head}
+    <>
+      <ShareTableButton
+        table={() => ({
+          title: label,
+          filter: '',
+          columns: table.columns,
+          rows: table.rows.map((row) => [row.label, ...row.cells]),
+        })}
+      />
+      <ScrollView
+        horizontal
+        testID={testID}
+        contentContainerStyle={styles.content}
+        // A wide table scrolls sideways: on the web the keyboard reaches it to scroll it.
+        {...(Platform.OS === 'web' ? { tabIndex: 0, 'aria-label': `${label} table` } : null)}
+      >
+        <View role="table" aria-label={label} style={styles.table}>
+          <View role="row" style={styles.row}>
+            <Text role="columnheader" style={[styles.cell, styles.first, styles.head]}>
+              {corner}
             </Text>
-          ))}
-        </View>
-        {table.rows.map((row, r) => (
-          <View key={`${r}-${row.label}`} role="row" style={styles.row}>
-            <Text role="rowheader" style={[styles.cell, styles.first, styles.head]}>
-              {row.label}
-            </Text>
-            {row.cells.map((cell, i) => (
-              <Text key={i} role="cell" style={styles.cell} numberOfLines={1}>
-                {cell}
+            {heads.map((head, i) => (
+              <Text key={`${i}-${head}`} role="columnheader" style={[styles.cell, styles.head]}>
+                {head}
               </Text>
             ))}
           </View>
-        ))}
-      </View>
-    </ScrollView>
+          {table.rows.map((row, r) => (
+            <View key={`${r}-${row.label}`} role="row" style={styles.row}>
+              <Text role="rowheader" style={[styles.cell, styles.first, styles.head]}>
+                {row.label}
+              </Text>
+              {row.cells.map((cell, i) => (
+                <Text key={i} role="cell" style={styles.cell} numberOfLines={1}>
+                  {cell}
+                </Text>
+              ))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </>
   );
 }
 
