@@ -41,12 +41,12 @@ test('kept figures without a connection: read-only under the offline banner, unt
 
   // A filter never fetched before has nothing kept: the screen's own failure outcome.
   await page.getByRole('button', { name: 'Filter' }).last().click();
-  await page.getByRole('button', { name: 'Season' }).last().click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
   await page
     .getByRole('button', { name: /^Season: / })
     .last()
     .click();
-  await page.getByRole('button', { name: 'Fall 2025' }).last().click();
+  await page.getByRole('radio', { name: 'Fall 2025' }).last().click();
   await page.getByRole('button', { name: 'Run Report' }).last().click();
   await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
 

@@ -117,7 +117,13 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   await onTop(page, 'Packages').click();
   await chooseMeasure(page, 'Net', 'Refunds %', 'radio');
   await expect(page.getByTestId('total-row').last()).toContainText('%');
-  await page.getByTestId('enrollment-packages').last().getByRole('button').first().click();
+  await page
+    .getByTestId('enrollment-packages')
+    .last()
+    .getByRole('button')
+    .filter({ hasNotText: 'Share' })
+    .first()
+    .click();
   await expect(page.getByText('Payment Methods')).toBeVisible();
   await expect(page.getByText('Credit Card')).toBeVisible();
   await back(page, 'Packages');
