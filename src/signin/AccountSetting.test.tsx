@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { KV, SECURE } from '../app/keys';
 import { keepReply, readKeptReply } from '../offline/keptReplies';
 import { setKeyValueStore } from '../platform/keyValue';
+import { MemoryStore } from '../platform/memory';
 import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';
 import { fcmService } from './fcmService';
@@ -86,10 +87,12 @@ describe('AccountSetting', () => {
       params: { semester: 'Fall 2026' },
     };
     const theirs = { ...mine, member: '5003' };
-    const r = renderScreen(AccountSetting, { route: 'AccountSetting', store: { ...profile, ...kept } });
-    setKeyValueStore(r.store);
+    // Kept before the screen opens, so nothing updates it outside the member's own presses.
+    const seed = new MemoryStore({ ...profile, ...kept });
+    setKeyValueStore(seed);
     await keepReply(mine, { status: 200, data: 1 }, 1);
     await keepReply(theirs, { status: 200, data: 2 }, 2);
+    const r = renderScreen(AccountSetting, { route: 'AccountSetting', store: seed.dump() });
     await screen.findByText('Dana Whitfield');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Log Out' })));
     await waitFor(() => expect(r.currentRoute()?.name).toBe('Login'));
