@@ -25,7 +25,7 @@ import {
   narrowTable,
   readableOption,
   type ChartTableData,
-  type ReadableSpec,
+  type ReadableTerms,
   type ValueFormat,
 } from './charts/readableChart';
 import { StepFunnel } from './charts/StepFunnel';
@@ -167,8 +167,8 @@ function useReadableChart(
 ) {
   return useMemo(() => {
     if (!option) return { readable: undefined, table: undefined };
-    const spec: ReadableSpec = { labels, format, total };
-    return { readable: readableOption(option, spec), table: narrowTable(chartTable(option, spec), corner) };
+    const terms: ReadableTerms = { labels, format, total };
+    return { readable: readableOption(option, terms), table: narrowTable(chartTable(option, terms), corner) };
   }, [option, labels, format, total, corner]);
 }
 

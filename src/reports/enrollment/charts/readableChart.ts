@@ -9,7 +9,7 @@ import type { ChartOption } from './chartOption';
 
 export type ValueFormat = 'whole' | 'money' | 'percent';
 
-export interface ReadableSpec {
+export interface ReadableTerms {
   /** The period (or subperiod) of each point, as the card's label row shows them. */
   labels: readonly string[];
   format: ValueFormat;
@@ -60,14 +60,14 @@ const ARPM_AXIS_NAME = {
 } as const;
 
 /** A copy of the record with legend, tooltip, monotone lines, period names and the ARPM axis name. */
-export function readableOption(option: ChartOption, spec: ReadableSpec): ChartOption {
+export function readableOption(option: ChartOption, terms: ReadableTerms): ChartOption {
   const series = seriesOf(option);
   const names = series.map(nameOf).filter((name) => name !== '');
   const grid = (option.grid ?? {}) as Record<string, unknown>;
   const xAxis = (option.xAxis ?? {}) as Record<string, unknown>;
   const count = Math.max(0, ...series.map((s) => (Array.isArray(s.data) ? s.data.length : 0)));
   // The axis keeps its own labels hidden (the card draws them); its categories name the periods.
-  const data = Array.from({ length: count }, (_, i) => spec.labels[i] ?? '');
+  const data = Array.from({ length: count }, (_, i) => terms.labels[i] ?? '');
   const yAxis = Array.isArray(option.yAxis)
     ? option.yAxis.map((axis, i) => (i === 1 ? { ...(axis as object), ...ARPM_AXIS_NAME } : axis))
     : option.yAxis;
@@ -95,7 +95,7 @@ export function readableOption(option: ChartOption, spec: ReadableSpec): ChartOp
       confine: true,
       axisPointer: { type: series.some((s) => s.type === 'bar') ? 'shadow' : 'line' },
       textStyle: { fontSize: 12 },
-      formatter: tooltipFormatter(option, spec),
+      formatter: tooltipFormatter(option, terms),
     },
     series: series.map((s) => (s.type === 'line' ? { ...s, smoothMonotone: 'x' } : s)),
   };
@@ -106,19 +106,19 @@ interface AxisParam {
 }
 
 /** The tooltip text: the period, then one line per named series, then the total when asked. */
-export function tooltipText(option: ChartOption, spec: ReadableSpec, index: number): string {
-  const lines = [spec.labels[index] ?? ''];
+export function tooltipText(option: ChartOption, terms: ReadableTerms, index: number): string {
+  const lines = [terms.labels[index] ?? ''];
   const series = seriesOf(option).filter((s) => nameOf(s) !== '');
-  for (const s of series) lines.push(`${nameOf(s)}: ${formatValue(pointOf(s, index), spec.format)}`);
-  if (spec.total) lines.push(`Total: ${formatValue(totalAt(series, index), spec.format)}`);
+  for (const s of series) lines.push(`${nameOf(s)}: ${formatValue(pointOf(s, index), terms.format)}`);
+  if (terms.total) lines.push(`Total: ${formatValue(totalAt(series, index), terms.format)}`);
   return lines.join('\n');
 }
 
-function tooltipFormatter(option: ChartOption, spec: ReadableSpec) {
+function tooltipFormatter(option: ChartOption, terms: ReadableTerms) {
   return (params: AxisParam | AxisParam[]) => {
     const first = Array.isArray(params) ? params[0] : params;
     const index = typeof first?.dataIndex === 'number' ? first.dataIndex : 0;
-    return escapeHtml(tooltipText(option, spec, index)).replace(/\n/g, '<br/>');
+    return escapeHtml(tooltipText(option, terms, index)).replace(/\n/g, '<br/>');
   };
 }
 
@@ -146,15 +146,15 @@ export interface ChartTableData {
 }
 
 /** The chart's figures as rows (one per period, in the chart's order) and columns (one per series). */
-export function chartTable(option: ChartOption, spec: ReadableSpec): ChartTableData {
+export function chartTable(option: ChartOption, terms: ReadableTerms): ChartTableData {
   const series = seriesOf(option).filter((s) => nameOf(s) !== '');
   const count = Math.max(0, ...series.map((s) => (Array.isArray(s.data) ? s.data.length : 0)));
-  const columns = ['Period', ...series.map(nameOf), ...(spec.total ? ['Total'] : [])];
+  const columns = ['Period', ...series.map(nameOf), ...(terms.total ? ['Total'] : [])];
   const rows = Array.from({ length: count }, (_, i) => ({
-    label: spec.labels[i] ?? '',
+    label: terms.labels[i] ?? '',
     cells: [
-      ...series.map((s) => formatValue(pointOf(s, i), spec.format)),
-      ...(spec.total ? [formatValue(totalAt(series, i), spec.format)] : []),
+      ...series.map((s) => formatValue(pointOf(s, i), terms.format)),
+      ...(terms.total ? [formatValue(totalAt(series, i), terms.format)] : []),
     ],
   }));
   return { columns, rows };
