@@ -36,6 +36,7 @@ import {
   type NotificationSettingRecord,
   type ShapedSettings,
 } from './settingsRules';
+import { ClearAllLink } from './ClearAllLink';
 import { SwipeRow } from './SwipeRow';
 
 export const SETTINGS_INVITATION =
@@ -155,17 +156,7 @@ export default function NotificationSettings({
             {`${toCapitalize(kind)} settings`}
           </Text>
           {kind === 'active' ? (
-            <Pressable
-              onPress={onPressClearAll}
-              disabled={offlineReason !== undefined}
-              aria-disabled={offlineReason !== undefined}
-              accessibilityRole="button"
-              accessibilityLabel={offlineReason ? `Clear all (${offlineReason})` : 'Clear all'}
-              hitSlop={8}
-              style={offlineReason !== undefined && styles.disabled}
-            >
-              <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
-            </Pressable>
+            <ClearAllLink onPress={onPressClearAll} disabledReason={offlineReason} />
           ) : null}
         </View>
         {rules.map(renderRule)}
@@ -247,5 +238,4 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   pinned: { position: 'absolute', left: 0, right: 0 },
-  disabled: { opacity: 0.4 },
 });

@@ -35,6 +35,7 @@ import {
   notificationTimeText,
   type NotificationRecord,
 } from './inboxRules';
+import { ClearAllLink } from './ClearAllLink';
 import { SwipeRow } from './SwipeRow';
 
 export const UNAVAILABLE_ALERT =
@@ -236,19 +237,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
               <Text style={notificationStyles.titleCopy} role="heading" aria-level={2}>
                 {toCapitalize(section.kind)}
               </Text>
-              {section.clearAll ? (
-                <Pressable
-                  onPress={clearAll}
-                  disabled={offlineReason !== undefined}
-                  aria-disabled={offlineReason !== undefined}
-                  accessibilityRole="button"
-                  accessibilityLabel={offlineReason ? `Clear all (${offlineReason})` : 'Clear all'}
-                  hitSlop={8}
-                  style={offlineReason !== undefined && styles.gearDisabled}
-                >
-                  <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
-                </Pressable>
-              ) : null}
+              {section.clearAll ? <ClearAllLink onPress={clearAll} disabledReason={offlineReason} /> : null}
             </View>
             {section.records.map(renderRecord)}
           </View>

@@ -1,0 +1,23 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { notificationStyles } from '../ui/tokens';
+
+/** A list's "Clear all"; with a reason (kept figures, no connection) it is faded and ignores presses. */
+export function ClearAllLink({ onPress, disabledReason }: { onPress: () => void; disabledReason?: string }) {
+  const disabled = disabledReason !== undefined;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={disabled ? `Clear all (${disabledReason})` : 'Clear all'}
+      hitSlop={8}
+      style={disabled && styles.disabled}
+    >
+      <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });
