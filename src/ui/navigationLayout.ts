@@ -2,6 +2,7 @@
 
 import type { RouteName } from '../app/routes';
 import type { NavigationGlyph } from './icons/glyphs';
+import { SHORT_WINDOW } from './wideLayout';
 
 export type OnPage = 'Dashboard' | 'Reports' | 'Favorites' | 'Notifications' | 'Account';
 
@@ -120,6 +121,20 @@ export function bottomBarLayout({ isTablet, height, width }: BottomBarInput): Bo
       account: smallPortrait ? { width: 16, height: 18 } : { width: 22, height: 24 },
     },
   };
+}
+
+/** Height of a short window's bottom bar: the tallest icon, its label and a little room. */
+export const COMPACT_BAR_HEIGHT = 52;
+
+/**
+ * A short landscape browser window (a phone on its side, a desktop window zoomed to 200 %) keeps
+ * the bottom bar to the height its entries need, so the report keeps the room; other windows keep
+ * the bar as laid out.
+ */
+export function compactBottomBar(layout: BottomBarLayout, window: Size): BottomBarLayout {
+  const short = window.height < SHORT_WINDOW && window.width > window.height;
+  if (!short || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
+  return { ...layout, barHeight: COMPACT_BAR_HEIGHT, entryTop: 6 };
 }
 
 /** Side-bar icons: 20 by 20, the Account icon 22 by 22. */

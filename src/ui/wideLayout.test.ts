@@ -10,4 +10,30 @@ describe('wideLayout', () => {
   ])('%s', (_name, windowWidth, contentWidth, expected) => {
     expect(wideLayout(windowWidth, contentWidth)).toEqual(expected);
   });
+
+  it.each([
+    ['a phone in portrait keeps its layout', 390, 844, 358, undefined],
+    ['a tablet in landscape keeps its layout', 1024, 768, 742, undefined],
+    ['a tablet in portrait keeps its layout', 768, 1024, 486, undefined],
+    [
+      'a phone on its side: three cards, two charts',
+      844,
+      390,
+      812,
+      { columns: 3, cardWidth: 264, halfWidth: 401 },
+    ],
+    ['a small phone on its side: two cards, charts whole', 568, 320, 536, { columns: 2, cardWidth: 263 }],
+    ['1440x900 at 200 %: three cards, charts whole', 720, 450, 688, { columns: 3, cardWidth: 222 }],
+    ['1280x800 at 200 %: two cards', 640, 400, 608, { columns: 2, cardWidth: 299 }],
+    [
+      'a desktop window stays wide whatever its height',
+      1440,
+      450,
+      1158,
+      { columns: 4, cardWidth: 282, halfWidth: 574 },
+    ],
+    ['a short square window is not landscape', 480, 480, 448, undefined],
+  ])('%s', (_name, windowWidth, windowHeight, contentWidth, expected) => {
+    expect(wideLayout(windowWidth, contentWidth, windowHeight)).toEqual(expected);
+  });
 });

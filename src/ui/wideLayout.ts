@@ -1,26 +1,60 @@
 /**
  * Windows wider than phones and tablets (a desktop browser) use their width: statistics cards in
- * three or four columns and charts two to a row. Below the threshold the screens keep their own
- * layouts as they are.
+ * three or four columns and charts two to a row. Short landscape windows (a phone on its side, a
+ * desktop window zoomed to 200 %) share the same grid with fewer columns, so the cards fill the
+ * row instead of leaving a wide gutter between two narrow ones. Every other window keeps the
+ * screens' own layouts as they are.
  */
 export const WIDE_WINDOW = 1200;
+/** Height under which a landscape window counts as short. */
+export const SHORT_WINDOW = 500;
 export const WIDE_GAP = 10;
 
 export interface WideLayout {
-  columns: 3 | 4;
+  columns: 2 | 3 | 4;
   /** Width of one statistics card. */
   cardWidth: number;
-  /** Width of one of two charts side by side. */
-  halfWidth: number;
+  /** Width of one of two charts side by side; undefined where a chart needs the whole row. */
+  halfWidth?: number;
 }
 
-/** The wide layout for a content area `contentWidth` wide, or undefined below the threshold. */
-export function wideLayout(windowWidth: number, contentWidth: number): WideLayout | undefined {
-  if (!(windowWidth > WIDE_WINDOW) || !(contentWidth > 0)) return undefined;
-  const columns = contentWidth >= 1100 ? 4 : 3;
+const columnWidth = (contentWidth: number, columns: number) =>
+  Math.floor((contentWidth - WIDE_GAP * (columns - 1)) / columns);
+
+/**
+ * The grid for a content area `contentWidth` wide in a window of that width (and height, when
+ * known), or undefined where the screen keeps its own layout.
+ */
+export function wideLayout(
+  windowWidth: number,
+  contentWidth: number,
+  windowHeight?: number,
+): WideLayout | undefined {
+  if (!(contentWidth > 0)) return undefined;
+  if (windowWidth > WIDE_WINDOW) {
+    const columns = contentWidth >= 1100 ? 4 : 3;
+    return {
+      columns,
+      cardWidth: columnWidth(contentWidth, columns),
+      halfWidth: columnWidth(contentWidth, 2),
+    };
+  }
+  const short = windowHeight !== undefined && windowHeight < SHORT_WINDOW && windowWidth > windowHeight;
+  if (!short) return undefined;
+  const columns = contentWidth >= 660 ? 3 : 2;
   return {
     columns,
-    cardWidth: Math.floor((contentWidth - WIDE_GAP * (columns - 1)) / columns),
-    halfWidth: Math.floor((contentWidth - WIDE_GAP) / 2),
+    cardWidth: columnWidth(contentWidth, columns),
+    halfWidth: contentWidth >= 700 ? columnWidth(contentWidth, 2) : undefined,
   };
+}
+
+/** Side padding of a dashboard's scrolling content. */
+export const CONTENT_PADDING = 16;
+/** A desktop browser may take a scroll bar's width from the measured area. */
+const SCROLL_BAR_ALLOWANCE = 16;
+
+/** The width the grid may fill in a dashboard's scroll area measured `layoutWidth` wide. */
+export function contentAreaWidth(layoutWidth: number, os: string): number {
+  return Math.floor(layoutWidth) - 2 * CONTENT_PADDING - (os === 'web' ? SCROLL_BAR_ALLOWANCE : 0);
 }

@@ -1,5 +1,14 @@
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Dimensions, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { apiCall } from '../../api/apiCall';
 import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
@@ -19,7 +28,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
 import { useInFlight } from '../../ui/useInFlight';
-import { WIDE_GAP, wideLayout } from '../../ui/wideLayout';
+import { CONTENT_PADDING, contentAreaWidth, WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
@@ -73,8 +82,6 @@ const EXPIRED_STATUSES = [401];
 const RELOGIN_LOG = '... refreshing token and enrolllment ...';
 const TITLE = 'Enrollments Dashboard';
 const HERE = 'EnrollmentsDashboard';
-const CONTENT_PADDING = 16;
-const SCROLL_BAR_ALLOWANCE = 16;
 /** The funnel card's own side padding and its columns' first border. */
 const FUNNEL_CARD_PADDING = 30;
 
@@ -189,6 +196,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
   const mounted = useRef(true);
   const [contentWidth, setContentWidth] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
   const newest = useNewestReply();
   // One press, one saved favourite: the button stays enabled, a press while saving does nothing.
   const saving = useInFlight();
@@ -397,14 +405,15 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         }
       />
     );
-    // A desktop-wide window lays the cards and charts out in columns; below that the layout stays.
-    // A desktop browser may take a scroll bar's width from the measured area.
-    const wide = wideLayout(W, contentWidth - (Platform.OS === 'web' ? SCROLL_BAR_ALLOWANCE : 0));
+    // A desktop-wide or short landscape window lays the cards (and charts) out in columns; other
+    // windows keep the layout.
+    const wide = wideLayout(W, contentWidth, windowHeight);
     const cardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
-    /** One chart (with what belongs under it) as a half of a row when wide. */
+    const halfWidth = wide?.halfWidth;
+    /** One chart (with what belongs under it) as a half of a row where two fit. */
     const half = (key: string, node: ReactNode) =>
-      wide ? (
-        <View key={key} style={{ width: wide.halfWidth }}>
+      halfWidth !== undefined ? (
+        <View key={key} style={{ width: halfWidth }}>
           {node}
         </View>
       ) : (
@@ -423,7 +432,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           ))}
         </View>
 
-        <View style={wide ? [styles.cardGrid, styles.wideGrid] : null}>
+        <View style={halfWidth !== undefined ? [styles.cardGrid, styles.wideGrid] : null}>
           {half(
             'by-category',
             <>
@@ -490,7 +499,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
             'funnel',
             <FunnelCard
               currentStepFunnel={s.currentStepFunnel}
-              width={wide ? wide.halfWidth - FUNNEL_CARD_PADDING : funnelWidth(W, s.isTablet)}
+              width={halfWidth !== undefined ? halfWidth - FUNNEL_CARD_PADDING : funnelWidth(W, s.isTablet)}
               onPress={() =>
                 open('EnrollmentStepFunnelReport', {
                   isTablet: s.isTablet,
@@ -599,9 +608,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="enrollment-dashboard"
-        onLayout={(event) =>
-          setContentWidth(Math.floor(event.nativeEvent.layout.width) - 2 * CONTENT_PADDING)
-        }
+        onLayout={(event) => setContentWidth(contentAreaWidth(event.nativeEvent.layout.width, Platform.OS))}
       >
         <ShareFilterContext.Provider value={enrollmentSubtitle(state)}>
           {renderMain()}

@@ -1,12 +1,14 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
+  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -38,6 +40,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
+import { CONTENT_PADDING, contentAreaWidth, WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { usePatchState } from '../../ui/usePatchState';
 import {
@@ -129,6 +132,8 @@ export default function VelornDashboard({ navigation, route }: Props) {
   const newest = useNewestReply();
   const seenParams = useRef(params);
   const saving = useInFlight();
+  const [contentWidth, setContentWidth] = useState(0);
+  const { height: windowHeight } = useWindowDimensions();
 
   const getVelornData = async (semester: string) => {
     const isNewest = newest.begin();
@@ -301,74 +306,75 @@ export default function VelornDashboard({ navigation, route }: Props) {
     );
   };
 
-  const renderCompanyOverallInvitation = () => {
+  const renderTotalInvitationLink = () => {
     const s = state;
-    const data = recordOf(s.velornData.data);
-    const totalInvitation = recordOf(data.total_invitation);
-    const sections = overallSections(totalInvitation.overall, s.overallCategory, s.dataName);
+    const totalInvitation = recordOf(recordOf(s.velornData.data).total_invitation);
     return (
-      <View>
-        <VelornLinkCard
-          name="Total Invitation Information"
-          onPress={() =>
-            open('VelornTotalInvitationInformationReport', {
-              headerTitle: 'Total Invitation Information',
-              invitationInfo: totalInvitation,
-              isTablet: s.isTablet,
-            })
-          }
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Company Overall"
-          style={styles.card}
-          onPress={() =>
-            open('VelornTotalInvitationOverall', {
-              invitationInfo: totalInvitation.overall,
-              headerTitle: 'Company Overall',
-              overallCategory: s.overallCategory,
-              dataName: s.dataName,
-              isTablet: s.isTablet,
-            })
-          }
-        >
-          <Text style={styles.cardTitle}>Company Overall</Text>
-          {sections.map((section, position) => {
-            const key =
-              section.kind === 'responseRate'
-                ? 'total-invitation-info-overall-reponse-rate'
-                : `total-invitation-info-overall-${section.name}`;
-            const title =
-              section.kind === 'responseRate'
-                ? 'Response Rate'
-                : position === 0
-                  ? 'Unique Schools'
-                  : 'Average DB Size';
-            return (
-              <View key={`${key}-${position}`} testID={key}>
-                <Text style={styles.sectionTitle}>{title}</Text>
-                {section.rows.map((row) => (
-                  <View key={row.key} style={styles.overallRow}>
-                    <Text style={styles.overallLabel}>{row.label}</Text>
-                    <Text style={styles.overallValue}>{row.value}</Text>
-                  </View>
-                ))}
-              </View>
-            );
-          })}
-        </Pressable>
-      </View>
+      <VelornLinkCard
+        name="Total Invitation Information"
+        onPress={() =>
+          open('VelornTotalInvitationInformationReport', {
+            headerTitle: 'Total Invitation Information',
+            invitationInfo: totalInvitation,
+            isTablet: s.isTablet,
+          })
+        }
+      />
     );
   };
 
-  const renderReport = () => {
+  const renderCompanyOverall = () => {
+    const s = state;
+    const totalInvitation = recordOf(recordOf(s.velornData.data).total_invitation);
+    const sections = overallSections(totalInvitation.overall, s.overallCategory, s.dataName);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Company Overall"
+        style={styles.card}
+        onPress={() =>
+          open('VelornTotalInvitationOverall', {
+            invitationInfo: totalInvitation.overall,
+            headerTitle: 'Company Overall',
+            overallCategory: s.overallCategory,
+            dataName: s.dataName,
+            isTablet: s.isTablet,
+          })
+        }
+      >
+        <Text style={styles.cardTitle}>Company Overall</Text>
+        {sections.map((section, position) => {
+          const key =
+            section.kind === 'responseRate'
+              ? 'total-invitation-info-overall-reponse-rate'
+              : `total-invitation-info-overall-${section.name}`;
+          const title =
+            section.kind === 'responseRate'
+              ? 'Response Rate'
+              : position === 0
+                ? 'Unique Schools'
+                : 'Average DB Size';
+          return (
+            <View key={`${key}-${position}`} testID={key}>
+              <Text style={styles.sectionTitle}>{title}</Text>
+              {section.rows.map((row) => (
+                <View key={row.key} style={styles.overallRow}>
+                  <Text style={styles.overallLabel}>{row.label}</Text>
+                  <Text style={styles.overallValue}>{row.value}</Text>
+                </View>
+              ))}
+            </View>
+          );
+        })}
+      </Pressable>
+    );
+  };
+
+  const renderOtherLinks = () => {
     const s = state;
     const data = recordOf(s.velornData.data);
     return (
-      <View>
-        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
-        {renderProgramSummary()}
-        {renderCompanyOverallInvitation()}
+      <>
         <VelornLinkCard
           name="Invitation Breakdown By Department"
           onPress={() =>
@@ -402,6 +408,28 @@ export default function VelornDashboard({ navigation, route }: Props) {
             })
           }
         />
+      </>
+    );
+  };
+
+  const renderReport = () => {
+    const s = state;
+    // A wide or short landscape window takes the blocks in two columns, in the same reading order.
+    const halfWidth = wideLayout(s.windowWidth, contentWidth, windowHeight)?.halfWidth;
+    const column = halfWidth !== undefined ? { width: halfWidth } : null;
+    return (
+      <View>
+        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
+        <View style={halfWidth !== undefined ? styles.columns : null}>
+          <View style={column}>
+            {renderProgramSummary()}
+            {renderTotalInvitationLink()}
+          </View>
+          <View style={column}>
+            {renderCompanyOverall()}
+            {renderOtherLinks()}
+          </View>
+        </View>
         <RegularButton
           btn_text="Add to favorites"
           on_press_func={() => void saving.run(onPressAddToFavorite)}
@@ -454,6 +482,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="velorn-dashboard"
+        onLayout={(event) => setContentWidth(contentAreaWidth(event.nativeEvent.layout.width, Platform.OS))}
         refreshControl={
           // Pulling shows the indicator only while a fetch runs; it starts none of its own.
           <RefreshControl
@@ -471,7 +500,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND },
-  content: { padding: 16, paddingBottom: 32 },
+  content: { padding: CONTENT_PADDING, paddingBottom: 32 },
   card: {
     ...DEFAULT_BOX_SHADOW,
     ...DEFAULT_DATA_CARD_LAYOUT,
@@ -493,6 +522,7 @@ const styles = StyleSheet.create({
   },
   overallLabel: { ...StyleSheet.flatten(velornStyles.VelornProgProdTitle) },
   overallValue: { ...StyleSheet.flatten(velornStyles.SectionValueText) },
+  columns: { flexDirection: 'row', alignItems: 'flex-start', columnGap: WIDE_GAP },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
   offlineReason: { fontSize: 14, color: PRIMARY, textAlign: 'center', marginTop: 8 },
