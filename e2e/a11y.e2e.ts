@@ -19,7 +19,19 @@ const tap = (name: string | RegExp) => async (page: Page) => {
     .last()
     .click();
 };
+/** Taps in turn, each once the screen it opens has drawn its heading. */
+const road =
+  (...steps: (string | RegExp)[]) =>
+  async (page: Page) => {
+    for (const step of steps) {
+      await tap(step)(page);
+      await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+      await page.waitForTimeout(300);
+    }
+  };
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, level: 1 }).last();
+/** A detail screen names its record in a second-level heading under its report's title. */
+const subheading = (name: string) => (page: Page) => page.getByRole('heading', { name, level: 2 }).last();
 
 const ENROLLMENT = '/reports/enrollment?filter_by=season&season=Fall%202025';
 const VELORN = '/reports/velorn?go_back_to=ReportMain';
@@ -53,6 +65,11 @@ const SCREENS: ScreenRow[] = [
   {
     screen: 'Enrollment filter',
     path: '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=year&year=2025',
+    ready: (p) => p.getByText('Report Filters'),
+  },
+  {
+    screen: 'Enrollment filter by date range',
+    path: '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=date_range&date_from=2026-07-01&date_to=2026-11-30',
     ready: (p) => p.getByText('Report Filters'),
   },
   {
@@ -101,10 +118,28 @@ const SCREENS: ScreenRow[] = [
     ready: (p) => p.getByTestId('total-row').last(),
   },
   {
+    screen: 'Value type chooser',
+    path: ENROLLMENT,
+    open: road('By Category', 'Value type: Net units'),
+    ready: (p) => p.getByRole('dialog', { name: 'Value type' }),
+  },
+  {
+    screen: 'By category detail',
+    path: ENROLLMENT,
+    open: road('By Category', /^Student Enrollment: /),
+    ready: (p) => p.getByText('Free/SCP', { exact: true }).last(),
+  },
+  {
     screen: 'Step funnel',
     path: ENROLLMENT,
     open: tap('Enrollment Steps Funnel'),
     ready: heading('Enrollment Step Funnel'),
+  },
+  {
+    screen: 'Step funnel detail',
+    path: ENROLLMENT,
+    open: road('Enrollment Steps Funnel', /^Checkout: /),
+    ready: subheading('Checkout'),
   },
   {
     screen: 'Packages',
@@ -113,15 +148,42 @@ const SCREENS: ScreenRow[] = [
     ready: (p) => p.getByTestId('enrollment-packages').last(),
   },
   {
+    screen: 'Package detail',
+    path: ENROLLMENT,
+    open: async (p) => {
+      await road('Packages')(p);
+      await p
+        .getByTestId('enrollment-packages')
+        .last()
+        .getByRole('button')
+        .filter({ hasNotText: 'Share' })
+        .first()
+        .click();
+    },
+    ready: (p) => p.getByText('Payment Methods').last(),
+  },
+  {
     screen: 'Products',
     path: ENROLLMENT,
     open: tap('Student Enrollment'),
     ready: heading('Student Enrollment'),
   },
   {
+    screen: 'Product detail',
+    path: ENROLLMENT,
+    open: road('Student Enrollment', /^Student Membership - \$95: /),
+    ready: subheading('Student Membership - $95'),
+  },
+  {
     screen: 'Velorn dashboard',
     path: VELORN,
     ready: (p) => p.getByText('Program and Product Information').last(),
+  },
+  {
+    screen: 'Velorn programme info sheet',
+    path: VELORN,
+    open: tap(/^About /),
+    ready: (p) => p.getByRole('dialog'),
   },
   {
     screen: 'Program and product information',
@@ -130,10 +192,31 @@ const SCREENS: ScreenRow[] = [
     ready: heading('Program & Product Information'),
   },
   {
+    screen: 'Program and product detail',
+    path: VELORN,
+    open: road('Program and Product Information', 'TAV'),
+    ready: subheading('TAV'),
+  },
+  {
     screen: 'Total invitation information',
     path: VELORN,
     open: tap('Total Invitation Information'),
     ready: heading('Total Invitation Information'),
+  },
+  {
+    screen: 'Total invitation info sheet',
+    path: VELORN,
+    open: async (p) => {
+      await road('Total Invitation Information')(p);
+      await tap(/^About /)(p);
+    },
+    ready: (p) => p.getByRole('dialog'),
+  },
+  {
+    screen: 'Total invitation detail',
+    path: VELORN,
+    open: road('Total Invitation Information', 'Unique Schools'),
+    ready: subheading('Unique Schools'),
   },
   {
     screen: 'Company overall',
@@ -152,6 +235,12 @@ const SCREENS: ScreenRow[] = [
     path: VELORN,
     open: tap('Active Chapter Status'),
     ready: heading('Active Chapter Status'),
+  },
+  {
+    screen: 'Active chapter detail',
+    path: VELORN,
+    open: road('Active Chapter Status', 'Chapter Support Renewals'),
+    ready: subheading('Chapter Support Renewals'),
   },
   {
     screen: 'Enrollment conversion',
@@ -180,6 +269,22 @@ const SCREENS: ScreenRow[] = [
     path: '/notifications/settings?go_back_to=Notifications',
     open: tap('Create new notification'),
     ready: heading('Customize Notification'),
+  },
+  {
+    screen: 'Product or package chooser',
+    path: '/notifications/settings?go_back_to=Notifications',
+    open: road('Create new notification', /^Select by product or package/),
+    ready: (p) => p.getByRole('dialog', { name: 'Choose' }),
+  },
+  {
+    screen: 'Notification target editor',
+    path: '/notifications/settings?go_back_to=Notifications',
+    open: async (p) => {
+      await road('Create new notification', /^Select by product or package/)(p);
+      await p.getByRole('radio', { name: 'Packages', exact: true }).click();
+      await road('Set target for Core Membership Package')(p);
+    },
+    ready: heading('Core Membership Package'),
   },
   { screen: 'Account', path: '/account', ready: heading('Account') },
   {

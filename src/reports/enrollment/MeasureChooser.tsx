@@ -5,6 +5,9 @@ import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
 import { BACKDROP, DEFAULT_BOX_SHADOW, LIGHT_GRAY, REGULAR_TEXT, SMALL_ICON, WHITE } from '../../ui/tokens';
 
+/** The box's and the chooser's name for assistive technology. */
+const CHOOSER_NAME = 'Value type';
+
 export interface MeasureChooserProps {
   measures: readonly string[];
   selected: string;
@@ -44,7 +47,7 @@ export function MeasureChooser(props: MeasureChooserProps) {
         on_backdrop_press={close}
       />
     ) : (
-      <Modal visible transparent animationType="fade" onRequestClose={close}>
+      <Modal visible transparent animationType="fade" onRequestClose={close} aria-label={CHOOSER_NAME}>
         <View style={styles.screen}>
           <Pressable
             style={styles.backdrop}
@@ -53,7 +56,7 @@ export function MeasureChooser(props: MeasureChooserProps) {
             accessibilityLabel="Close"
             testID="overlay-backdrop"
           />
-          <View style={styles.list} accessibilityRole="radiogroup">
+          <View style={styles.list} accessibilityRole="radiogroup" aria-label={CHOOSER_NAME}>
             <ScrollView>
               {measures.map((measure) => {
                 const checked = measure === selected;
@@ -83,7 +86,7 @@ export function MeasureChooser(props: MeasureChooserProps) {
       on_press_func={() => props.setShowTypeChooserOverlay(true)}
       show_overlay={showTypeChooserOverlay}
       show_overlay_func={renderChooser}
-      accessibility_label="Value type"
+      accessibility_label={CHOOSER_NAME}
     />
   );
 }
