@@ -215,7 +215,14 @@ const SCREENS: ScreenRow[] = [
   {
     screen: 'Total invitation detail',
     path: VELORN,
-    open: road('Total Invitation Information', 'Unique Schools'),
+    open: async (p) => {
+      await road('Total Invitation Information')(p);
+      // On a narrow phone the row's middle is its info button, a target of its own.
+      await p
+        .getByRole('button', { name: 'Unique Schools', exact: true })
+        .last()
+        .click({ position: { x: 8, y: 8 } });
+    },
     ready: subheading('Unique Schools'),
   },
   {

@@ -6,6 +6,8 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
 import { InfoOverlay } from '../../ui/InfoOverlay';
+import { fitFontSize } from '../../ui/fitText';
+import { titleMaxWidth } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
@@ -37,7 +39,7 @@ const HERE = 'VelornTotalInvitationInformationReport';
 /** Invitation figures by category for one group, one value type at a time. */
 export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
   const params = route.params;
-  const { height } = useWindowDimensions();
+  const { height, width } = useWindowDimensions();
   const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
   const [valueType] = useState(() => memberNames(recordOf(invitationInfo.chapter).unique_schools));
   const [invitationCategory] = useState(() => memberNames(invitationInfo.chapter));
@@ -83,7 +85,16 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
         >
           <Icon name="icon_back" width={24} height={24} />
         </Pressable>
-        <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
+        <ScreenTitle
+          // Shrinks before it is cut on a narrow phone, as the header bar's title does.
+          style={[
+            styles.headerTitle,
+            {
+              fontSize: fitFontSize(headerTitle, titleMaxWidth(width), HEADER_TEXT.fontSize, { bold: true }),
+            },
+          ]}
+          numberOfLines={1}
+        >
           {headerTitle}
         </ScreenTitle>
         <Pressable
