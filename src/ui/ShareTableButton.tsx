@@ -1,5 +1,6 @@
+import { useRoute } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tableCsv, tableFileName, type TableData } from '../offline/tableCsv';
 import { showAlert } from '../platform/alert';
@@ -48,7 +49,23 @@ export function ShareTableButton({ table, style }: ShareTableButtonProps) {
   );
 }
 
+/**
+ * "Share" at the right above a sub-report's rows, when there are rows. A sub-report lives on figures its dashboard handed
+ * down, so the dashboard's filter comes with them as the route parameter `reportFilter`.
+ */
+export function ShareTableRow({ table }: { table: Omit<TableData, 'filter'> }) {
+  const params = useRoute().params as { reportFilter?: unknown } | undefined;
+  const filter = typeof params?.reportFilter === 'string' ? params.reportFilter : '';
+  if (table.rows.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      <ShareTableButton table={() => ({ ...table, filter })} />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   button: { paddingVertical: 6, paddingHorizontal: 4, alignSelf: 'flex-end' },
   text: { color: LINK_BLUE, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
 });

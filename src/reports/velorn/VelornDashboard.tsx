@@ -235,7 +235,9 @@ export default function VelornDashboard({ navigation, route }: Props) {
     }
   };
 
-  const open = (name: string, extra: object) => openRoute(navigation, name, { go_back_to: HERE, ...extra });
+  // The semester travels along so that a shared table is named with it.
+  const open = (name: string, extra: object) =>
+    openRoute(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason, ...extra });
 
   const renderInformationForEachProgram = (program: ProgramRecord, index: number) => {
     const value = programSummaryValue(program.pct_to_goal);
