@@ -2,10 +2,10 @@ import { useRoute } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tableCsv, tableFileName, type TableData } from '../offline/tableCsv';
+import { loadSharing } from '../offline/loadSharing';
+import type { TableData } from '../offline/tableCsv';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
-import { shareFile } from '../platform/shareFile';
 import { LINK_BLUE } from './tokens';
 import { useInFlight } from './useInFlight';
 
@@ -29,7 +29,8 @@ export function ShareTableButton({ table, style }: ShareTableButtonProps) {
       const shown = table();
       const data = shown.filter ? shown : { ...shown, filter: screenFilter };
       try {
-        await shareFile.shareText(tableFileName(data), tableCsv(data), 'text/csv');
+        const { shareTable } = await loadSharing();
+        await shareTable(data);
       } catch (error) {
         logger.log('[ShareTable]', error instanceof Error ? error.message : error);
         showAlert(SHARE_FAILED);

@@ -21,6 +21,7 @@ import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import { FreshnessNote } from '../../ui/FreshnessNote';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { ShareLinkButton } from '../../ui/ShareLinkButton';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { RegularButton } from '../../ui/RegularButton';
@@ -368,7 +369,12 @@ export default function VelornDashboard({ navigation, route }: Props) {
     const data = recordOf(s.velornData.data);
     return (
       <View>
-        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
+        <FreshnessNote
+          freshness={s.freshness}
+          onRetry={onPressTryAgain}
+          actions={<ShareLinkButton title={`${VELORN_TITLE} - ${s.selectedSeason}`} />}
+          style={styles.freshness}
+        />
         {renderProgramSummary()}
         {renderCompanyOverallInvitation()}
         <VelornLinkCard
