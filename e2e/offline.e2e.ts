@@ -105,11 +105,19 @@ function csvLines(csv: string): string[] {
 
 test('Share on a table downloads its rows as CSV, named after the report and its filter', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
   await openEnrollmentFromCatalogue(page);
   await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+  // The link names the filter on screen, though the catalogue opened the report without one.
+  await destination(page, 'Share link to this report').click();
+  await expectAlert(page, 'Link copied');
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(link.pathname).toBe('/reports/enrollment');
+  expect(link.searchParams.get('filter_by')).toMatch(/^(season|date_range)$/);
   await page.getByRole('button', { name: 'Packages', exact: true }).last().click();
   const table = page.getByTestId('enrollment-packages').last();
   await expect(table.getByTestId('total-row')).toBeVisible();

@@ -6,7 +6,8 @@ import { renderScreen } from '../test/renderScreen';
 import { LINK_COPIED, LINK_FAILED, LINK_TO_COPY, screenLink, ShareLinkButton } from './ShareLinkButton';
 
 function VelornDashboard() {
-  return <ShareLinkButton title="Velorn - Fall 2025" />;
+  // The semester on screen, which the route's parameters (opened from the catalogue) do not name.
+  return <ShareLinkButton title="Velorn - Fall 2025" shown={{ filterBySemester: 'Fall 2025' }} />;
 }
 
 let mockBase: string | undefined;
@@ -15,7 +16,7 @@ jest.mock('../platform/linkBase', () => ({ linkBase: () => mockBase }));
 const open = () =>
   renderScreen(VelornDashboard, {
     route: 'VelornDashboard',
-    params: { filterBySemester: 'Fall 2025', go_back_to: 'Dashboard' },
+    params: { go_back_to: 'Dashboard' },
   });
 
 describe('ShareLinkButton', () => {

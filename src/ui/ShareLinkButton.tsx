@@ -1,7 +1,7 @@
-import { useNavigationState } from '@react-navigation/native';
+import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { pathOfStack } from '../app/linking';
+import { pathOfStack, type LinkRoute } from '../app/linking';
 import { loadSharing } from '../offline/loadSharing';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
@@ -18,15 +18,24 @@ export function screenLink(base: string, path: string): string {
   return new URL(path, base.endsWith('/') ? base : `${base}/`).href;
 }
 
+/** The address of the stack up to its current route, with `shown` over that route's parameters. */
+export function shownPath(state: NavigationState, shown: object): string {
+  const routes: LinkRoute[] = state.routes.slice(0, state.index + 1);
+  const top = routes[routes.length - 1];
+  if (top) routes[routes.length - 1] = { ...top, params: { ...top.params, ...shown } };
+  return pathOfStack(routes);
+}
+
 /**
- * "Share link": the open report with its filter as a web address, to the share sheet or the
- * clipboard. A build that knows no web address for its screens shows nothing.
+ * "Share link": the open report as a web address, to the share sheet or the clipboard. `shown` is
+ * the filter on screen in the route's own parameters, so that the link keeps showing these figures
+ * after the default (today's semester or season) has moved on. A build that knows no web address
+ * for its screens shows nothing.
  */
-export function ShareLinkButton({ title }: { title: string }) {
+export function ShareLinkButton({ title, shown }: { title: string; shown: object }) {
   const inFlight = useInFlight();
-  const path = useNavigationState((state) =>
-    pathOfStack(state.routes.slice(0, (state.index ?? state.routes.length - 1) + 1)),
-  );
+  const state = useNavigationState((s) => s);
+  const path = shownPath(state, shown);
   const base = linkBase();
   if (!base) return null;
   const onPress = () =>

@@ -28,6 +28,7 @@ import { preloadEChartView } from './charts/loadEChartView';
 import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import {
   enrollmentFavorite,
+  shownFilterParams,
   enrollmentSubtitle,
   favoriteRequestBody,
   funnelWidth,
@@ -420,7 +421,12 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         <FreshnessNote
           freshness={s.freshness}
           onRetry={onPressTryAgain}
-          actions={<ShareLinkButton title={`${TITLE} - ${enrollmentSubtitle(s)}`} />}
+          actions={
+            <ShareLinkButton
+              title={`${TITLE} - ${enrollmentSubtitle(s)}`}
+              shown={shownFilterParams(enrollmentFavorite(s, params?.filter_data))}
+            />
+          }
           style={styles.freshness}
         />
         <View style={[styles.cardGrid, wide ? styles.wideGrid : null]}>

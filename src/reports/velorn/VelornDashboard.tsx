@@ -372,7 +372,12 @@ export default function VelornDashboard({ navigation, route }: Props) {
         <FreshnessNote
           freshness={s.freshness}
           onRetry={onPressTryAgain}
-          actions={<ShareLinkButton title={`${VELORN_TITLE} - ${s.selectedSeason}`} />}
+          actions={
+            <ShareLinkButton
+              title={`${VELORN_TITLE} - ${s.selectedSeason}`}
+              shown={{ filterBySemester: s.selectedSeason }}
+            />
+          }
           style={styles.freshness}
         />
         {renderProgramSummary()}
