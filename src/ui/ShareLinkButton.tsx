@@ -1,13 +1,10 @@
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { pathOfStack, type LinkRoute } from '../app/linking';
-import { loadSharing } from '../offline/loadSharing';
 import { showAlert } from '../platform/alert';
-import { logger } from '../platform/log';
 import { linkBase } from '../platform/linkBase';
-import { LINK_BLUE } from './tokens';
-import { useInFlight } from './useInFlight';
+import { ShareAction } from './ShareAction';
 
 export const LINK_COPIED = 'Link copied';
 export const LINK_TO_COPY = 'Link to this report';
@@ -33,40 +30,27 @@ export function shownPath(state: NavigationState, shown: object): string {
  * for its screens shows nothing.
  */
 export function ShareLinkButton({ title, shown }: { title: string; shown: object }) {
-  const inFlight = useInFlight();
   const state = useNavigationState((s) => s);
-  const path = shownPath(state, shown);
   const base = linkBase();
   if (!base) return null;
-  const onPress = () =>
-    void inFlight.run(async () => {
-      const url = screenLink(base, path);
-      try {
-        const { shareLink } = await loadSharing();
+  const url = screenLink(base, shownPath(state, shown));
+  return (
+    <ShareAction
+      text="Share link"
+      accessibilityLabel="Share link to this report"
+      failure={LINK_FAILED}
+      small
+      style={styles.button}
+      share={async ({ shareLink }) => {
         const shared = await shareLink(url, title);
         if (shared === 'copied') showAlert(LINK_COPIED, url);
         // Nowhere to hand it: shown, so it can be copied by hand.
         if (shared === 'unavailable') showAlert(LINK_TO_COPY, url);
-      } catch (error) {
-        logger.log('[ShareLink]', error instanceof Error ? error.message : error);
-        showAlert(LINK_FAILED);
-      }
-    });
-  return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Share link to this report"
-      aria-disabled={inFlight.busy}
-      hitSlop={8}
-      style={styles.button}
-    >
-      <Text style={styles.text}>Share link</Text>
-    </Pressable>
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   button: { marginLeft: 12, paddingVertical: 4 },
-  text: { color: LINK_BLUE, fontSize: 12, textDecorationLine: 'underline' },
 });
