@@ -23,6 +23,7 @@ import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import { FreshnessNote } from '../../ui/FreshnessNote';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { ShareLinkButton } from '../../ui/ShareLinkButton';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { RegularButton } from '../../ui/RegularButton';
@@ -240,7 +241,9 @@ export default function VelornDashboard({ navigation, route }: Props) {
     }
   };
 
-  const open = (name: string, extra: object) => openRoute(navigation, name, { go_back_to: HERE, ...extra });
+  // The semester travels along so that a shared table is named with it.
+  const open = (name: string, extra: object) =>
+    openRoute(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason, ...extra });
 
   const renderInformationForEachProgram = (program: ProgramRecord, index: number) => {
     const value = programSummaryValue(program.pct_to_goal);
@@ -419,7 +422,17 @@ export default function VelornDashboard({ navigation, route }: Props) {
     const column = halfWidth !== undefined ? { width: halfWidth } : null;
     return (
       <View>
-        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
+        <FreshnessNote
+          freshness={s.freshness}
+          onRetry={onPressTryAgain}
+          actions={
+            <ShareLinkButton
+              title={`${VELORN_TITLE} - ${s.selectedSeason}`}
+              shown={{ filterBySemester: s.selectedSeason }}
+            />
+          }
+          style={styles.freshness}
+        />
         <View style={halfWidth !== undefined ? styles.columns : null}>
           <View style={column}>
             {renderProgramSummary()}
