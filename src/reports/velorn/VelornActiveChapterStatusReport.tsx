@@ -8,6 +8,7 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
+import { TwoColumns } from '../../ui/TwoColumns';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import {
@@ -94,37 +95,41 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
       />
       <ScrollView style={styles.scroll}>
         <ShareTableRow table={table} />
-        {chapterGroup.map((section) => (
-          <View key={section.group}>
-            <SectionTitle>{section.heading}</SectionTitle>
-            {section.rows.map((row) => (
-              <ReportRow
-                key={chapterRowKey(section.group, row.name)}
-                testID={chapterRowKey(section.group, row.name)}
-                name={row.name}
-                onPressInfo={
-                  listHasInfo(section.group, row.name)
-                    ? () => {
-                        setChapterInfoSelected(row.name);
-                        setShowChapterDefn(true);
-                      }
-                    : undefined
-                }
-                value={<ChapterCellView cell={listCell(section.group, row.record, selectedType)} />}
-                onPress={() =>
-                  openRoute(navigation, 'VelornActiveChapterStatusDetail', {
-                    go_back_to: HERE,
-                    chapterInfo: row.record ?? {},
-                    headerTitle,
-                    chapterName: row.name,
-                    ...(section.group === 'new_chapters' ? {} : { chapterDefn }),
-                    isTablet: params?.isTablet,
-                  })
-                }
-              />
-            ))}
-          </View>
-        ))}
+        {/* Sections side by side where the window has the room. */}
+        <TwoColumns
+          weights={chapterGroup.map((section) => section.rows.length + 1)}
+          blocks={chapterGroup.map((section) => (
+            <View key={section.group}>
+              <SectionTitle>{section.heading}</SectionTitle>
+              {section.rows.map((row) => (
+                <ReportRow
+                  key={chapterRowKey(section.group, row.name)}
+                  testID={chapterRowKey(section.group, row.name)}
+                  name={row.name}
+                  onPressInfo={
+                    listHasInfo(section.group, row.name)
+                      ? () => {
+                          setChapterInfoSelected(row.name);
+                          setShowChapterDefn(true);
+                        }
+                      : undefined
+                  }
+                  value={<ChapterCellView cell={listCell(section.group, row.record, selectedType)} />}
+                  onPress={() =>
+                    openRoute(navigation, 'VelornActiveChapterStatusDetail', {
+                      go_back_to: HERE,
+                      chapterInfo: row.record ?? {},
+                      headerTitle,
+                      chapterName: row.name,
+                      ...(section.group === 'new_chapters' ? {} : { chapterDefn }),
+                      isTablet: params?.isTablet,
+                    })
+                  }
+                />
+              ))}
+            </View>
+          ))}
+        />
       </ScrollView>
       <InfoOverlay
         isVisible={showChapterDefn}

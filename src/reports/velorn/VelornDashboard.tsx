@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
-  Platform,
   Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -41,7 +39,8 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
-import { CONTENT_PADDING, contentAreaWidth, WIDE_GAP, wideLayout } from '../../ui/wideLayout';
+import { TwoColumns } from '../../ui/TwoColumns';
+import { CONTENT_PADDING } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { usePatchState } from '../../ui/usePatchState';
 import {
@@ -133,8 +132,6 @@ export default function VelornDashboard({ navigation, route }: Props) {
   const newest = useNewestReply();
   const seenParams = useRef(params);
   const saving = useInFlight();
-  const [contentWidth, setContentWidth] = useState(0);
-  const { height: windowHeight } = useWindowDimensions();
 
   const getVelornData = async (semester: string) => {
     const isNewest = newest.begin();
@@ -417,9 +414,6 @@ export default function VelornDashboard({ navigation, route }: Props) {
 
   const renderReport = () => {
     const s = state;
-    // A wide or short landscape window takes the blocks in two columns, in the same reading order.
-    const halfWidth = wideLayout(s.windowWidth, contentWidth, windowHeight)?.halfWidth;
-    const column = halfWidth !== undefined ? { width: halfWidth } : null;
     return (
       <View>
         <FreshnessNote
@@ -433,16 +427,19 @@ export default function VelornDashboard({ navigation, route }: Props) {
           }
           style={styles.freshness}
         />
-        <View style={halfWidth !== undefined ? styles.columns : null}>
-          <View style={column}>
-            {renderProgramSummary()}
-            {renderTotalInvitationLink()}
-          </View>
-          <View style={column}>
-            {renderCompanyOverall()}
-            {renderOtherLinks()}
-          </View>
-        </View>
+        {/* A wide or short landscape window takes the blocks in two columns, in the same order. */}
+        <TwoColumns
+          blocks={[
+            <View key="programs">
+              {renderProgramSummary()}
+              {renderTotalInvitationLink()}
+            </View>,
+            <View key="invitations">
+              {renderCompanyOverall()}
+              {renderOtherLinks()}
+            </View>,
+          ]}
+        />
         <RegularButton
           btn_text="Add to favorites"
           on_press_func={() => void saving.run(onPressAddToFavorite)}
@@ -495,7 +492,6 @@ export default function VelornDashboard({ navigation, route }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="velorn-dashboard"
-        onLayout={(event) => setContentWidth(contentAreaWidth(event.nativeEvent.layout.width, Platform.OS))}
         refreshControl={
           // Pulling shows the indicator only while a fetch runs; it starts none of its own.
           <RefreshControl
@@ -535,7 +531,6 @@ const styles = StyleSheet.create({
   },
   overallLabel: { ...StyleSheet.flatten(velornStyles.VelornProgProdTitle) },
   overallValue: { ...StyleSheet.flatten(velornStyles.SectionValueText) },
-  columns: { flexDirection: 'row', alignItems: 'flex-start', columnGap: WIDE_GAP },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
   offlineReason: { fontSize: 14, color: PRIMARY, textAlign: 'center', marginTop: 8 },

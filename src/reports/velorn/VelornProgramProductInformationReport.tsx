@@ -8,6 +8,7 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
+import { TwoColumns } from '../../ui/TwoColumns';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND } from '../../ui/tokens';
@@ -107,31 +108,34 @@ export default function VelornProgramProductInformationReport({ navigation, rout
       />
       <ScrollView style={styles.scroll}>
         <ShareTableRow table={table} />
-        {programInfo.map((program, i) => (
-          <ReportRow
-            key={`program-product-info-${program.title}-${i}`}
-            testID={`program-product-info-${program.title}`}
-            name={program.title}
-            onPressInfo={
-              program.info
-                ? () => {
-                    setSelectedProgram(i);
-                    setShowOverlay(true);
-                  }
-                : undefined
-            }
-            value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
-            onPress={() =>
-              openRoute(navigation, 'VelornProgramProductInformationDetail', {
-                go_back_to: HERE,
-                headerTitle: params?.headerTitle,
-                programInfo: program,
-                valueType,
-                isTablet,
-              })
-            }
-          />
-        ))}
+        {/* Rows in two columns where the window has the room. */}
+        <TwoColumns
+          blocks={programInfo.map((program, i) => (
+            <ReportRow
+              key={`program-product-info-${program.title}-${i}`}
+              testID={`program-product-info-${program.title}`}
+              name={program.title}
+              onPressInfo={
+                program.info
+                  ? () => {
+                      setSelectedProgram(i);
+                      setShowOverlay(true);
+                    }
+                  : undefined
+              }
+              value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
+              onPress={() =>
+                openRoute(navigation, 'VelornProgramProductInformationDetail', {
+                  go_back_to: HERE,
+                  headerTitle: params?.headerTitle,
+                  programInfo: program,
+                  valueType,
+                  isTablet,
+                })
+              }
+            />
+          ))}
+        />
       </ScrollView>
       <InfoOverlay
         isVisible={showOverlay}
