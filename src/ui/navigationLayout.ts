@@ -2,7 +2,6 @@
 
 import type { RouteName } from '../app/routes';
 import type { NavigationGlyph } from './icons/glyphs';
-import { SHORT_WINDOW } from './wideLayout';
 
 export type OnPage = 'Dashboard' | 'Reports' | 'Favorites' | 'Notifications' | 'Account';
 
@@ -123,8 +122,15 @@ export function bottomBarLayout({ isTablet, height, width }: BottomBarInput): Bo
   };
 }
 
+/** Height under which a landscape window counts as short (a phone on its side, a zoomed desktop). */
+export const SHORT_WINDOW = 500;
+
+export function isShortWindow(width: number, height: number): boolean {
+  return height < SHORT_WINDOW && width > height;
+}
+
 /** Height of a short window's bottom bar: the tallest icon, its label and a little room. */
-export const COMPACT_BAR_HEIGHT = 52;
+const COMPACT_BAR_HEIGHT = 52;
 
 /**
  * A short landscape browser window (a phone on its side, a desktop window zoomed to 200 %) keeps
@@ -132,8 +138,7 @@ export const COMPACT_BAR_HEIGHT = 52;
  * the bar as laid out.
  */
 export function compactBottomBar(layout: BottomBarLayout, window: Size): BottomBarLayout {
-  const short = window.height < SHORT_WINDOW && window.width > window.height;
-  if (!short || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
+  if (!isShortWindow(window.width, window.height) || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
   return { ...layout, barHeight: COMPACT_BAR_HEIGHT, entryTop: 6 };
 }
 

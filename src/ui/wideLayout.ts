@@ -1,3 +1,6 @@
+// The short-window rule lives with the navigation bar, which is drawn before any report loads.
+import { isShortWindow } from './navigationLayout';
+
 /**
  * Windows wider than phones and tablets (a desktop browser) use their width: statistics cards in
  * three or four columns and charts two to a row. Short landscape windows (a phone on its side, a
@@ -6,8 +9,6 @@
  * screens' own layouts as they are.
  */
 export const WIDE_WINDOW = 1200;
-/** Height under which a landscape window counts as short. */
-export const SHORT_WINDOW = 500;
 export const WIDE_GAP = 10;
 
 export interface WideLayout {
@@ -39,8 +40,7 @@ export function wideLayout(
       halfWidth: columnWidth(contentWidth, 2),
     };
   }
-  const short = windowHeight !== undefined && windowHeight < SHORT_WINDOW && windowWidth > windowHeight;
-  if (!short) return undefined;
+  if (windowHeight === undefined || !isShortWindow(windowWidth, windowHeight)) return undefined;
   const columns = contentWidth >= 660 ? 3 : 2;
   return {
     columns,
