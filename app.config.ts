@@ -154,6 +154,7 @@ export function buildConfig(env: Env): ExpoConfig {
       experiments: experimentNames(env),
       requestTimeoutSeconds: requestTimeoutSeconds(env),
       pushEnabled: push !== undefined,
+      webAppUrl: env.CORVANE_WEB_APP_URL ?? '',
     },
   };
 }

@@ -14,6 +14,8 @@ export interface AppConfig {
   requestTimeoutSeconds: number;
   /** Push messaging was configured for this build (Firebase files given); off in the demo build. */
   pushEnabled: boolean;
+  /** The web app's address, for links a device shares to a report; none means no such links. */
+  webAppUrl?: string;
 }
 
 // The build embeds app.config.ts's `extra`; tests and tools that run without a build fall back to
@@ -27,6 +29,7 @@ function load(): AppConfig {
     experiments: extra?.experiments ?? experimentsDefault,
     requestTimeoutSeconds: extra?.requestTimeoutSeconds ?? defaults.requestTimeoutSeconds,
     pushEnabled: extra?.pushEnabled ?? false,
+    webAppUrl: extra?.webAppUrl || undefined,
   };
 }
 
