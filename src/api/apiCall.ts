@@ -75,29 +75,24 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-export class RequestTimeout extends Error {
-  override readonly name = 'RequestTimeout';
-  constructor(ms: number) {
-    super(`No reply within ${ms / 1000} s`);
-  }
-}
-
 /**
  * Runs `work` (the request and the reading of its body) and gives up after `ms`: the signal aborts
  * the request, and the race settles even if a fetch ignores the signal. The timer never outlives it.
  */
-export async function withinTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+async function withinTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const timedOut = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
-      reject(new RequestTimeout(ms));
-      controller.abort();
-    }, ms);
-  });
   try {
     // The loser's later rejection is handled by the race itself.
-    return await Promise.race([work(controller.signal), timedOut]);
+    return await Promise.race([
+      work(controller.signal),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          reject(new Error(`No reply within ${ms / 1000} s`));
+          controller.abort();
+        }, ms);
+      }),
+    ]);
   } finally {
     clearTimeout(timer);
   }
