@@ -1,11 +1,11 @@
-import { splitInTwo, wideLayout } from './wideLayout';
+import { wideLayout } from './wideLayout';
 
 describe('wideLayout', () => {
   it.each([
     ['a tablet keeps its own layout', 1024, 742, undefined],
     ['exactly 1200 keeps it too', 1200, 918, undefined],
-    ['a 1280 window: three columns', 1280, 998, { columns: 3, cardWidth: 326, halfWidth: 494 }],
-    ['a 1440 window: four columns', 1440, 1158, { columns: 4, cardWidth: 282, halfWidth: 574 }],
+    ['a 1280 window: three columns', 1280, 998, { gap: 10, columns: 3, cardWidth: 326, halfWidth: 494 }],
+    ['a 1440 window: four columns', 1440, 1158, { gap: 10, columns: 4, cardWidth: 282, halfWidth: 574 }],
     ['before the content is measured', 1440, 0, undefined],
   ])('%s', (_name, windowWidth, contentWidth, expected) => {
     expect(wideLayout(windowWidth, contentWidth)).toEqual(expected);
@@ -20,34 +20,26 @@ describe('wideLayout', () => {
       844,
       390,
       812,
-      { columns: 3, cardWidth: 264, halfWidth: 401 },
+      { gap: 10, columns: 3, cardWidth: 264, halfWidth: 401 },
     ],
-    ['a small phone on its side: two cards, charts whole', 568, 320, 536, { columns: 2, cardWidth: 263 }],
-    ['1440x900 at 200 %: three cards, charts whole', 720, 450, 688, { columns: 3, cardWidth: 222 }],
-    ['1280x800 at 200 %: two cards', 640, 400, 608, { columns: 2, cardWidth: 299 }],
+    [
+      'a small phone on its side: two cards, charts whole',
+      568,
+      320,
+      536,
+      { gap: 10, columns: 2, cardWidth: 263 },
+    ],
+    ['1440x900 at 200 %: three cards, charts whole', 720, 450, 688, { gap: 10, columns: 3, cardWidth: 222 }],
+    ['1280x800 at 200 %: two cards', 640, 400, 608, { gap: 10, columns: 2, cardWidth: 299 }],
     [
       'a desktop window stays wide whatever its height',
       1440,
       450,
       1158,
-      { columns: 4, cardWidth: 282, halfWidth: 574 },
+      { gap: 10, columns: 4, cardWidth: 282, halfWidth: 574 },
     ],
     ['a short square window is not landscape', 480, 480, 448, undefined],
   ])('%s', (_name, windowWidth, windowHeight, contentWidth, expected) => {
     expect(wideLayout(windowWidth, contentWidth, windowHeight)).toEqual(expected);
-  });
-});
-
-describe('splitInTwo', () => {
-  it.each([
-    ['ten equal rows: five and five', [1, 1, 1, 1, 1, 1, 1, 1, 1, 1], 5],
-    ['nine equal rows: the first column takes the odd one', [1, 1, 1, 1, 1, 1, 1, 1, 1], 5],
-    ['sections of 3, 3, 5 and 3 rows: 6 beside 8', [3, 3, 5, 3], 2],
-    ['one tall block first stands alone', [10, 2, 2], 1],
-    ['two blocks: one each', [4, 1], 1],
-    ['a single block keeps one column', [4], 1],
-    ['nothing to split', [], 0],
-  ])('%s', (_name, weights, at) => {
-    expect(splitInTwo(weights)).toBe(at);
   });
 });

@@ -29,7 +29,6 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
 import { useInFlight } from '../../ui/useInFlight';
-import { CONTENT_PADDING, contentAreaWidth, WIDE_GAP, wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
@@ -62,6 +61,7 @@ import {
   updateData,
 } from './shapeEnrollmentReply';
 import { statCards, statCardWidth } from './statCards';
+import { wideLayoutRule } from './wideLayoutRule';
 import { StatCardView } from './StatCardView';
 import type {
   ByCategoryData,
@@ -84,6 +84,9 @@ const EXPIRED_STATUSES = [401];
 const RELOGIN_LOG = '... refreshing token and enrolllment ...';
 const TITLE = 'Enrollments Dashboard';
 const HERE = 'EnrollmentsDashboard';
+const CONTENT_PADDING = 16;
+/** A desktop browser may take a scroll bar's width from the measured area. */
+const SCROLL_BAR_ALLOWANCE = 16;
 /** The funnel card's own side padding and its columns' first border. */
 const FUNNEL_CARD_PADDING = 30;
 
@@ -199,6 +202,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const mounted = useRef(true);
   const [contentWidth, setContentWidth] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
+  const [, setRuleLoaded] = useState(wideLayoutRule.value !== undefined);
   const newest = useNewestReply();
   // One press, one saved favourite: the button stays enabled, a press while saving does nothing.
   const saving = useInFlight();
@@ -303,6 +307,12 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     mounted.current = true;
     // The chart renderer's chunk comes in side by side with the report, not after its reply.
     preloadEChartView();
+    if (wideLayoutRule.value === undefined) {
+      wideLayoutRule.load().then(
+        () => mounted.current && setRuleLoaded(true),
+        () => undefined,
+      );
+    }
     const subscription = Dimensions.addEventListener('change', ({ screen }) => {
       void handlers.current.onChangeOrientation(screen);
     });
@@ -409,7 +419,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     );
     // A desktop-wide or short landscape window lays the cards (and charts) out in columns; other
     // windows keep the layout.
-    const wide = wideLayout(W, contentWidth, windowHeight);
+    const wide = wideLayoutRule.value?.(W, contentWidth, windowHeight);
     const cardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
     const halfWidth = wide?.halfWidth;
     /** One chart (with what belongs under it) as a half of a row where two fit. */
@@ -438,13 +448,17 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           }
           style={styles.freshness}
         />
-        <View style={[styles.cardGrid, wide ? styles.wideGrid : null]}>
+        <View style={[styles.cardGrid, wide ? [styles.wideGrid, { columnGap: wide.gap }] : null]}>
           {cards.map((card) => (
             <StatCardView key={card.field} card={card} width={cardWidth} />
           ))}
         </View>
 
-        <View style={halfWidth !== undefined ? [styles.cardGrid, styles.wideGrid] : null}>
+        <View
+          style={
+            halfWidth !== undefined ? [styles.cardGrid, styles.wideGrid, { columnGap: wide?.gap }] : null
+          }
+        >
           {half(
             'by-category',
             <>
@@ -620,7 +634,13 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         testID="enrollment-dashboard"
-        onLayout={(event) => setContentWidth(contentAreaWidth(event.nativeEvent.layout.width, Platform.OS))}
+        onLayout={(event) =>
+          setContentWidth(
+            Math.floor(event.nativeEvent.layout.width) -
+              2 * CONTENT_PADDING -
+              (Platform.OS === 'web' ? SCROLL_BAR_ALLOWANCE : 0),
+          )
+        }
       >
         <ShareFilterContext.Provider value={enrollmentSubtitle(state)}>
           {renderMain()}
@@ -634,7 +654,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: CONTENT_PADDING, paddingBottom: 32 },
   cardGrid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  wideGrid: { justifyContent: 'flex-start', columnGap: WIDE_GAP },
+  wideGrid: { justifyContent: 'flex-start' },
   groupTitle: { ...SMALLER_TEXT, fontWeight: 'bold', marginTop: 10, marginBottom: 10 },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },

@@ -6,7 +6,7 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { TwoColumns } from '../../ui/TwoColumns';
+import { TwoColumns } from './TwoColumns';
 import { ChapterCellView } from './ChapterCellView';
 import {
   CHAPTER_DEFINITIONS,

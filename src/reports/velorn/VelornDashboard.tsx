@@ -39,8 +39,6 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
-import { TwoColumns } from '../../ui/TwoColumns';
-import { CONTENT_PADDING } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { usePatchState } from '../../ui/usePatchState';
 import {
@@ -63,6 +61,7 @@ import {
   type ProgramRecord,
   type VelornDashboardParams,
 } from './dashboardRules';
+import { TwoColumns } from './TwoColumns';
 import { recordOf, type Json } from './figures';
 import { Badge, InfoButton, VelornLinkCard } from './VelornWidgets';
 
@@ -509,7 +508,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BACKGROUND },
-  content: { padding: CONTENT_PADDING, paddingBottom: 32 },
+  content: { padding: 16, paddingBottom: 32 },
   card: {
     ...DEFAULT_BOX_SHADOW,
     ...DEFAULT_DATA_CARD_LAYOUT,

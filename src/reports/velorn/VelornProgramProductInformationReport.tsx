@@ -7,7 +7,7 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { TwoColumns } from '../../ui/TwoColumns';
+import { TwoColumns } from './TwoColumns';
 import type { ProgramRecord } from './dashboardRules';
 import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';

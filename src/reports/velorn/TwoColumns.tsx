@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { splitInTwo, WIDE_GAP, wideLayout } from './wideLayout';
+import { splitInTwo } from '../../ui/splitInTwo';
+import { wideLayoutRule } from './wideLayoutRule';
 
 export interface TwoColumnsProps {
   /** The blocks in reading order, each with its key. */
@@ -18,13 +19,29 @@ export interface TwoColumnsProps {
 export function TwoColumns({ blocks, weights }: TwoColumnsProps) {
   const { width, height } = useWindowDimensions();
   const [measured, setMeasured] = useState(0);
-  const halfWidth = wideLayout(width, measured, height)?.halfWidth;
+  const [, setRuleLoaded] = useState(wideLayoutRule.value !== undefined);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    if (wideLayoutRule.value === undefined) {
+      // Until the rule is here (or if it never comes) the blocks stay in one column.
+      wideLayoutRule.load().then(
+        () => mounted.current && setRuleLoaded(true),
+        () => undefined,
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const wide = wideLayoutRule.value?.(width, measured, height);
+  const halfWidth = wide?.halfWidth;
   const onLayout = (event: { nativeEvent: { layout: { width: number } } }) =>
     setMeasured(Math.floor(event.nativeEvent.layout.width));
   if (halfWidth === undefined || blocks.length < 2) return <View onLayout={onLayout}>{blocks}</View>;
   const at = splitInTwo(weights ?? blocks.map(() => 1));
   return (
-    <View onLayout={onLayout} style={styles.row}>
+    <View onLayout={onLayout} style={[styles.row, { columnGap: wide?.gap }]}>
       <View style={{ width: halfWidth }}>{blocks.slice(0, at)}</View>
       <View style={{ width: halfWidth }}>{blocks.slice(at)}</View>
     </View>
@@ -32,5 +49,5 @@ export function TwoColumns({ blocks, weights }: TwoColumnsProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', columnGap: WIDE_GAP },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
 });
