@@ -29,6 +29,7 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { usePatchState } from '../../ui/usePatchState';
 import { useInFlight } from '../../ui/useInFlight';
+import { wideLayout } from '../../ui/wideLayout';
 import { useNewestReply } from '../../ui/useNewestReply';
 import { BACKGROUND, reportListStyles, SMALLER_TEXT } from '../../ui/tokens';
 import { toDateText } from '../season';
@@ -61,7 +62,6 @@ import {
   updateData,
 } from './shapeEnrollmentReply';
 import { statCards, statCardWidth } from './statCards';
-import { wideLayoutRule } from './wideLayoutRule';
 import { StatCardView } from './StatCardView';
 import type {
   ByCategoryData,
@@ -202,7 +202,6 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   const mounted = useRef(true);
   const [contentWidth, setContentWidth] = useState(0);
   const { height: windowHeight } = useWindowDimensions();
-  const [, setRuleLoaded] = useState(wideLayoutRule.value !== undefined);
   const newest = useNewestReply();
   // One press, one saved favourite: the button stays enabled, a press while saving does nothing.
   const saving = useInFlight();
@@ -307,12 +306,6 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     mounted.current = true;
     // The chart renderer's chunk comes in side by side with the report, not after its reply.
     preloadEChartView();
-    if (wideLayoutRule.value === undefined) {
-      wideLayoutRule.load().then(
-        () => mounted.current && setRuleLoaded(true),
-        () => undefined,
-      );
-    }
     const subscription = Dimensions.addEventListener('change', ({ screen }) => {
       void handlers.current.onChangeOrientation(screen);
     });
@@ -419,7 +412,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     );
     // A desktop-wide or short landscape window lays the cards (and charts) out in columns; other
     // windows keep the layout.
-    const wide = wideLayoutRule.value?.(W, contentWidth, windowHeight);
+    const wide = wideLayout(W, contentWidth, windowHeight);
     const cardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
     const halfWidth = wide?.halfWidth;
     /** One chart (with what belongs under it) as a half of a row where two fit. */

@@ -1,12 +1,11 @@
 import { useState } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { TwoColumns } from './TwoColumns';
 import { ChapterCellView } from './ChapterCellView';
 import {
   CHAPTER_DEFINITIONS,
@@ -94,11 +93,10 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
         />
       }
     >
-      {/* Sections side by side where the window has the room. */}
-      <TwoColumns
-        weights={chapterGroup.map((section) => section.rows.length + 1)}
-        blocks={chapterGroup.map((section) => (
-          <View key={section.group}>
+      {/* Sections side by side once each can be as wide as a wide window's half. */}
+      <View style={styles.columns}>
+        {chapterGroup.map((section) => (
+          <View key={section.group} style={styles.column}>
             <SectionTitle>{section.heading}</SectionTitle>
             {section.rows.map((row) => (
               <ReportRow
@@ -128,7 +126,12 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
             ))}
           </View>
         ))}
-      />
+      </View>
     </SubReportFrame>
   );
 }
+
+const styles = StyleSheet.create({
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 480 },
+});

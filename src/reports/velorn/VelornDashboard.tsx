@@ -61,7 +61,6 @@ import {
   type ProgramRecord,
   type VelornDashboardParams,
 } from './dashboardRules';
-import { TwoColumns } from './TwoColumns';
 import { recordOf, type Json } from './figures';
 import { Badge, InfoButton, VelornLinkCard } from './VelornWidgets';
 
@@ -305,114 +304,69 @@ export default function VelornDashboard({ navigation, route }: Props) {
     );
   };
 
-  const renderTotalInvitationLink = () => {
-    const s = state;
-    const totalInvitation = recordOf(recordOf(s.velornData.data).total_invitation);
-    return (
-      <VelornLinkCard
-        name="Total Invitation Information"
-        onPress={() =>
-          open('VelornTotalInvitationInformationReport', {
-            headerTitle: 'Total Invitation Information',
-            invitationInfo: totalInvitation,
-            isTablet: s.isTablet,
-          })
-        }
-      />
-    );
-  };
-
-  const renderCompanyOverall = () => {
-    const s = state;
-    const totalInvitation = recordOf(recordOf(s.velornData.data).total_invitation);
-    const sections = overallSections(totalInvitation.overall, s.overallCategory, s.dataName);
-    return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Company Overall"
-        style={styles.card}
-        onPress={() =>
-          open('VelornTotalInvitationOverall', {
-            invitationInfo: totalInvitation.overall,
-            headerTitle: 'Company Overall',
-            overallCategory: s.overallCategory,
-            dataName: s.dataName,
-            isTablet: s.isTablet,
-          })
-        }
-      >
-        <Text style={styles.cardTitle}>Company Overall</Text>
-        {sections.map((section, position) => {
-          const key =
-            section.kind === 'responseRate'
-              ? 'total-invitation-info-overall-reponse-rate'
-              : `total-invitation-info-overall-${section.name}`;
-          const title =
-            section.kind === 'responseRate'
-              ? 'Response Rate'
-              : position === 0
-                ? 'Unique Schools'
-                : 'Average DB Size';
-          return (
-            <View key={`${key}-${position}`} testID={key}>
-              <Text style={styles.sectionTitle}>{title}</Text>
-              {section.rows.map((row) => (
-                <View key={row.key} style={styles.overallRow}>
-                  <Text style={styles.overallLabel}>{row.label}</Text>
-                  <Text style={styles.overallValue}>{row.value}</Text>
-                </View>
-              ))}
-            </View>
-          );
-        })}
-      </Pressable>
-    );
-  };
-
-  const renderOtherLinks = () => {
+  const renderCompanyOverallInvitation = () => {
     const s = state;
     const data = recordOf(s.velornData.data);
+    const totalInvitation = recordOf(data.total_invitation);
+    const sections = overallSections(totalInvitation.overall, s.overallCategory, s.dataName);
     return (
-      <>
+      <View>
         <VelornLinkCard
-          name="Invitation Breakdown By Department"
+          name="Total Invitation Information"
           onPress={() =>
-            open('VelrnInvitationBreakdownByDepartment', {
-              headerTitle: 'Invitation Breakdown by Dept.',
-              invitationInfo: data.invitation_breakdown,
+            open('VelornTotalInvitationInformationReport', {
+              headerTitle: 'Total Invitation Information',
+              invitationInfo: totalInvitation,
               isTablet: s.isTablet,
-              windowWidth: s.windowWidth,
             })
           }
         />
-        <VelornLinkCard
-          name="Active Chapter Status"
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Company Overall"
+          style={styles.card}
           onPress={() =>
-            open('VelornActiveChapterStatusReport', {
-              headerTitle: 'Active Chapter Status',
-              chapterInfo: data.active_chapter_status,
+            open('VelornTotalInvitationOverall', {
+              invitationInfo: totalInvitation.overall,
+              headerTitle: 'Company Overall',
+              overallCategory: s.overallCategory,
+              dataName: s.dataName,
               isTablet: s.isTablet,
-              windowWidth: s.windowWidth,
             })
           }
-        />
-        <VelornLinkCard
-          name="Enrollment Conversion"
-          onPress={() =>
-            open('VelornEnrollmentConversion', {
-              headerTitle: 'Enrollment Conversion',
-              enrollmentInfo: data.enrollment_conversion,
-              isTablet: s.isTablet,
-              windowWidth: s.windowWidth,
-            })
-          }
-        />
-      </>
+        >
+          <Text style={styles.cardTitle}>Company Overall</Text>
+          {sections.map((section, position) => {
+            const key =
+              section.kind === 'responseRate'
+                ? 'total-invitation-info-overall-reponse-rate'
+                : `total-invitation-info-overall-${section.name}`;
+            const title =
+              section.kind === 'responseRate'
+                ? 'Response Rate'
+                : position === 0
+                  ? 'Unique Schools'
+                  : 'Average DB Size';
+            return (
+              <View key={`${key}-${position}`} testID={key}>
+                <Text style={styles.sectionTitle}>{title}</Text>
+                {section.rows.map((row) => (
+                  <View key={row.key} style={styles.overallRow}>
+                    <Text style={styles.overallLabel}>{row.label}</Text>
+                    <Text style={styles.overallValue}>{row.value}</Text>
+                  </View>
+                ))}
+              </View>
+            );
+          })}
+        </Pressable>
+      </View>
     );
   };
 
   const renderReport = () => {
     const s = state;
+    const data = recordOf(s.velornData.data);
     return (
       <View>
         <FreshnessNote
@@ -426,19 +380,46 @@ export default function VelornDashboard({ navigation, route }: Props) {
           }
           style={styles.freshness}
         />
-        {/* A wide or short landscape window takes the blocks in two columns, in the same order. */}
-        <TwoColumns
-          blocks={[
-            <View key="programs">
-              {renderProgramSummary()}
-              {renderTotalInvitationLink()}
-            </View>,
-            <View key="invitations">
-              {renderCompanyOverall()}
-              {renderOtherLinks()}
-            </View>,
-          ]}
-        />
+        {/* Two columns once each can be as wide as a wide window's half (above about 1200). */}
+        <View style={styles.columns}>
+          <View style={styles.column}>{renderProgramSummary()}</View>
+          <View style={styles.column}>
+            {renderCompanyOverallInvitation()}
+            <VelornLinkCard
+              name="Invitation Breakdown By Department"
+              onPress={() =>
+                open('VelrnInvitationBreakdownByDepartment', {
+                  headerTitle: 'Invitation Breakdown by Dept.',
+                  invitationInfo: data.invitation_breakdown,
+                  isTablet: s.isTablet,
+                  windowWidth: s.windowWidth,
+                })
+              }
+            />
+            <VelornLinkCard
+              name="Active Chapter Status"
+              onPress={() =>
+                open('VelornActiveChapterStatusReport', {
+                  headerTitle: 'Active Chapter Status',
+                  chapterInfo: data.active_chapter_status,
+                  isTablet: s.isTablet,
+                  windowWidth: s.windowWidth,
+                })
+              }
+            />
+            <VelornLinkCard
+              name="Enrollment Conversion"
+              onPress={() =>
+                open('VelornEnrollmentConversion', {
+                  headerTitle: 'Enrollment Conversion',
+                  enrollmentInfo: data.enrollment_conversion,
+                  isTablet: s.isTablet,
+                  windowWidth: s.windowWidth,
+                })
+              }
+            />
+          </View>
+        </View>
         <RegularButton
           btn_text="Add to favorites"
           on_press_func={() => void saving.run(onPressAddToFavorite)}
@@ -530,6 +511,8 @@ const styles = StyleSheet.create({
   },
   overallLabel: { ...StyleSheet.flatten(velornStyles.VelornProgProdTitle) },
   overallValue: { ...StyleSheet.flatten(velornStyles.SectionValueText) },
+  columns: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 10 },
+  column: { flexGrow: 1, flexShrink: 1, flexBasis: 480 },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
   offlineReason: { fontSize: 14, color: PRIMARY, textAlign: 'center', marginTop: 8 },

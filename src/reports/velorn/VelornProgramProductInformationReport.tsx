@@ -7,7 +7,6 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { TwoColumns } from './TwoColumns';
 import type { ProgramRecord } from './dashboardRules';
 import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
@@ -114,34 +113,31 @@ export default function VelornProgramProductInformationReport({ navigation, rout
         </>
       }
     >
-      {/* Rows in two columns where the window has the room. */}
-      <TwoColumns
-        blocks={programInfo.map((program, i) => (
-          <ReportRow
-            key={`program-product-info-${program.title}-${i}`}
-            testID={`program-product-info-${program.title}`}
-            name={program.title}
-            onPressInfo={
-              program.info
-                ? () => {
-                    setSelectedProgram(i);
-                    setShowOverlay(true);
-                  }
-                : undefined
-            }
-            value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
-            onPress={() =>
-              openRoute(navigation, 'VelornProgramProductInformationDetail', {
-                go_back_to: HERE,
-                headerTitle: params?.headerTitle,
-                programInfo: program,
-                valueType,
-                isTablet,
-              })
-            }
-          />
-        ))}
-      />
+      {programInfo.map((program, i) => (
+        <ReportRow
+          key={`program-product-info-${program.title}-${i}`}
+          testID={`program-product-info-${program.title}`}
+          name={program.title}
+          onPressInfo={
+            program.info
+              ? () => {
+                  setSelectedProgram(i);
+                  setShowOverlay(true);
+                }
+              : undefined
+          }
+          value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
+          onPress={() =>
+            openRoute(navigation, 'VelornProgramProductInformationDetail', {
+              go_back_to: HERE,
+              headerTitle: params?.headerTitle,
+              programInfo: program,
+              valueType,
+              isTablet,
+            })
+          }
+        />
+      ))}
     </SubReportFrame>
   );
 }
