@@ -142,6 +142,7 @@ export function buildConfig(env: Env): ExpoConfig {
       oauthClientSecret: env.CORVANE_OAUTH_CLIENT_SECRET ?? defaults.oauthClientSecret,
       experiments: experimentNames(env),
       pushEnabled: push !== undefined,
+      webAppUrl: env.CORVANE_WEB_APP_URL ?? '',
     },
   };
 }

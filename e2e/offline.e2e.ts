@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import type { BrowserContext, Download, Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './helpers';
+import { expect, expectAlert, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
 
@@ -85,13 +85,39 @@ test('a reload without a connection opens the kept shell and the kept favourites
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
+async function downloadedText(download: Download): Promise<string> {
+  return new Promise<string>((resolve, reject) => {
+    void download.createReadStream().then((stream) => {
+      const chunks: Buffer[] = [];
+      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
+      stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      stream.on('error', reject);
+    }, reject);
+  });
+}
+
+function csvLines(csv: string): string[] {
+  return csv
+    .replace(/^\uFEFF/, '')
+    .trimEnd()
+    .split('\r\n');
+}
+
 test('Share on a table downloads its rows as CSV, named after the report and its filter', async ({
   page,
+  context,
 }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
   await openEnrollmentFromCatalogue(page);
   await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+  // The link names the filter on screen, though the catalogue opened the report without one.
+  await destination(page, 'Share link to this report').click();
+  await expectAlert(page, 'Link copied');
+  const link = new URL(await page.evaluate(() => navigator.clipboard.readText()));
+  expect(link.pathname).toBe('/reports/enrollment');
+  expect(link.searchParams.get('filter_by')).toMatch(/^(season|date_range)$/);
   await page.getByRole('button', { name: 'Packages', exact: true }).last().click();
   const table = page.getByTestId('enrollment-packages').last();
   await expect(table.getByTestId('total-row')).toBeVisible();
@@ -101,18 +127,7 @@ test('Share on a table downloads its rows as CSV, named after the report and its
     page.getByRole('button', { name: 'Share table as CSV' }).last().click(),
   ]);
   expect(download.suggestedFilename()).toMatch(/^Packages - \d{4}-12-01 - \d{4}-12-\d{2}\.csv$/);
-  const csv = await new Promise<string>((resolve, reject) => {
-    void download.createReadStream().then((stream) => {
-      const chunks: Buffer[] = [];
-      stream.on('data', (chunk: Buffer) => chunks.push(chunk));
-      stream.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-      stream.on('error', reject);
-    }, reject);
-  });
-  const lines = csv
-    .replace(/^\uFEFF/, '')
-    .trimEnd()
-    .split('\r\n');
+  const lines = csvLines(await downloadedText(download));
   expect(lines[0]).toBe('Package,Net');
   const total = (await table.getByTestId('total-row').innerText()).split('\n').map((t) => t.trim());
   expect(lines[1]).toBe(`TOTAL,${total[total.length - 1]}`);
@@ -121,4 +136,54 @@ test('Share on a table downloads its rows as CSV, named after the report and its
   expect(lines.length - 2).toBe(await rows.count());
   const firstRow = (await rows.first().innerText()).split('\n').map((t) => t.trim());
   expect(lines[2]).toContain(firstRow[firstRow.length - 1]);
+});
+
+test('a Velorn list shares its rows as shown; the dashboard shares its link, which opens the same semester', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const semesters: string[] = [];
+  context.on('request', (request) => {
+    if (request.url().endsWith('/reporting-api/reporting/velorn'))
+      semesters.push(request.postDataJSON().semester);
+  });
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await destination(page, 'Reports').click();
+  await destination(page, 'Velorn').click();
+  await expect(page.getByRole('heading', { name: 'Velorn' })).toBeVisible();
+  await expect.poll(() => semesters.length).toBe(1);
+  const semester = semesters[0];
+
+  await destination(page, 'Share link to this report').click();
+  await expectAlert(page, 'Link copied');
+  const link = await page.evaluate(() => navigator.clipboard.readText());
+  expect(new URL(link).pathname).toBe('/reports/velorn');
+
+  await destination(page, 'Active Chapter Status').click();
+  const row = page.getByTestId('active-chapter-status-continuing_chapters-Chapter Support Renewals').last();
+  await expect(row).toBeVisible();
+  const [download] = await Promise.all([
+    page.waitForEvent('download'),
+    destination(page, 'Share table as CSV').click(),
+  ]);
+  expect(download.suggestedFilename()).toBe(`Active Chapter Status - ${semester}.csv`);
+  const lines = csvLines(await downloadedText(download));
+  expect(lines[0]).toBe('Group,Chapter,TTD,Renewal %');
+  // The two-line figure on screen is two cells of its line.
+  const shown = (await row.innerText())
+    .split('\n')
+    .map((t) => t.trim())
+    .filter(Boolean);
+  const line = lines.find((l) => l.includes(',Chapter Support Renewals,')) ?? '';
+  for (const text of shown) expect(line).toContain(text);
+
+  // The copied link opens the dashboard with the same semester for the member signed in.
+  const other = await context.newPage();
+  await other.goto(link);
+  await expect(other.getByRole('heading', { name: 'Velorn' })).toBeVisible();
+  await expect.poll(() => semesters.length).toBe(2);
+  expect(semesters[1]).toBe(semester);
+  await expect(other.getByText(semester, { exact: true }).last()).toBeVisible();
 });

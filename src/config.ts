@@ -12,6 +12,8 @@ export interface AppConfig {
   experiments: string[];
   /** Push messaging was configured for this build (Firebase files given); off in the demo build. */
   pushEnabled: boolean;
+  /** The web app's address, for links a device shares to a report; none means no such links. */
+  webAppUrl?: string;
 }
 
 // The build embeds app.config.ts's `extra`; tests and tools that run without a build fall back to
@@ -24,6 +26,7 @@ function load(): AppConfig {
     oauthClientSecret: extra?.oauthClientSecret ?? defaults.oauthClientSecret,
     experiments: extra?.experiments ?? experimentsDefault,
     pushEnabled: extra?.pushEnabled ?? false,
+    webAppUrl: extra?.webAppUrl || undefined,
   };
 }
 

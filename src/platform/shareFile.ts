@@ -5,9 +5,10 @@ let current: ShareFilePort = platformShareFile;
 
 export const shareFile: ShareFilePort = {
   shareText: (fileName, text, mimeType) => current.shareText(fileName, text, mimeType),
+  shareLink: (url, title) => current.shareLink(url, title),
 };
 
 /** Tests swap in one that records what was shared. */
-export function setShareFilePort(port: ShareFilePort): void {
-  current = port;
+export function setShareFilePort(port: Partial<ShareFilePort>): void {
+  current = { ...platformShareFile, ...port };
 }

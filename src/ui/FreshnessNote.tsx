@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { offlineText, updatedText } from '../offline/freshnessText';
@@ -8,6 +9,8 @@ export interface FreshnessNoteProps {
   freshness: Freshness | undefined;
   /** Fetches again: "Try again" offline; "Refresh" online on the web, where there is no pull to refresh. */
   onRetry: () => void;
+  /** More links at the end of the "Updated" line (a report's "Share link"). */
+  actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -15,7 +18,7 @@ export interface FreshnessNoteProps {
  * When the figures on screen arrived: a small "Updated" line while online, and a banner with a way
  * to try again while they are figures kept from an earlier reply.
  */
-export function FreshnessNote({ freshness, onRetry, style }: FreshnessNoteProps) {
+export function FreshnessNote({ freshness, onRetry, actions, style }: FreshnessNoteProps) {
   if (!freshness) return null;
   if (freshness.offline) {
     return (
@@ -40,6 +43,7 @@ export function FreshnessNote({ freshness, onRetry, style }: FreshnessNoteProps)
           <Text style={styles.link}>Refresh</Text>
         </Pressable>
       ) : null}
+      {actions}
     </View>
   );
 }

@@ -1,12 +1,9 @@
+import { useRoute } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { tableCsv, tableFileName, type TableData } from '../offline/tableCsv';
-import { showAlert } from '../platform/alert';
-import { logger } from '../platform/log';
-import { shareFile } from '../platform/shareFile';
-import { LINK_BLUE } from './tokens';
-import { useInFlight } from './useInFlight';
+import type { TableData } from '../offline/tableCsv';
+import { ShareAction } from './ShareAction';
 
 export const SHARE_FAILED = 'The table could not be shared.';
 
@@ -21,34 +18,38 @@ export interface ShareTableButtonProps {
 
 /** "Share": the visible table as CSV, to the share sheet on a device or as a download on the web. */
 export function ShareTableButton({ table, style }: ShareTableButtonProps) {
-  const inFlight = useInFlight();
   const screenFilter = useContext(ShareFilterContext);
-  const onPress = () =>
-    void inFlight.run(async () => {
-      const shown = table();
-      const data = shown.filter ? shown : { ...shown, filter: screenFilter };
-      try {
-        await shareFile.shareText(tableFileName(data), tableCsv(data), 'text/csv');
-      } catch (error) {
-        logger.log('[ShareTable]', error instanceof Error ? error.message : error);
-        showAlert(SHARE_FAILED);
-      }
-    });
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
+    <ShareAction
+      text="Share"
       accessibilityLabel="Share table as CSV"
-      aria-disabled={inFlight.busy}
-      hitSlop={8}
+      failure={SHARE_FAILED}
       style={[styles.button, style]}
-    >
-      <Text style={styles.text}>Share</Text>
-    </Pressable>
+      share={({ shareTable }) => {
+        const shown = table();
+        return shareTable(shown.filter ? shown : { ...shown, filter: screenFilter });
+      }}
+    />
+  );
+}
+
+/**
+ * "Share" at the right above a sub-report's rows, when there are rows. A sub-report lives on
+ * figures its dashboard handed down, so the dashboard's filter comes with them as the route
+ * parameter `reportFilter`.
+ */
+export function ShareTableRow({ table }: { table: Omit<TableData, 'filter'> }) {
+  const params = useRoute().params as { reportFilter?: unknown } | undefined;
+  const filter = typeof params?.reportFilter === 'string' ? params.reportFilter : '';
+  if (table.rows.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      <ShareTableButton table={() => ({ ...table, filter })} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   button: { paddingVertical: 6, paddingHorizontal: 4, alignSelf: 'flex-end' },
-  text: { color: LINK_BLUE, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
 });

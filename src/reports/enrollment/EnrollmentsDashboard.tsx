@@ -14,6 +14,7 @@ import { FreshnessNote } from '../../ui/FreshnessNote';
 import { ShareFilterContext } from '../../ui/ShareTableButton';
 import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { ShareLinkButton } from '../../ui/ShareLinkButton';
 import { RegularButton } from '../../ui/RegularButton';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { MessageNotice } from '../../ui/MessageNotice';
@@ -27,6 +28,7 @@ import { preloadEChartView } from './charts/loadEChartView';
 import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import {
   enrollmentFavorite,
+  shownFilterParams,
   enrollmentSubtitle,
   favoriteRequestBody,
   funnelWidth,
@@ -416,7 +418,17 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
 
     return (
       <View>
-        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
+        <FreshnessNote
+          freshness={s.freshness}
+          onRetry={onPressTryAgain}
+          actions={
+            <ShareLinkButton
+              title={`${TITLE} - ${enrollmentSubtitle(s)}`}
+              shown={shownFilterParams(enrollmentFavorite(s, params?.filter_data))}
+            />
+          }
+          style={styles.freshness}
+        />
         <View style={[styles.cardGrid, wide ? styles.wideGrid : null]}>
           {cards.map((card) => (
             <StatCardView key={card.field} card={card} width={cardWidth} />

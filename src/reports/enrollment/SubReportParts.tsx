@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -6,7 +5,7 @@ import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
 import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableButton } from '../../ui/ShareTableButton';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import {
   BACKGROUND,
   DARKER_GRAY,
@@ -59,7 +58,7 @@ export function SubReportFrame({
       {controls}
       {/* Focusable, so a keyboard can scroll a report that holds no control. */}
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} tabIndex={0}>
-        {table && table.rows.length > 0 ? <ShareRow title={title} table={table} /> : null}
+        {table ? <ShareTableRow table={{ title, columns: table.columns, rows: table.rows }} /> : null}
         {children}
       </ScrollView>
     </ScreenFrame>
@@ -69,17 +68,6 @@ export function SubReportFrame({
 export interface SharedTable {
   columns: readonly [string, string];
   rows: readonly (readonly [string, string])[];
-}
-
-/** "Share" above the rows: the table with the dashboard's filter (a route parameter) in its name. */
-function ShareRow({ title, table }: { title: string; table: SharedTable }) {
-  const params = useRoute().params as { reportFilter?: unknown } | undefined;
-  const filter = typeof params?.reportFilter === 'string' ? params.reportFilter : '';
-  return (
-    <View style={styles.shareRow}>
-      <ShareTableButton table={() => ({ title, filter, columns: table.columns, rows: table.rows })} />
-    </View>
-  );
 }
 
 /** The 13 by 13 colour square of a series or a category. */
@@ -188,7 +176,6 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  shareRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
   scroll: { flex: 1, backgroundColor: BACKGROUND },
   content: { paddingBottom: 32 },
   square: { width: 13, height: 13, marginRight: 10 },

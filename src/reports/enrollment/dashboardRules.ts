@@ -77,6 +77,13 @@ export interface EnrollmentFavorite {
   report_filters: SavedFilters;
 }
 
+/** The filter on screen as the dashboard's own route parameters, for a link that reopens it. */
+export function shownFilterParams(favorite: EnrollmentFavorite | undefined): object {
+  if (!favorite) return {};
+  const { filter_by, filter_data } = favorite.report_filters;
+  return { filter_by, filter_data };
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

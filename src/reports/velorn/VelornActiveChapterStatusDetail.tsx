@@ -5,9 +5,11 @@ import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
+import { shownTable, tableTitle } from './velornTables';
 import { DataRow, InfoButton } from './VelornWidgets';
 
 interface Props {
@@ -30,6 +32,13 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
   const name = typeof params?.chapterName === 'string' ? params.chapterName : '';
   // New Chapters rows send no definitions, so their detail has no info icon.
   const definition = params?.chapterDefn === undefined ? '' : chapterDefinition(name, params.chapterDefn);
+  const cells = detailCells(params?.chapterInfo);
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? '', name),
+    ['Figure', 'Value'],
+    cells.map(({ label, cell }) => [label, cell]),
+    'Renewal %',
+  );
 
   return (
     <ScreenFrame
@@ -45,6 +54,7 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
       }
     >
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         <View style={styles.heading}>
           <Text
             style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
@@ -58,7 +68,7 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
           ) : null}
         </View>
         <View style={styles.card}>
-          {detailCells(params?.chapterInfo).map(({ label, cell }) => (
+          {cells.map(({ label, cell }) => (
             <DataRow key={label} label={label} testID={`velorn-chapter-${label}`}>
               <ChapterCellView cell={cell} />
             </DataRow>

@@ -7,6 +7,7 @@ import { DropdownSelector } from '../../ui/DropdownSelector';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import {
@@ -20,6 +21,7 @@ import {
   listHasInfo,
   type ChapterValueType,
 } from './chapterRules';
+import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, SectionTitle } from './VelornWidgets';
 
 interface Props {
@@ -41,6 +43,18 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
   const [chapterInfoSelected, setChapterInfoSelected] = useState('');
   const chapterDefn = CHAPTER_DEFINITIONS;
   const headerTitle = params?.headerTitle ?? '';
+  const table = shownTable(
+    tableTitle(headerTitle),
+    ['Group', 'Chapter', chapterTypeLabel(selectedType)],
+    chapterGroup.flatMap((section) =>
+      section.rows.map((row) => [
+        section.heading,
+        row.name,
+        listCell(section.group, row.record, selectedType),
+      ]),
+    ),
+    'Renewal %',
+  );
 
   const chooser = () => (
     <ChooserOverlay
@@ -79,6 +93,7 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
         show_overlay_func={chooser}
       />
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         {chapterGroup.map((section) => (
           <View key={section.group}>
             <SectionTitle>{section.heading}</SectionTitle>

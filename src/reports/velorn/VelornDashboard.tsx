@@ -21,6 +21,7 @@ import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import { FreshnessNote } from '../../ui/FreshnessNote';
 import { HeaderBar } from '../../ui/HeaderBar';
+import { ShareLinkButton } from '../../ui/ShareLinkButton';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { MessageNotice } from '../../ui/MessageNotice';
 import { RegularButton } from '../../ui/RegularButton';
@@ -235,7 +236,9 @@ export default function VelornDashboard({ navigation, route }: Props) {
     }
   };
 
-  const open = (name: string, extra: object) => openRoute(navigation, name, { go_back_to: HERE, ...extra });
+  // The semester travels along so that a shared table is named with it.
+  const open = (name: string, extra: object) =>
+    openRoute(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason, ...extra });
 
   const renderInformationForEachProgram = (program: ProgramRecord, index: number) => {
     const value = programSummaryValue(program.pct_to_goal);
@@ -366,7 +369,17 @@ export default function VelornDashboard({ navigation, route }: Props) {
     const data = recordOf(s.velornData.data);
     return (
       <View>
-        <FreshnessNote freshness={s.freshness} onRetry={onPressTryAgain} style={styles.freshness} />
+        <FreshnessNote
+          freshness={s.freshness}
+          onRetry={onPressTryAgain}
+          actions={
+            <ShareLinkButton
+              title={`${VELORN_TITLE} - ${s.selectedSeason}`}
+              shown={{ filterBySemester: s.selectedSeason }}
+            />
+          }
+          style={styles.freshness}
+        />
         {renderProgramSummary()}
         {renderCompanyOverallInvitation()}
         <VelornLinkCard

@@ -3,8 +3,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
 import { conversionRows, conversionSentences } from './chapterRules';
+import { shownTable, tableTitle } from './velornTables';
 
 interface Props {
   navigation: RouteOpener;
@@ -16,6 +18,11 @@ export default function VelornEnrollmentConversion({ navigation, route }: Props)
   const params = route.params;
   const rows = conversionRows(params?.enrollmentInfo);
   const [rate, goal] = conversionSentences(params?.enrollmentInfo);
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? ''),
+    ['Step', 'Entries'],
+    rows.map((row) => [row.label, row.count]),
+  );
 
   return (
     <ScreenFrame
@@ -31,6 +38,7 @@ export default function VelornEnrollmentConversion({ navigation, route }: Props)
       }
     >
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ShareTableRow table={table} />
         <View style={styles.table}>
           <View style={velornStyles.velornEnrollmentConversionStep}>
             <Text style={styles.head}>Step</Text>

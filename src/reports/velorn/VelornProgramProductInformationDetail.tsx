@@ -5,11 +5,13 @@ import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
 import type { ProgramRecord } from './dashboardRules';
 import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
+import { shownTable, tableTitle } from './velornTables';
 import { InfoButton } from './VelornWidgets';
 
 interface Props {
@@ -31,6 +33,12 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
   const [showOverlay, setShowOverlay] = useState(false);
   const [selectedValue, setSelectedValue] = useState(0);
   const title = typeof programInfo.title === 'string' ? programInfo.title : '';
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? '', title),
+    ['Figure', 'Value'],
+    valueType.map((type, i) => [DETAIL_ROW_LABELS[i] ?? type.label, programFigure(programInfo, i, 'detail')]),
+    '% to Goal',
+  );
 
   return (
     <ScreenFrame
@@ -46,6 +54,7 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
       }
     >
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         <Text
           style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
           role="heading"

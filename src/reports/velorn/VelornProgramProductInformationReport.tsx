@@ -9,11 +9,13 @@ import { DropdownSelector } from '../../ui/DropdownSelector';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND } from '../../ui/tokens';
 import type { ProgramRecord } from './dashboardRules';
 import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
+import { shownTable, tableTitle } from './velornTables';
 import { ReportRow } from './VelornWidgets';
 
 interface Props {
@@ -76,6 +78,12 @@ export default function VelornProgramProductInformationReport({ navigation, rout
   );
 
   const selected = programInfo[selectedProgram];
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? ''),
+    ['Program', valueType[typeIndex].label],
+    programInfo.map((program) => [program.title, programFigure(program, typeIndex, 'report')]),
+    '% to Goal',
+  );
 
   return (
     <ScreenFrame
@@ -98,6 +106,7 @@ export default function VelornProgramProductInformationReport({ navigation, rout
         show_overlay_func={typeChooserOverlay}
       />
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         {programInfo.map((program, i) => (
           <ReportRow
             key={`program-product-info-${program.title}-${i}`}

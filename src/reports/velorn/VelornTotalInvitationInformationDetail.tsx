@@ -5,11 +5,13 @@ import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
 import { categoryLabel, detailRows } from './invitationRules';
+import { shownTable, tableTitle } from './velornTables';
 import { DataRow, InfoButton } from './VelornWidgets';
 
 interface Props {
@@ -41,6 +43,12 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
   const [showChapterDefn, setShowChapterDefn] = useState(false);
   const category = typeof params?.categoryTitle === 'string' ? params.categoryTitle : '';
   const label = categoryLabel(category);
+  const rows = detailRows(invitationInfo, valueType, category);
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? '', label),
+    ['Figure', 'Value'],
+    rows.map((row) => [row.label, row.figure]),
+  );
 
   return (
     <ScreenFrame
@@ -56,6 +64,7 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
       }
     >
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         <View style={styles.heading}>
           <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
             {label}
@@ -65,7 +74,7 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
           ) : null}
         </View>
         <View style={styles.card}>
-          {detailRows(invitationInfo, valueType, category).map((row) => (
+          {rows.map((row) => (
             <DataRow key={row.key} label={row.label} testID={`velorn-invitation-${row.key}`}>
               <InvitationFigureView figure={row.figure} />
             </DataRow>

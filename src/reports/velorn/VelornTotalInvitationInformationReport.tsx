@@ -7,6 +7,7 @@ import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
@@ -23,6 +24,7 @@ import {
   selectedTypeLabel,
   valueTypeName,
 } from './invitationRules';
+import { shownTable, tableTitle } from './velornTables';
 import { ReportRow } from './VelornWidgets';
 
 interface Props {
@@ -70,6 +72,14 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
   const defnCategory = chapterDefnIndex === undefined ? undefined : invitationCategory[chapterDefnIndex];
   const groupInfo = GROUP_INFO[group];
+  const table = shownTable(
+    tableTitle(headerTitle, groupSegmentLabel(group)),
+    ['Category', selectedTypeLabel(selectedType, valueType)],
+    invitationCategory.map((category) => [
+      categoryLabel(category),
+      listFigure(groupRecords[category], selectedType, valueType, category),
+    ]),
+  );
 
   const header = (
     <View role="banner" style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
@@ -140,6 +150,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
         show_overlay_func={typeChooser}
       />
       <ScrollView style={styles.scroll}>
+        <ShareTableRow table={table} />
         {invitationCategory.map((category, i) => {
           const record = groupRecords[category];
           const definition = categoryDefinition(group, category);

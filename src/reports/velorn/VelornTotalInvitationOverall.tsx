@@ -4,8 +4,10 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RouteOpener } from '../../app/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, WHITE } from '../../ui/tokens';
-import { overallSections } from './dashboardRules';
+import { overallScreenTitle, overallSections } from './dashboardRules';
+import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
 
 interface Props {
@@ -31,6 +33,14 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
     overallSections(params?.invitationInfo, names(params?.overallCategory), names(params?.dataName)),
   );
 
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? ''),
+    ['Section', 'Figure', 'Value'],
+    sections.flatMap((section) =>
+      section.rows.map((row) => [overallScreenTitle(section), row.label, row.value]),
+    ),
+  );
+
   return (
     <ScreenFrame
       navigation={navigation}
@@ -47,17 +57,13 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
     >
       {/* Focusable, so a keyboard can scroll a report that holds no control. */}
       <ScrollView style={styles.scroll} tabIndex={0}>
+        <ShareTableRow table={table} />
         {sections.map((section, position) => {
           const key =
             section.kind === 'responseRate'
               ? 'total-invitation-info-overall-response-rate'
               : `total-invitation-info-overall-${section.name}`;
-          const title =
-            section.kind === 'responseRate'
-              ? 'Response Rate'
-              : section.name === 'unique_schools'
-                ? 'Unique Sschool'
-                : 'Average DB Size';
+          const title = overallScreenTitle(section);
           return (
             <View key={`${key}-${position}`} testID={key}>
               <SectionTitle>{title}</SectionTitle>

@@ -6,9 +6,11 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
+import { ShareTableRow } from '../../ui/ShareTableButton';
 import { BACKGROUND, WHITE } from '../../ui/tokens';
 import { recordOf } from './figures';
 import { departmentLabel, departmentSections, DEPARTMENTS, logisticsSections } from './invitationRules';
+import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
 
 interface Props {
@@ -26,6 +28,11 @@ export default function VelornInvitationBreakdownByDepartment({ navigation, rout
     selectedType === 'log'
       ? logisticsSections(invitationInfo.log)
       : departmentSections(invitationInfo[selectedType]);
+  const table = shownTable(
+    tableTitle(params?.headerTitle ?? '', departmentLabel(selectedType)),
+    ['Section', 'Figure', 'Value'],
+    sections.flatMap((section) => section.rows.map((row) => [section.title, row.label, row.value])),
+  );
 
   const chooser = () => (
     <ChooserOverlay
@@ -65,6 +72,7 @@ export default function VelornInvitationBreakdownByDepartment({ navigation, rout
       />
       {/* Focusable, so a keyboard can scroll a report that holds no control. */}
       <ScrollView style={styles.scroll} testID={`invitation-breakdown-${selectedType}`} tabIndex={0}>
+        <ShareTableRow table={table} />
         {sections.map((section) => (
           <View key={section.key} testID={section.key}>
             <SectionTitle>{section.title}</SectionTitle>

@@ -233,6 +233,12 @@ export function overallSections(
   });
 }
 
+/** A section's title on the overall screen (the dashboard card titles its sections by position). */
+export function overallScreenTitle(section: OverallSection): string {
+  if (section.kind === 'responseRate') return 'Response Rate';
+  return section.name === 'unique_schools' ? 'Unique Sschool' : 'Average DB Size';
+}
+
 /** Member names of `overall` and of its first member, taken when the invitation summary is built. */
 export function overallNames(totalInvitation: unknown): { overallCategory: string[]; dataName: string[] } {
   const overall = recordOf(recordOf(totalInvitation).overall);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setShareFilePort } from '../../platform/shareFile';
 import { renderScreen } from '../../test/renderScreen';
 import { programList } from './dashboardRules';
 import { velornBody } from './testFixtures';
@@ -122,6 +123,33 @@ describe('Velorn sub-reports', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'About Unique Chapters' }));
     expect(await screen.findByText('Number of unique parent and solo MOUs for this season.')).toBeTruthy();
     expect(r.currentRoute()?.name).toBe('VelornActiveChapterStatusDetail');
+  });
+});
+
+describe('Share on a Velorn list', () => {
+  test('hands the rows as shown, the two-line figures split in two cells, named with the semester', async () => {
+    const shareText = jest.fn((_name: string, _text: string) => Promise.resolve());
+    setShareFilePort({ shareText });
+    renderScreen(VelornActiveChapterStatusReport, {
+      params: {
+        go_back_to: 'VelornDashboard',
+        headerTitle: 'Active Chapter Status',
+        chapterInfo: data.active_chapter_status,
+        reportFilter: 'Spring 2027',
+      },
+    });
+    expect(await screen.findByText('0 / 1,200')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share table as CSV' })));
+    const [fileName, csv] = shareText.mock.calls[0];
+    expect(fileName).toBe('Active Chapter Status - Spring 2027.csv');
+    const lines = csv
+      .replace(/^\uFEFF/, '')
+      .trimEnd()
+      .split('\r\n');
+    expect(lines[0]).toBe('Group,Chapter,TTD,Renewal %');
+    expect(lines).toContain('Continuing Chapters,Chapter Support Renewals,"0 / 1,200",60.00%');
+    expect(lines).toContain('New Chapters,Student Program Development MOU,3');
+    expect(lines).toContain('Others,Child MOU - SPD,-');
   });
 });
 
