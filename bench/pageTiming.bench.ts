@@ -48,16 +48,15 @@ async function openPage(browser: Browser, condition: Condition): Promise<Page> {
       uploadThroughput: condition.link.bytesPerSecond,
     });
   }
-  // When the app's own Username field (an enabled one) is first in the page.
-  await page.addInitScript(() => {
-    const seen = () => {
-      const field = document.querySelector<HTMLInputElement>('input[placeholder="Username"]');
-      if (!field || field.disabled) return false;
-      (window as { loginUsableAt?: number }).loginUsableAt = performance.now();
-      return true;
-    };
-    const observer = new MutationObserver(() => seen() && observer.disconnect());
-    observer.observe(document, { childList: true, subtree: true });
+  // When the app's own Username field (an enabled one) is first in the page. Plain script text: the
+  // bench's compiler would wrap named functions in a helper the page does not have.
+  await page.addInitScript({
+    content: `new MutationObserver((_, observer) => {
+      const field = document.querySelector('input[placeholder="Username"]');
+      if (!field || field.disabled) return;
+      window.loginUsableAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });`,
   });
   return page;
 }

@@ -5,13 +5,12 @@
 // pressed is lost. Every page load starts on Login (a signed-in member is signed in silently
 // from there), so this is never the wrong screen.
 // Run as `node scripts/prerenderLogin.mjs [dist]`, before scripts/offlineShell.mjs. Without a
-// Chromium (CHROMIUM_PATH or on PATH) it leaves index.html as it is and says so.
+// Chromium (CHROMIUM_PATH or on PATH) or Playwright (a development package) it leaves index.html
+// as it is and says so.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
-
-import { chromium } from '@playwright/test';
 
 const root = new URL('..', import.meta.url).pathname;
 const dist = resolve(root, process.argv[2] ?? 'dist');
@@ -48,7 +47,7 @@ function serve(html) {
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
 }
 
-async function drawLogin(url, executablePath) {
+async function drawLogin(chromium, url, executablePath) {
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   try {
     const context = await browser.newContext({
@@ -83,17 +82,18 @@ const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').r
 
 const index = readFileSync(indexPath, 'utf8');
 const executablePath = chromiumPath();
+const { chromium } = await import('@playwright/test').catch(() => ({ chromium: undefined }));
 if (index.includes(MARK)) {
   console.log('Login pre-drawn: already in index.html');
-} else if (!executablePath) {
-  console.log('Login pre-drawn: no Chromium found (set CHROMIUM_PATH); index.html left as it is');
+} else if (!executablePath || !chromium) {
+  console.log('Login pre-drawn: no Chromium or no Playwright (set CHROMIUM_PATH); index.html left as it is');
 } else if (!index.includes('<div id="root"></div>')) {
   throw new Error('index.html has no empty root element to draw Login into');
 } else {
   const server = await serve(index);
   try {
     const { port } = server.address();
-    const { html, css, title } = await drawLogin(`http://127.0.0.1:${port}/`, executablePath);
+    const { html, css, title } = await drawLogin(chromium, `http://127.0.0.1:${port}/`, executablePath);
     if (!html.includes(MARK)) throw new Error('the Login screen drew nothing');
     const result = index
       .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`)

@@ -122,7 +122,7 @@ describe('the linear pattern answers as the native engine does', () => {
         atom,
         fc
           .tuple(tie('term'), fc.constantFrom('*', '+', '?', '{2}', '{1,2}', '{0,}', '*?'))
-          .map(([inner, count]) => (/[\^$b]$/.test(inner) ? inner : `(?:${inner})${count}`)),
+          .map(([inner, count]) => `(?:${inner})${count}`),
         tie('expr').map((inner) => `(${inner})`),
         fc.tuple(tie('term'), tie('term')).map(([a, b]) => a + b),
       ),
