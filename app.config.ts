@@ -22,6 +22,17 @@ function experimentNames(env: Env): string[] {
   return names as string[];
 }
 
+/** Seconds a request may take before it counts as "no reply"; a whole number, at least 1. */
+function requestTimeoutSeconds(env: Env): number {
+  const value = env.CORVANE_REQUEST_TIMEOUT_SECONDS;
+  if (value === undefined || value === '') return defaults.requestTimeoutSeconds;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n <= 0) {
+    throw new Error(`CORVANE_REQUEST_TIMEOUT_SECONDS: a positive whole number of seconds, not "${value}"`);
+  }
+  return n;
+}
+
 interface PushFiles {
   ios: string;
   android: string;
@@ -141,6 +152,7 @@ export function buildConfig(env: Env): ExpoConfig {
       oauthClientId: env.CORVANE_OAUTH_CLIENT_ID ?? defaults.oauthClientId,
       oauthClientSecret: env.CORVANE_OAUTH_CLIENT_SECRET ?? defaults.oauthClientSecret,
       experiments: experimentNames(env),
+      requestTimeoutSeconds: requestTimeoutSeconds(env),
       pushEnabled: push !== undefined,
       webAppUrl: env.CORVANE_WEB_APP_URL ?? '',
     },

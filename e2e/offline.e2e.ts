@@ -1,5 +1,6 @@
 import type { BrowserContext, Download, Page } from '@playwright/test';
 
+import defaults from '../config/defaults.json';
 import { expect, expectAlert, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
@@ -55,6 +56,54 @@ test('kept figures without a connection: read-only under the offline banner, unt
   await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
   await expect(page.getByText(/^Updated /).last()).toBeVisible();
+});
+
+test('a report the server never answers leaves its spinner when the request times out: kept figures, or Try again', async ({
+  page,
+}, testInfo) => {
+  // The page's own clock, so the request timeout passes without the test waiting for it.
+  await page.clock.install();
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await openEnrollmentFromCatalogue(page);
+  const newMembers = page.getByTestId('stat-card-new_members').last();
+  await expect(newMembers).toBeVisible();
+  const figures = (await newMembers.textContent()) ?? '';
+  await page.getByRole('button', { name: 'Back' }).last().click();
+
+  // Accepted and never answered: no error reaches the page, only silence.
+  const held = '**/reporting-api/reporting/enrollment';
+  await page.route(held, () => undefined);
+  const timeout = defaults.requestTimeoutSeconds * 1000;
+  const spinner = page.getByLabel('Loading').last();
+
+  await page.getByRole('button', { name: 'Enrollments Dashboard' }).last().click();
+  await expect(spinner).toBeVisible();
+  await page.clock.fastForward(timeout);
+  await expect(page.getByTestId('offline-banner').last()).toContainText(/^Offline · figures as of /);
+  await expect(page.getByTestId('stat-card-new_members').last()).toHaveText(figures);
+  await expect(spinner).toBeHidden();
+  await snap(page, 'timeout-kept', testInfo.project.name);
+
+  // A filter never fetched has nothing kept: the screen's no-reply outcome, and Try again.
+  await page.getByRole('button', { name: 'Filter' }).last().click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
+  await page
+    .getByRole('button', { name: /^Season: / })
+    .last()
+    .click();
+  await page.getByRole('radio', { name: 'Fall 2025' }).last().click();
+  await page.getByRole('button', { name: 'Run Report' }).last().click();
+  await expect(spinner).toBeVisible();
+  await page.clock.fastForward(timeout);
+  await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
+  await expect(spinner).toBeHidden();
+  await snap(page, 'timeout-enrollment', testInfo.project.name);
+
+  await page.unroute(held);
+  await page.getByRole('button', { name: 'Try again' }).last().click();
+  await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
 test('a reload without a connection opens the kept shell and the kept favourites of the member signed in', async ({

@@ -44,3 +44,19 @@ describe('native build configuration', () => {
     expect(() => buildConfig({ ...withFiles, ...change })).toThrow(message);
   });
 });
+
+describe('request timeout setting', () => {
+  it.each([
+    [{}, 20],
+    [{ CORVANE_REQUEST_TIMEOUT_SECONDS: '' }, 20],
+    [{ CORVANE_REQUEST_TIMEOUT_SECONDS: '45' }, 45],
+  ])('%o gives %i seconds', (env, seconds) => {
+    expect(buildConfig(env).extra?.requestTimeoutSeconds).toBe(seconds);
+  });
+
+  it.each(['0', '-5', '2.5', '20s'])('"%s" stops the build, naming the setting', (value) => {
+    expect(() => buildConfig({ CORVANE_REQUEST_TIMEOUT_SECONDS: value })).toThrow(
+      /CORVANE_REQUEST_TIMEOUT_SECONDS: a positive whole number of seconds/,
+    );
+  });
+});

@@ -10,6 +10,8 @@ export interface AppConfig {
   oauthClientId: string;
   oauthClientSecret: string;
   experiments: string[];
+  /** A request with no reply after this long is given up and counts as no connection. */
+  requestTimeoutSeconds: number;
   /** Push messaging was configured for this build (Firebase files given); off in the demo build. */
   pushEnabled: boolean;
   /** The web app's address, for links a device shares to a report; none means no such links. */
@@ -25,6 +27,7 @@ function load(): AppConfig {
     oauthClientId: extra?.oauthClientId ?? defaults.oauthClientId,
     oauthClientSecret: extra?.oauthClientSecret ?? defaults.oauthClientSecret,
     experiments: extra?.experiments ?? experimentsDefault,
+    requestTimeoutSeconds: extra?.requestTimeoutSeconds ?? defaults.requestTimeoutSeconds,
     pushEnabled: extra?.pushEnabled ?? false,
     webAppUrl: extra?.webAppUrl || undefined,
   };

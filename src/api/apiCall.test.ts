@@ -4,7 +4,16 @@ import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryStore } from '../platform/memory';
 import { setSecureStore } from '../platform/secureStore';
-import { apiCall, type FetchFunction, requestURL, SERVER_ERROR_ALERT, setBaseURL, setFetch } from './apiCall';
+import {
+  apiCall,
+  apiRead,
+  type FetchFunction,
+  type ReadOutcome,
+  requestURL,
+  SERVER_ERROR_ALERT,
+  setBaseURL,
+  setFetch,
+} from './apiCall';
 import { closedOrigin, nodeFetch, type RecordingServer, startRecordingServer } from './recordingServer';
 import { ApiFailure, isReply } from './types';
 
@@ -218,6 +227,94 @@ describe('log lines', () => {
     for (const secret of [appConfig.oauthClientSecret, 'Pw-9f8e7d', 'rt-5b4a3c2d', 'at-1a2b3c4d']) {
       expect(text).not.toContain(secret);
     }
+  });
+});
+
+describe('request timeout', () => {
+  const limit = appConfig.requestTimeoutSeconds * 1000;
+  const never = () => new Promise<never>(() => undefined);
+  const secrets = [appConfig.oauthClientSecret, 'Pw-9f8e7d', 'at-1a2b3c4d'];
+  const signIn = { username: 'ann', password: 'Pw-9f8e7d' };
+  let signals: AbortSignal[];
+
+  beforeEach(async () => {
+    jest.useFakeTimers();
+    signals = [];
+    await secure.setItem(SECURE.accessToken, 'at-1a2b3c4d');
+  });
+  afterEach(() => jest.useRealTimers());
+
+  /** Starts the read and reports what it yielded so far (undefined while it is pending). */
+  function start(operation: string, params: unknown, fetch: FetchFunction) {
+    setFetch((url, init) => {
+      if (init.signal) signals.push(init.signal);
+      return fetch(url, init);
+    });
+    let read: ReadOutcome | undefined;
+    void apiRead(operation, params).then((r) => (read = r));
+    return () => read;
+  }
+
+  test.each<[string, string, unknown, FetchFunction]>([
+    ['no status ever comes, and the fetch ignores the signal', 'getAllReports', undefined, never],
+    [
+      'the fetch gives up when its signal aborts',
+      'saveAsFavoriteReport',
+      { uid: '7', title: 'Velorn Fall 2026' },
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () =>
+            reject(Object.assign(new Error('The operation was aborted.'), { name: 'AbortError' })),
+          ),
+        ),
+    ],
+    [
+      'the status arrives but the body never ends',
+      'getAccessToken',
+      signIn,
+      async (url) => ({
+        status: 200,
+        url,
+        text: never,
+      }),
+    ],
+  ])('%s: %s yields no reply once the time is up', async (_case, operation, params, fetch) => {
+    const read = start(operation, params, fetch);
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(read()).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    // Exactly what a request that cannot reach the server yields: no reply, no alert.
+    expect(read()).toEqual({ outcome: undefined, reached: false });
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
+    expect(alerts.alerts).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+    const text = log.text();
+    expect(text).toContain(`No reply within ${limit / 1000} s`);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
+  test.each<[string, FetchFunction, ReadOutcome]>([
+    [
+      'a reply',
+      async (url) => ({ status: 200, url, text: async () => '{"a":1}' }),
+      { outcome: { status: 200, data: { a: 1 } }, reached: true },
+    ],
+    [
+      'a 500',
+      async (url) => ({ status: 500, url, text: async () => '' }),
+      { outcome: undefined, reached: true },
+    ],
+    [
+      'a refused connection',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { outcome: undefined, reached: false },
+    ],
+  ])('%s before the time is up leaves no timer behind', async (_case, fetch, expected) => {
+    const read = start('getAllReports', undefined, fetch);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(read()).toEqual(expected);
+    expect(jest.getTimerCount()).toBe(0);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
   });
 });
 

@@ -75,6 +75,29 @@ function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * Runs `work` (the request and the reading of its body) and gives up after `ms`: the signal aborts
+ * the request, and the race settles even if a fetch ignores the signal. The timer never outlives it.
+ */
+async function withinTimeout<T>(work: (signal: AbortSignal) => Promise<T>, ms: number): Promise<T> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    // The loser's later rejection is handled by the race itself.
+    return await Promise.race([
+      work(controller.signal),
+      new Promise<never>((_, reject) => {
+        timer = setTimeout(() => {
+          reject(new Error(`No reply within ${ms / 1000} s`));
+          controller.abort();
+        }, ms);
+      }),
+    ]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 interface Prepared {
   endpoint: Endpoint;
   path: string;
@@ -92,7 +115,10 @@ function prepare(operation: string, params: unknown): Prepared {
   return { endpoint, path, body, secrets };
 }
 
-/** The request and reply steps: a reply of any status, or nothing (`reached` false when none arrived). */
+/**
+ * The request and reply steps: a reply of any status, or nothing (`reached` false when none arrived,
+ * within the request timeout or at all).
+ */
 async function send({
   endpoint,
   path,
@@ -123,10 +149,16 @@ async function send({
   let replyURL: string;
   try {
     // "omit": no request carries a cookie, on any platform.
-    const reply = await fetchFunction(url, { method: endpoint.method, headers, body, credentials: 'omit' });
-    status = reply.status;
-    replyURL = reply.url || url;
-    text = await reply.text();
+    ({ status, replyURL, text } = await withinTimeout(async (signal) => {
+      const reply = await fetchFunction(url, {
+        method: endpoint.method,
+        headers,
+        body,
+        credentials: 'omit',
+        signal,
+      });
+      return { status: reply.status, replyURL: reply.url || url, text: await reply.text() };
+    }, appConfig.requestTimeoutSeconds * 1000));
   } catch (error) {
     logger.log(
       LOG_TAG,

@@ -67,7 +67,11 @@ export const nodeFetch: FetchFunction = (url, init) =>
   new Promise((resolve, reject) => {
     const req = http.request(
       url,
-      { method: init.method, headers: init.headers as Record<string, string> },
+      {
+        method: init.method,
+        headers: init.headers as Record<string, string>,
+        signal: init.signal ?? undefined,
+      },
       (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));

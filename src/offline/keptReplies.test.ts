@@ -1,5 +1,6 @@
 import type { Operation } from '../api/types';
 import { setKeyValueStore } from '../platform/keyValue';
+import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryStore } from '../platform/memory';
 import {
   canonicalJSON,
@@ -107,7 +108,10 @@ describe('clearing', () => {
     const store = new MemoryStore();
     store.setItem = () => Promise.reject(new Error('quota exceeded'));
     setKeyValueStore(store);
+    const log = new MemoryLog();
+    setLogPort(log);
     await expect(keepReply(request(), { status: 200, data: 1 }, 1)).resolves.toBeUndefined();
+    expect(log.text()).toContain('quota exceeded');
     await expect(clearKeptReplies('all')).resolves.toBeUndefined();
     expect(await readKeptReply(request())).toBeUndefined();
   });

@@ -1,8 +1,10 @@
 import * as api from '../api/apiCall';
 import type { ApiOutcome } from '../api/types';
+import { appConfig } from '../config';
 import { setKeyValueStore } from '../platform/keyValue';
+import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryStore } from '../platform/memory';
-import { readWithKept } from './readWithKept';
+import { type ReadResult, readWithKept } from './readWithKept';
 
 /** Serves the given outcomes in order; `null` stands for no reply at all. */
 function serve(...outcomes: (ApiOutcome | null)[]) {
@@ -59,5 +61,33 @@ describe('readWithKept', () => {
     serve({ status: 200, data: 1 }, null);
     await readWithKept('enrollment', body, [401]);
     expect((await readWithKept('enrollment', body, [401])).outcome).toBeUndefined();
+  });
+});
+
+describe('a read the server stops answering', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLogPort(new MemoryLog());
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['shows the kept figures, marked offline', true, { status: 200, data: { n: 1 } }, true],
+    ['yields the no-reply outcome when nothing is kept', false, undefined, false],
+  ])('%s once the request times out', async (_name, readBefore, outcome, offline) => {
+    const answered = async (url: string) => ({ status: 200, url, text: async () => '{"n":1}' });
+    const silent = () => new Promise<never>(() => undefined);
+    let served = 0;
+    api.setFetch((url) => (readBefore && served++ === 0 ? answered(url) : silent()));
+    if (readBefore) await readWithKept('enrollment', body, [401], undefined, () => 1000);
+
+    let read: ReadResult | undefined;
+    void readWithKept('enrollment', body, [401], undefined, () => 5000).then((r) => (read = r));
+    await jest.advanceTimersByTimeAsync(appConfig.requestTimeoutSeconds * 1000);
+    expect(read).toEqual({
+      outcome,
+      ...(offline && { freshness: { at: 1000, offline: true } }),
+      unreached: true,
+    });
   });
 });

@@ -1,10 +1,12 @@
 import * as api from '../api/apiCall';
 import { ApiFailure, type ApiOutcome } from '../api/types';
 import { KV, SECURE } from '../app/keys';
+import { appConfig } from '../config';
 import { setKeyValueStore } from '../platform/keyValue';
+import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryStore } from '../platform/memory';
 import { setSecureStore } from '../platform/secureStore';
-import { corvaneLogin, NO_ACCESS_TOKEN, NoConnectionError } from './corvaneLogin';
+import { corvaneLogin, type LoginResult, NO_ACCESS_TOKEN, NoConnectionError } from './corvaneLogin';
 import { callWithRelogin } from './reLogin';
 
 let kv: MemoryStore;
@@ -76,6 +78,31 @@ describe('corvaneLogin outcomes', () => {
     serve(() => Promise.reject(new TypeError('boom')));
     const result = await corvaneLogin('demo', 'pw');
     expect(result).toEqual([false, expect.any(TypeError)]);
+  });
+});
+
+describe('a sign-in the server does not answer', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    setLogPort(new MemoryLog());
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each<[string, api.FetchFunction, number]>([
+    [
+      'no reply within the request timeout',
+      () => new Promise(() => undefined),
+      appConfig.requestTimeoutSeconds,
+    ],
+    ['no connection', () => Promise.reject(new TypeError('Network request failed')), 0],
+  ])('%s fails as no connection and stores nothing', async (_name, fetch, seconds) => {
+    api.setFetch(fetch);
+    let result: LoginResult | undefined;
+    void corvaneLogin('demo', 'pw').then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(seconds * 1000);
+    expect(result).toEqual([false, expect.any(NoConnectionError)]);
+    expect(secure.dump()).toEqual({});
+    expect(kv.dump()).toEqual({});
   });
 });
 

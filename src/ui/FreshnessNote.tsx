@@ -7,8 +7,10 @@ import { LINK_BLUE, OFFLINE_BACKGROUND, OFFLINE_TEXT, SECONDARY } from './tokens
 
 export interface FreshnessNoteProps {
   freshness: Freshness | undefined;
-  /** Fetches again: "Try again" offline; "Refresh" online on the web, where there is no pull to refresh. */
+  /** Fetches again: "Try again" offline, "Refresh" online. */
   onRetry: () => void;
+  /** The screen fetches again when pulled, so a device needs no "Refresh" (the web has no pull). */
+  pulls?: boolean;
   /** More links at the end of the "Updated" line (a report's "Share link"). */
   actions?: ReactNode;
   style?: StyleProp<ViewStyle>;
@@ -18,7 +20,7 @@ export interface FreshnessNoteProps {
  * When the figures on screen arrived: a small "Updated" line while online, and a banner with a way
  * to try again while they are figures kept from an earlier reply.
  */
-export function FreshnessNote({ freshness, onRetry, actions, style }: FreshnessNoteProps) {
+export function FreshnessNote({ freshness, onRetry, pulls = false, actions, style }: FreshnessNoteProps) {
   if (!freshness) return null;
   if (freshness.offline) {
     return (
@@ -38,7 +40,7 @@ export function FreshnessNote({ freshness, onRetry, actions, style }: FreshnessN
   return (
     <View style={[styles.line, style]}>
       <Text style={styles.updated}>{updatedText(freshness.at)}</Text>
-      {Platform.OS === 'web' ? (
+      {!pulls || Platform.OS === 'web' ? (
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action} hitSlop={8}>
           <Text style={styles.link}>Refresh</Text>
         </Pressable>

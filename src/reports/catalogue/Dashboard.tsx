@@ -141,7 +141,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Fave Reports
         </Text>
-        <FreshnessNote freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
+        <FreshnessNote pulls freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
         {loadFailed ? (
           <MessageNotice
             message={NOT_LOADED_MESSAGE}

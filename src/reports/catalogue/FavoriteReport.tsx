@@ -125,7 +125,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
             <Text style={styles.unfaveAll}>UNFAVE ALL</Text>
           </Pressable>
         </View>
-        <FreshnessNote freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
+        <FreshnessNote pulls freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
         <FavoriteReportList
           favoriteReports={favoriteReports}
           navigation={navigation}

@@ -225,7 +225,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     }
     return (
       <>
-        <FreshnessNote freshness={freshness} onRetry={retry} />
+        <FreshnessNote pulls freshness={freshness} onRetry={retry} />
         {menu.map(renderGroup)}
       </>
     );

@@ -9,7 +9,8 @@ import {
   REGULAR_TITLE,
   WHITE,
 } from '../../ui/tokens';
-import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { TotalRow, ValueRow } from './SubReportParts';
 
 export interface ColumnRow {
   key: string;

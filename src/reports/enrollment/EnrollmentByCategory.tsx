@@ -9,7 +9,8 @@ import {
   FIRST_CATEGORY_MEASURE,
 } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
-import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { TotalRow, ValueRow } from './SubReportParts';
 import type { ByCategoryData, PrevByCategoryData } from './types';
 
 interface Props {

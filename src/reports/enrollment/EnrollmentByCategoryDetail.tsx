@@ -1,6 +1,7 @@
 import type { RouteOpener } from '../../app/openRoute';
 import { categoryDetailRows } from './byCategoryRules';
-import { DetailRowView, DetailTitle, SubReportFrame } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { DetailRowView, DetailTitle } from './SubReportParts';
 import type { CategoryRecord, CategoryWithColor } from './types';
 
 interface Props {

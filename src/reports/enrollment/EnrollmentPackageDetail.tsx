@@ -1,6 +1,7 @@
 import type { RouteOpener } from '../../app/openRoute';
 import { capitalizeFirst } from '../../ui/format';
-import { DetailRowView, DetailTitle, SectionHeading, SubReportFrame } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { DetailRowView, DetailTitle, SectionHeading } from './SubReportParts';
 import { PACKAGE_MEASURES, packageValueText, paymentMethodRows } from './tableReportRules';
 import type { PackageLine } from './types';
 

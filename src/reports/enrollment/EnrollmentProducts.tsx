@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { MeasureChooser } from './MeasureChooser';
-import { SubReportFrame, TotalRow, ValueRow } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { TotalRow, ValueRow } from './SubReportParts';
 import {
   FIRST_MEASURE,
   PRODUCT_MEASURES,

@@ -1,6 +1,7 @@
 import type { RouteOpener } from '../../app/openRoute';
 import { funnelDetailRows } from './byCategoryRules';
-import { DetailRowView, DetailTitle, SubReportFrame } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { DetailRowView, DetailTitle } from './SubReportParts';
 import type { FunnelStep } from './types';
 
 interface StepEntry {

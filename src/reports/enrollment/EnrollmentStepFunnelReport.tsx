@@ -4,7 +4,8 @@ import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
 import { funnelStep } from './shapeEnrollmentReply';
-import { SubReportFrame, ValueRow } from './SubReportParts';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { ValueRow } from './SubReportParts';
 import type { CurrentStepFunnel, StepFunnel } from './types';
 
 const TITLE = 'Enrollment Step Funnel';

@@ -1,13 +1,7 @@
-import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
 import {
-  BACKGROUND,
   DARKER_GRAY,
   enrollmentStyles,
   REGULAR_TEXT,
@@ -18,57 +12,6 @@ import {
 } from '../../ui/tokens';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { ChangeBadge } from './statCards';
-
-/**
- * The frame of every Enrollment sub-report: the header with its back control and no right
- * control, the "Reports" navigation, and the content in a scroll view.
- */
-export function SubReportFrame({
-  navigation,
-  title,
-  backTo,
-  controls,
-  children,
-  testID,
-  table,
-}: {
-  navigation: RouteOpener;
-  title: string;
-  backTo: string | undefined;
-  /** The rows as shown (label, value), for "Share"; without it there is nothing to share. */
-  table?: SharedTable;
-  /** Stays above the scrolling rows (segments, column labels, the measure dropdown). */
-  controls?: ReactNode;
-  children: ReactNode;
-  testID?: string;
-}) {
-  return (
-    <ScreenFrame
-      navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={title}
-          backTo={backTo || undefined}
-          rightComponent={false}
-        />
-      }
-    >
-      {controls}
-      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content} testID={testID} tabIndex={0}>
-        {table ? <ShareTableRow table={{ title, columns: table.columns, rows: table.rows }} /> : null}
-        {children}
-      </ScrollView>
-    </ScreenFrame>
-  );
-}
-
-export interface SharedTable {
-  columns: readonly [string, string];
-  rows: readonly (readonly [string, string])[];
-}
 
 /** The 13 by 13 colour square of a series or a category. */
 export function ColorSquare({ color }: { color: string | undefined }) {
@@ -176,8 +119,6 @@ export function SectionHeading({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
-  content: { paddingBottom: 32 },
   square: { width: 13, height: 13, marginRight: 10 },
   nameArea: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
   value: { ...REGULAR_TEXT, color: SECONDARY, marginRight: 8 },

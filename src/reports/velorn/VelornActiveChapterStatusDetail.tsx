@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { velornStyles, WHITE } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
@@ -41,52 +39,42 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      overlays={
+        <InfoOverlay
+          isVisible={showChapterDefn}
+          overlay_title={name}
+          overlay_info={definition}
+          on_backdrop_press={() => setShowChapterDefn(false)}
         />
       }
     >
-      <ScrollView style={styles.scroll}>
-        <ShareTableRow table={table} />
-        <View style={styles.heading}>
-          <Text
-            style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
-            role="heading"
-            aria-level={2}
-          >
-            {name}
-          </Text>
-          {definition ? (
-            <InfoButton label={`About ${name}`} onPress={() => setShowChapterDefn(true)} />
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          {cells.map(({ label, cell }) => (
-            <DataRow key={label} label={label} testID={`velorn-chapter-${label}`}>
-              <ChapterCellView cell={cell} />
-            </DataRow>
-          ))}
-        </View>
-      </ScrollView>
-      <InfoOverlay
-        isVisible={showChapterDefn}
-        overlay_title={name}
-        overlay_info={definition}
-        on_backdrop_press={() => setShowChapterDefn(false)}
-      />
-    </ScreenFrame>
+      <View style={styles.heading}>
+        <Text
+          style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
+          role="heading"
+          aria-level={2}
+        >
+          {name}
+        </Text>
+        {definition ? <InfoButton label={`About ${name}`} onPress={() => setShowChapterDefn(true)} /> : null}
+      </View>
+      <View style={styles.card}>
+        {cells.map(({ label, cell }) => (
+          <DataRow key={label} label={label} testID={`velorn-chapter-${label}`}>
+            <ChapterCellView cell={cell} />
+          </DataRow>
+        ))}
+      </View>
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   title: { flexShrink: 1 },
   card: { backgroundColor: WHITE },

@@ -1,14 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
 import { ChapterCellView } from './ChapterCellView';
 import {
   CHAPTER_DEFINITIONS,
@@ -73,69 +70,60 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={headerTitle}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={headerTitle}
+      backTo={params?.go_back_to}
+      table={table}
+      controls={
+        <DropdownSelector
+          selected_ele={chapterTypeLabel(selectedType)}
+          accessibility_label="Value type"
+          on_press_func={() => setShowTypeChooserOverlay(true)}
+          show_overlay={showTypeChooserOverlay}
+          show_overlay_func={chooser}
+        />
+      }
+      overlays={
+        <InfoOverlay
+          isVisible={showChapterDefn}
+          overlay_title={chapterInfoSelected}
+          overlay_info={chapterDefinition(chapterInfoSelected, chapterDefn)}
+          on_backdrop_press={() => setShowChapterDefn(false)}
         />
       }
     >
-      <DropdownSelector
-        selected_ele={chapterTypeLabel(selectedType)}
-        accessibility_label="Value type"
-        on_press_func={() => setShowTypeChooserOverlay(true)}
-        show_overlay={showTypeChooserOverlay}
-        show_overlay_func={chooser}
-      />
-      <ScrollView style={styles.scroll}>
-        <ShareTableRow table={table} />
-        {chapterGroup.map((section) => (
-          <View key={section.group}>
-            <SectionTitle>{section.heading}</SectionTitle>
-            {section.rows.map((row) => (
-              <ReportRow
-                key={chapterRowKey(section.group, row.name)}
-                testID={chapterRowKey(section.group, row.name)}
-                name={row.name}
-                onPressInfo={
-                  listHasInfo(section.group, row.name)
-                    ? () => {
-                        setChapterInfoSelected(row.name);
-                        setShowChapterDefn(true);
-                      }
-                    : undefined
-                }
-                value={<ChapterCellView cell={listCell(section.group, row.record, selectedType)} />}
-                onPress={() =>
-                  openRoute(navigation, 'VelornActiveChapterStatusDetail', {
-                    go_back_to: HERE,
-                    chapterInfo: row.record ?? {},
-                    headerTitle,
-                    chapterName: row.name,
-                    ...(section.group === 'new_chapters' ? {} : { chapterDefn }),
-                    isTablet: params?.isTablet,
-                  })
-                }
-              />
-            ))}
-          </View>
-        ))}
-      </ScrollView>
-      <InfoOverlay
-        isVisible={showChapterDefn}
-        overlay_title={chapterInfoSelected}
-        overlay_info={chapterDefinition(chapterInfoSelected, chapterDefn)}
-        on_backdrop_press={() => setShowChapterDefn(false)}
-      />
-    </ScreenFrame>
+      {chapterGroup.map((section) => (
+        <View key={section.group}>
+          <SectionTitle>{section.heading}</SectionTitle>
+          {section.rows.map((row) => (
+            <ReportRow
+              key={chapterRowKey(section.group, row.name)}
+              testID={chapterRowKey(section.group, row.name)}
+              name={row.name}
+              onPressInfo={
+                listHasInfo(section.group, row.name)
+                  ? () => {
+                      setChapterInfoSelected(row.name);
+                      setShowChapterDefn(true);
+                    }
+                  : undefined
+              }
+              value={<ChapterCellView cell={listCell(section.group, row.record, selectedType)} />}
+              onPress={() =>
+                openRoute(navigation, 'VelornActiveChapterStatusDetail', {
+                  go_back_to: HERE,
+                  chapterInfo: row.record ?? {},
+                  headerTitle,
+                  chapterName: row.name,
+                  ...(section.group === 'new_chapters' ? {} : { chapterDefn }),
+                  isTablet: params?.isTablet,
+                })
+              }
+            />
+          ))}
+        </View>
+      ))}
+    </SubReportFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
-});

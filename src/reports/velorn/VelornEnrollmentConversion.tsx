@@ -1,10 +1,8 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
 import { conversionRows, conversionSentences } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
 
@@ -25,41 +23,32 @@ export default function VelornEnrollmentConversion({ navigation, route }: Props)
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
-        />
-      }
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      contentStyle={styles.content}
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <ShareTableRow table={table} />
-        <View style={styles.table}>
-          <View style={velornStyles.velornEnrollmentConversionStep}>
-            <Text style={styles.head}>Step</Text>
-            <Text style={styles.head}>Entries</Text>
-          </View>
-          {rows.map((row) => (
-            <View key={row.key} testID={row.key} style={velornStyles.velornEnrollmentConversionStep}>
-              <Text style={styles.label}>{row.label}</Text>
-              <Text style={styles.count}>{row.count}</Text>
-            </View>
-          ))}
+      <View style={styles.table}>
+        <View style={velornStyles.velornEnrollmentConversionStep}>
+          <Text style={styles.head}>Step</Text>
+          <Text style={styles.head}>Entries</Text>
         </View>
-        <Text style={velornStyles.velornEnrollmentConversionRate}>{rate}</Text>
-        <Text style={velornStyles.velornEnrollmentConversionRate}>{goal}</Text>
-      </ScrollView>
-    </ScreenFrame>
+        {rows.map((row) => (
+          <View key={row.key} testID={row.key} style={velornStyles.velornEnrollmentConversionStep}>
+            <Text style={styles.label}>{row.label}</Text>
+            <Text style={styles.count}>{row.count}</Text>
+          </View>
+        ))}
+      </View>
+      <Text style={velornStyles.velornEnrollmentConversionRate}>{rate}</Text>
+      <Text style={velornStyles.velornEnrollmentConversionRate}>{goal}</Text>
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   content: { padding: 16 },
   table: { backgroundColor: WHITE, borderRadius: 8, paddingHorizontal: 16 },
   head: { ...REGULAR_TITLE },

@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
 import type { ProgramRecord } from './dashboardRules';
 import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
@@ -41,63 +39,55 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      overlays={
+        <InfoOverlay
+          isVisible={showOverlay}
+          overlay_title={valueType[selectedValue]?.title}
+          overlay_info={valueType[selectedValue]?.info}
+          on_backdrop_press={() => setShowOverlay(false)}
         />
       }
     >
-      <ScrollView style={styles.scroll}>
-        <ShareTableRow table={table} />
-        <Text
-          style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
-          role="heading"
-          aria-level={2}
-        >
-          {title}
-        </Text>
-        <View style={styles.card}>
-          {valueType.map((type, i) => (
-            <View
-              key={`velorn-${title}-${type.title}`}
-              testID={`velorn-${title}-${type.title}`}
-              style={i === 0 ? velornStyles.velornDetailDataLayout_2 : velornStyles.velornDetailDataLayout}
-            >
-              <View style={styles.label}>
-                <Text style={styles.labelText}>{DETAIL_ROW_LABELS[i] ?? type.label}</Text>
-                {type.info ? (
-                  <InfoButton
-                    label={`About ${type.title}`}
-                    onPress={() => {
-                      setSelectedValue(i);
-                      setShowOverlay(true);
-                    }}
-                  />
-                ) : null}
-              </View>
-              <ProgramFigureView figure={programFigure(programInfo, i, 'detail')} />
+      <Text
+        style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
+        role="heading"
+        aria-level={2}
+      >
+        {title}
+      </Text>
+      <View style={styles.card}>
+        {valueType.map((type, i) => (
+          <View
+            key={`velorn-${title}-${type.title}`}
+            testID={`velorn-${title}-${type.title}`}
+            style={i === 0 ? velornStyles.velornDetailDataLayout_2 : velornStyles.velornDetailDataLayout}
+          >
+            <View style={styles.label}>
+              <Text style={styles.labelText}>{DETAIL_ROW_LABELS[i] ?? type.label}</Text>
+              {type.info ? (
+                <InfoButton
+                  label={`About ${type.title}`}
+                  onPress={() => {
+                    setSelectedValue(i);
+                    setShowOverlay(true);
+                  }}
+                />
+              ) : null}
             </View>
-          ))}
-        </View>
-      </ScrollView>
-      <InfoOverlay
-        isVisible={showOverlay}
-        overlay_title={valueType[selectedValue]?.title}
-        overlay_info={valueType[selectedValue]?.info}
-        on_backdrop_press={() => setShowOverlay(false)}
-      />
-    </ScreenFrame>
+            <ProgramFigureView figure={programFigure(programInfo, i, 'detail')} />
+          </View>
+        ))}
+      </View>
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   heading: { marginHorizontal: 16 },
   card: { backgroundColor: WHITE },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },

@@ -1,16 +1,12 @@
 import { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
 
 import { KV } from '../../app/keys';
 import { openRoute, type RouteOpener } from '../../app/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
 import type { ProgramRecord } from './dashboardRules';
 import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
@@ -86,69 +82,62 @@ export default function VelornProgramProductInformationReport({ navigation, rout
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      controls={
+        <DropdownSelector
+          selected_ele={valueType[typeIndex].label}
+          accessibility_label="Value type"
+          on_press_func={() => setShowTypeChooserOverlay(true)}
+          show_overlay={showTypeChooserOverlay}
+          show_overlay_func={typeChooserOverlay}
         />
       }
-    >
-      <DropdownSelector
-        selected_ele={valueType[typeIndex].label}
-        accessibility_label="Value type"
-        on_press_func={() => setShowTypeChooserOverlay(true)}
-        show_overlay={showTypeChooserOverlay}
-        show_overlay_func={typeChooserOverlay}
-      />
-      <ScrollView style={styles.scroll}>
-        <ShareTableRow table={table} />
-        {programInfo.map((program, i) => (
-          <ReportRow
-            key={`program-product-info-${program.title}-${i}`}
-            testID={`program-product-info-${program.title}`}
-            name={program.title}
-            onPressInfo={
-              program.info
-                ? () => {
-                    setSelectedProgram(i);
-                    setShowOverlay(true);
-                  }
-                : undefined
-            }
-            value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
-            onPress={() =>
-              openRoute(navigation, 'VelornProgramProductInformationDetail', {
-                go_back_to: HERE,
-                headerTitle: params?.headerTitle,
-                programInfo: program,
-                valueType,
-                isTablet,
-              })
-            }
+      overlays={
+        <>
+          <InfoOverlay
+            isVisible={showOverlay}
+            overlay_title={selected?.title}
+            overlay_info={selected?.info}
+            on_backdrop_press={() => setShowOverlay(false)}
           />
-        ))}
-      </ScrollView>
-      <InfoOverlay
-        isVisible={showOverlay}
-        overlay_title={selected?.title}
-        overlay_info={selected?.info}
-        on_backdrop_press={() => setShowOverlay(false)}
-      />
-      <InfoOverlay
-        isVisible={showTypeInfoOverlay}
-        overlay_title={valueType[selectedInfo]?.title}
-        overlay_info={valueType[selectedInfo]?.info}
-        on_backdrop_press={() => setShowTypeInfoOverlay(false)}
-      />
-    </ScreenFrame>
+          <InfoOverlay
+            isVisible={showTypeInfoOverlay}
+            overlay_title={valueType[selectedInfo]?.title}
+            overlay_info={valueType[selectedInfo]?.info}
+            on_backdrop_press={() => setShowTypeInfoOverlay(false)}
+          />
+        </>
+      }
+    >
+      {programInfo.map((program, i) => (
+        <ReportRow
+          key={`program-product-info-${program.title}-${i}`}
+          testID={`program-product-info-${program.title}`}
+          name={program.title}
+          onPressInfo={
+            program.info
+              ? () => {
+                  setSelectedProgram(i);
+                  setShowOverlay(true);
+                }
+              : undefined
+          }
+          value={<ProgramFigureView figure={programFigure(program, typeIndex, 'report')} />}
+          onPress={() =>
+            openRoute(navigation, 'VelornProgramProductInformationDetail', {
+              go_back_to: HERE,
+              headerTitle: params?.headerTitle,
+              programInfo: program,
+              valueType,
+              isTablet,
+            })
+          }
+        />
+      ))}
+    </SubReportFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
-});

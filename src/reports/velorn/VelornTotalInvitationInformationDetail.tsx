@@ -1,12 +1,10 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, velornStyles, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { velornStyles, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -51,48 +49,40 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      overlays={
+        <InfoOverlay
+          isVisible={showChapterDefn}
+          overlay_title={label}
+          advance_overlay_info={<DefinitionText text={chapterDetailDefn} />}
+          on_backdrop_press={() => setShowChapterDefn(false)}
         />
       }
     >
-      <ScrollView style={styles.scroll}>
-        <ShareTableRow table={table} />
-        <View style={styles.heading}>
-          <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
-            {label}
-          </Text>
-          {chapterDetailDefn ? (
-            <InfoButton label={`About ${label}`} onPress={() => setShowChapterDefn(true)} />
-          ) : null}
-        </View>
-        <View style={styles.card}>
-          {rows.map((row) => (
-            <DataRow key={row.key} label={row.label} testID={`velorn-invitation-${row.key}`}>
-              <InvitationFigureView figure={row.figure} />
-            </DataRow>
-          ))}
-        </View>
-      </ScrollView>
-      <InfoOverlay
-        isVisible={showChapterDefn}
-        overlay_title={label}
-        advance_overlay_info={<DefinitionText text={chapterDetailDefn} />}
-        on_backdrop_press={() => setShowChapterDefn(false)}
-      />
-    </ScreenFrame>
+      <View style={styles.heading}>
+        <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
+          {label}
+        </Text>
+        {chapterDetailDefn ? (
+          <InfoButton label={`About ${label}`} onPress={() => setShowChapterDefn(true)} />
+        ) : null}
+      </View>
+      <View style={styles.card}>
+        {rows.map((row) => (
+          <DataRow key={row.key} label={row.label} testID={`velorn-invitation-${row.key}`}>
+            <InvitationFigureView figure={row.figure} />
+          </DataRow>
+        ))}
+      </View>
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   card: { backgroundColor: WHITE },
 });

@@ -1,11 +1,9 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { WHITE } from '../../ui/tokens';
 import { overallScreenTitle, overallSections } from './dashboardRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
@@ -42,47 +40,36 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
       sideBarOnEveryTablet
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
-        />
-      }
     >
-      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
-      <ScrollView style={styles.scroll} tabIndex={0}>
-        <ShareTableRow table={table} />
-        {sections.map((section, position) => {
-          const key =
-            section.kind === 'responseRate'
-              ? 'total-invitation-info-overall-response-rate'
-              : `total-invitation-info-overall-${section.name}`;
-          const title = overallScreenTitle(section);
-          return (
-            <View key={`${key}-${position}`} testID={key}>
-              <SectionTitle>{title}</SectionTitle>
-              <View style={styles.card}>
-                {section.rows.map((row) => (
-                  <DataRow key={row.key} label={row.label} testID={row.key}>
-                    <ValueText text={row.value} />
-                  </DataRow>
-                ))}
-              </View>
+      {sections.map((section, position) => {
+        const key =
+          section.kind === 'responseRate'
+            ? 'total-invitation-info-overall-response-rate'
+            : `total-invitation-info-overall-${section.name}`;
+        const title = overallScreenTitle(section);
+        return (
+          <View key={`${key}-${position}`} testID={key}>
+            <SectionTitle>{title}</SectionTitle>
+            <View style={styles.card}>
+              {section.rows.map((row) => (
+                <DataRow key={row.key} label={row.label} testID={row.key}>
+                  <ValueText text={row.value} />
+                </DataRow>
+              ))}
             </View>
-          );
-        })}
-      </ScrollView>
-    </ScreenFrame>
+          </View>
+        );
+      })}
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   card: { backgroundColor: WHITE },
 });

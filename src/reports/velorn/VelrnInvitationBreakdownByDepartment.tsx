@@ -1,13 +1,11 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
-import { HeaderBar } from '../../ui/HeaderBar';
-import { ScreenFrame } from '../../ui/ScreenFrame';
-import { ShareTableRow } from '../../ui/ShareTableButton';
-import { BACKGROUND, WHITE } from '../../ui/tokens';
+import { SubReportFrame } from '../../ui/SubReportFrame';
+import { WHITE } from '../../ui/tokens';
 import { recordOf } from './figures';
 import { departmentLabel, departmentSections, DEPARTMENTS, logisticsSections } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
@@ -51,46 +49,38 @@ export default function VelornInvitationBreakdownByDepartment({ navigation, rout
   );
 
   return (
-    <ScreenFrame
+    <SubReportFrame
       navigation={navigation}
-      onPage="Reports"
-      header={
-        <HeaderBar
-          navigation={navigation}
-          title={params?.headerTitle ?? ''}
-          backTo={params?.go_back_to}
-          rightComponent={false}
+      title={params?.headerTitle ?? ''}
+      backTo={params?.go_back_to}
+      table={table}
+      testID={`invitation-breakdown-${selectedType}`}
+      controls={
+        <DropdownSelector
+          selected_ele={departmentLabel(selectedType)}
+          accessibility_label="Department"
+          on_press_func={() => setShowTypeChooserOverlay(true)}
+          show_overlay={showTypeChooserOverlay}
+          show_overlay_func={chooser}
         />
       }
     >
-      <DropdownSelector
-        selected_ele={departmentLabel(selectedType)}
-        accessibility_label="Department"
-        on_press_func={() => setShowTypeChooserOverlay(true)}
-        show_overlay={showTypeChooserOverlay}
-        show_overlay_func={chooser}
-      />
-      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
-      <ScrollView style={styles.scroll} testID={`invitation-breakdown-${selectedType}`} tabIndex={0}>
-        <ShareTableRow table={table} />
-        {sections.map((section) => (
-          <View key={section.key} testID={section.key}>
-            <SectionTitle>{section.title}</SectionTitle>
-            <View style={styles.card}>
-              {section.rows.map((row) => (
-                <DataRow key={row.label} label={row.label}>
-                  <ValueText text={row.value} />
-                </DataRow>
-              ))}
-            </View>
+      {sections.map((section) => (
+        <View key={section.key} testID={section.key}>
+          <SectionTitle>{section.title}</SectionTitle>
+          <View style={styles.card}>
+            {section.rows.map((row) => (
+              <DataRow key={row.label} label={row.label}>
+                <ValueText text={row.value} />
+              </DataRow>
+            ))}
           </View>
-        ))}
-      </ScrollView>
-    </ScreenFrame>
+        </View>
+      ))}
+    </SubReportFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: BACKGROUND },
   card: { backgroundColor: WHITE },
 });

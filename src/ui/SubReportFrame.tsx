@@ -1,0 +1,76 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import type { RouteOpener } from '../app/openRoute';
+import type { TableData } from '../offline/tableCsv';
+import { HeaderBar } from './HeaderBar';
+import { ScreenFrame } from './ScreenFrame';
+import { ShareTableRow } from './ShareTableButton';
+import { BACKGROUND } from './tokens';
+
+export interface SubReportFrameProps {
+  navigation: RouteOpener;
+  title: string;
+  backTo: string | undefined;
+  /** The rows as shown, for "Share" (named after the frame's title unless it has its own). */
+  table?: Omit<TableData, 'filter' | 'title'> & { title?: string };
+  /** Stays above the scrolling rows (segments, column labels, a dropdown). */
+  controls?: ReactNode;
+  /** Drawn over the screen (info sheets, choosers), outside the scrolling rows. */
+  overlays?: ReactNode;
+  sideBarOnEveryTablet?: boolean;
+  contentStyle?: StyleProp<ViewStyle>;
+  children: ReactNode;
+  testID?: string;
+}
+
+/**
+ * The frame of every sub-report of a dashboard: the header with its back control and no right
+ * control, the "Reports" navigation, and the rows in a scroll view under "Share".
+ */
+export function SubReportFrame({
+  navigation,
+  title,
+  backTo,
+  table,
+  controls,
+  overlays,
+  sideBarOnEveryTablet,
+  contentStyle,
+  children,
+  testID,
+}: SubReportFrameProps) {
+  return (
+    <ScreenFrame
+      navigation={navigation}
+      onPage="Reports"
+      sideBarOnEveryTablet={sideBarOnEveryTablet}
+      header={
+        <HeaderBar
+          navigation={navigation}
+          title={title}
+          backTo={backTo || undefined}
+          rightComponent={false}
+        />
+      }
+    >
+      {controls}
+      {/* Focusable, so a keyboard can scroll a report that holds no control. */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={[styles.content, contentStyle]}
+        testID={testID}
+        tabIndex={0}
+      >
+        {table ? <ShareTableRow table={{ title, ...table }} /> : null}
+        {children}
+      </ScrollView>
+      {overlays}
+    </ScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BACKGROUND },
+  content: { paddingBottom: 32 },
+});
