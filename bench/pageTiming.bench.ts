@@ -1,7 +1,8 @@
 /**
- * Login first paint and Login → Dashboard in headless Chromium, as ratios to the first paint of a
- * bare Expo "hello" app served by the same demo service in the same run, at 1× and 4× CPU
- * throttling and on a slow link. Rounds interleave the two pages; each opens a fresh browser
+ * Login first paint, Login usable (the app's own form is in: the pre-drawn one in index.html takes
+ * no input) and Login → Dashboard in headless Chromium, as ratios to the first paint of a bare Expo
+ * "hello" app served by the same demo service in the same run, at 1× and 4× CPU throttling and on a
+ * slow link. Rounds interleave the two pages; each opens a fresh browser
  * context (nothing cached). Prints min / median / max of the ratios; nothing is asserted.
  */
 import type { AddressInfo } from 'node:net';
@@ -47,7 +48,23 @@ async function openPage(browser: Browser, condition: Condition): Promise<Page> {
       uploadThroughput: condition.link.bytesPerSecond,
     });
   }
+  // When the app's own Username field (an enabled one) is first in the page. Plain script text: the
+  // bench's compiler would wrap named functions in a helper the page does not have.
+  await page.addInitScript({
+    content: `new MutationObserver((_, observer) => {
+      const field = document.querySelector('input[placeholder="Username"]');
+      if (!field || field.disabled) return;
+      window.loginUsableAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });`,
+  });
   return page;
+}
+
+/** From navigation start to the app's own Login form, in ms. */
+async function loginUsable(page: Page): Promise<number> {
+  const at = await page.waitForFunction(() => (window as { loginUsableAt?: number }).loginUsableAt);
+  return (await at.jsonValue()) as number;
 }
 
 /** First contentful paint, in ms from navigation start, once `ready` is on the page. */
@@ -102,6 +119,7 @@ export default async function run(): Promise<void> {
     console.log(`pageTiming (ratios to the hello app's first paint in the same round, ${ROUNDS} rounds)`);
     for (const condition of CONDITIONS) {
       const paint: number[] = [];
+      const usable: number[] = [];
       const dashboard: number[] = [];
       const helloMs: number[] = [];
       // One warm-up round, not counted.
@@ -111,15 +129,18 @@ export default async function run(): Promise<void> {
         await helloPage.context().close();
         const appPage = await openPage(browser, condition);
         const appPaint = await firstPaint(appPage, app.url, 'Log In');
+        const appUsable = await loginUsable(appPage);
         const toDashboard = await loginToDashboard(appPage);
         await appPage.context().close();
         if (round < 0) continue;
         helloMs.push(helloPaint);
         paint.push(appPaint / helloPaint);
+        usable.push(appUsable / helloPaint);
         dashboard.push(toDashboard / helloPaint);
       }
       console.log(`  ${condition.name}: hello first paint ms ${summary(helloMs)}`);
       console.log(`    Login first paint / hello:  ${summary(paint)}`);
+      console.log(`    Login usable / hello:       ${summary(usable)}`);
       console.log(`    Login -> Dashboard / hello: ${summary(dashboard)}`);
     }
   } finally {

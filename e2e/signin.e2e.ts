@@ -56,6 +56,41 @@ test.describe('sign-in', () => {
     for (const secret of [DEMO_PASSWORD, ...tokens]) expect(stored).not.toContain(secret);
   });
 
+  test('index.html paints a Login form that takes no input; the form of the app takes its place, one form at a time', async ({
+    page,
+    request,
+  }) => {
+    const html = await (await request.get('/')).text();
+    const fields = html.match(/<input[^>]*>/g) ?? [];
+    expect(fields.map((field) => [/placeholder="(\w+)"/.exec(field)?.[1], / disabled/.test(field)])).toEqual([
+      ['Username', true],
+      ['Password', true],
+    ]);
+    expect(html).toMatch(/role="button"[^>]*aria-disabled="true"|aria-disabled="true"[^>]*role="button"/);
+
+    // Every frame until the app's form is in: exactly one Username field, never a blank page.
+    await page.addInitScript(() => {
+      const frames: number[] = [];
+      (window as { loginFrames?: number[] }).loginFrames = frames;
+      const sample = () => {
+        if (document.getElementById('root')) {
+          frames.push(document.querySelectorAll('input[placeholder="Username"]').length);
+        }
+        if (frames.length < 600) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    await page.goto('/');
+    await expect(page.getByPlaceholder('Username')).toBeEnabled();
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const frames = await page.evaluate(() => (window as { loginFrames?: number[] }).loginFrames ?? []);
+    expect(frames.length).toBeGreaterThan(0);
+    expect(frames.filter((count) => count !== 1)).toEqual([]);
+    await expect(page.locator('[data-prerendered-login]')).toHaveCount(0);
+    await signIn(page);
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+  });
+
   test('wrong password shows the server message; empty fields the fixed one', async ({ page }) => {
     await page.goto('/');
     await page.getByRole('button', { name: 'Log In' }).click();

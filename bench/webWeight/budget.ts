@@ -9,19 +9,13 @@ import { join } from 'node:path';
 import { chunkTable, kb, measureExport } from './measure';
 
 /**
- * JavaScript before Login is usable: about 2.2 × the 97.4 KB gzip of a bare Expo react-native-web
- * "hello" app (bench/webWeight.bench.ts builds it and prints the ratio of the day), with room for the
- * app shell's web addresses, page titles and screen-title focus, and for starting without a
- * connection (the offline shell's registration and sign-in, about 1 KB) and for the request timeout
- * (about 0.2 KB).
+ * JavaScript before Login is usable: at most 2.2 × the gzip bytes of a bare Expo react-native-web
+ * "hello" app (97.4 KB when the goal was set; bench/webWeight.bench.ts builds it and prints the
+ * ratio of the day), about 215 KB. KB here and in the goals are 1000 bytes.
  */
-export const LOGIN_BUDGET_GZIP = 220_500;
-/**
- * Every script of the app, every screen and chart included. The charts' legend and axis tooltip
- * (what makes them readable as data) take about 22 KB gzip of the chart chunk, loaded after Login;
- * the kept replies, the freshness line and table sharing about 4 KB more.
- */
-export const TOTAL_BUDGET_GZIP = 580_500;
+export const LOGIN_BUDGET_GZIP = 215_000;
+/** Every script of the app, every screen and chart included. */
+export const TOTAL_BUDGET_GZIP = 550_000;
 
 export function overBudget(weight: { initialGzip: number; totalGzip: number }): string[] {
   const faults: string[] = [];

@@ -25,6 +25,7 @@ import { pathOfStack, stackOfPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from './pendingLink';
 import { documentTitleOf } from './screenTitles';
+import { safeAreaStart } from './safeAreaStart';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
@@ -83,7 +84,7 @@ export default function Root() {
   useEffect(() => trackScreenSize(), []);
   return (
     <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={safeAreaStart()}>
         <StatusBar style="light" />
         <App />
         <AlertHost />

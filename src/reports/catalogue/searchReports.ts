@@ -1,22 +1,20 @@
-import { RE2JS } from 're2js';
-
 import { sortNewestFirst, type FavoriteEntry } from './favorites';
+import { compileLinearPattern } from './linearPattern';
 
 export const MAX_MATCHES = 5;
 
 /**
- * The typed text as a pattern, tested by a linear-time engine (RE2): a backtracking engine takes
- * time doubling with each character on patterns such as `(a+)+$`, which froze the screen. The text
- * is read in ECMAScript syntax; what is not valid there, or what RE2 lacks (look-arounds,
+ * The typed text as a pattern, tested in linear time: a backtracking engine takes time doubling
+ * with each character on patterns such as `(a+)+$`, which froze the screen. The text is read in
+ * ECMAScript syntax; what is not valid there, or what the linear matcher lacks (look-arounds,
  * back-references), is matched literally.
  */
 export function searchMatcher(text: string): (name: string) => boolean {
   const literal = (name: string) => name.includes(text);
   try {
-    // Only checks the syntax; the engine never runs it.
+    // Only checks the syntax; the backtracking engine never runs it.
     new RegExp(text);
-    const pattern = RE2JS.compile(RE2JS.translateRegExp(text));
-    return (name) => pattern.test(name);
+    return compileLinearPattern(text) ?? literal;
   } catch {
     return literal;
   }
