@@ -87,8 +87,12 @@ test.describe('sign-in', () => {
     expect(frames.length).toBeGreaterThan(0);
     expect(frames.filter((count) => count !== 1)).toEqual([]);
     await expect(page.locator('[data-prerendered-login]')).toHaveCount(0);
+    await expect(page.locator('style#prerendered-login')).toHaveCount(0);
     await signIn(page);
     await expect(page.getByText('Fave Reports')).toBeVisible();
+    // The app's own styles hold once the pre-drawn ones are gone (they used to win the cascade).
+    const refresh = page.getByRole('button', { name: 'Refresh' }).last();
+    await expect(refresh).toHaveCSS('margin-left', '12px');
   });
 
   test('wrong password shows the server message; empty fields the fixed one', async ({ page }) => {

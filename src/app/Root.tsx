@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,6 +25,7 @@ import { pathOfStack, stackOfPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from './pendingLink';
 import { documentTitleOf } from './screenTitles';
+import { dropPrerenderedStyles } from './prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -54,6 +55,8 @@ const linking: LinkingOptions<ParamListBase> = {
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
+  // Before the first paint of the app's own screen.
+  useLayoutEffect(dropPrerenderedStyles, []);
   useEffect(() => {
     void SplashScreen.hideAsync().catch(() => undefined);
     return () => {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KV } from '../app/keys';
@@ -11,6 +11,7 @@ import {
   barKind,
   type BarKind,
   bottomBarLayout,
+  compactBottomBar,
   DESTINATIONS,
   destinationParams,
   type Destination,
@@ -49,7 +50,7 @@ export interface NavigationBarProps {
  */
 export function NavigationBar({ navigate, onPage, kind: chosenKind }: NavigationBarProps) {
   const device = useDeviceState();
-  const { width: windowWidth } = useWindowDimensions();
+  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
   const [faveMessage, setFaveMessage] = useState<string | undefined>(undefined);
 
@@ -118,11 +119,14 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
   }
 
   const screen = Dimensions.get('screen');
-  const layout = bottomBarLayout({
+  const laidOut = bottomBarLayout({
     isTablet: device.isTablet === '1',
     height: device.height ?? Math.trunc(screen.height),
     width: device.width ?? Math.trunc(screen.width),
   });
+  // Native phones keep the bar's own sizes; a browser window may be zoomed or short.
+  const layout =
+    Platform.OS === 'web' ? compactBottomBar(laidOut, { width: windowWidth, height: windowHeight }) : laidOut;
   const bottomInset = insets?.bottom ?? 0;
   return (
     <View

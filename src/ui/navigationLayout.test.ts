@@ -2,6 +2,7 @@ import {
   barKind,
   barKindOnEveryTablet,
   bottomBarLayout,
+  compactBottomBar,
   destinationParams,
   sideBarWidth,
 } from './navigationLayout';
@@ -69,4 +70,22 @@ test.each([
   ['Account', 'x', undefined],
 ] as const)('%s opens with %p → %p', (page, faveMessage, params) => {
   expect(destinationParams(page, faveMessage)).toEqual(params);
+});
+
+describe('compactBottomBar', () => {
+  const landscape = bottomBarLayout({ isTablet: false, height: 390, width: 844 });
+  const portrait = bottomBarLayout({ isTablet: false, height: 844, width: 390 });
+  const narrow = bottomBarLayout({ isTablet: false, height: 200, width: 320 });
+  test.each([
+    ['a phone on its side', landscape, 844, 390, 52],
+    ['a desktop window at 200 %', landscape, 720, 450, 52],
+    ['a phone in portrait', portrait, 390, 844, 84.4],
+    ['a tablet-high landscape window', landscape, 1024, 768, 75],
+    ['a bar already lower than the compact one', narrow, 320, 200, 40],
+  ])('%s', (_name, layout, width, height, barHeight) => {
+    const compact = compactBottomBar(layout, { width, height });
+    expect(compact.barHeight).toBeCloseTo(barHeight, 6);
+    // The icons keep their sizes.
+    expect(compact.icons).toEqual(layout.icons);
+  });
 });

@@ -122,6 +122,20 @@ export function bottomBarLayout({ isTablet, height, width }: BottomBarInput): Bo
   };
 }
 
+/** Height of a short window's bottom bar: the tallest icon, its label and a little room. */
+export const COMPACT_BAR_HEIGHT = 52;
+
+/**
+ * A short landscape browser window (a phone on its side, a desktop window zoomed to 200 %) keeps
+ * the bottom bar to the height its entries need, so the report keeps the room; other windows keep
+ * the bar as laid out.
+ */
+export function compactBottomBar(layout: BottomBarLayout, window: Size): BottomBarLayout {
+  const short = window.height < 500 && window.width > window.height;
+  if (!short || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
+  return { ...layout, barHeight: COMPACT_BAR_HEIGHT, entryTop: 6 };
+}
+
 /** Side-bar icons: 20 by 20, the Account icon 22 by 22. */
 export function sideBarIconSize(glyph: NavigationGlyph): Size {
   return square(glyph === 'account' ? 22 : 20);

@@ -137,6 +137,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
               onPress={() => setInvitationGroupIndex(i)}
               style={[
                 enrollmentStyles.byCategoryReportTypeSegment,
+                styles.segment,
                 i === 0 ? styles.segmentFirst : styles.segmentLast,
                 selected && styles.segmentSelected,
               ]}
@@ -144,6 +145,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
               <Text
                 style={[
                   enrollmentStyles.byCategoryReportTypeSegmentText,
+                  styles.segmentText,
                   selected && styles.segmentTextSelected,
                 ]}
               >
@@ -221,6 +223,9 @@ const styles = StyleSheet.create({
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
+  // A label that wraps on a narrow phone ("Non-Chapter Invitations") grows the segment, clear of its border.
+  segment: { height: undefined, minHeight: 36, paddingVertical: 4, paddingHorizontal: 6 },
+  segmentText: { textAlign: 'center' },
   segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
   segmentSelected: { backgroundColor: PRIMARY },
