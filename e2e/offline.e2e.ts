@@ -14,6 +14,18 @@ async function dropConnection(context: BrowserContext): Promise<void> {
   await context.route(API, (route) => route.abort('internetdisconnected'));
 }
 
+/** From the Enrollment dashboard: Filter → Season → `season` → Run Report. */
+async function runSeasonReport(page: Page, season: string) {
+  await page.getByRole('button', { name: 'Filter' }).last().click();
+  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
+  await page
+    .getByRole('button', { name: /^Season: / })
+    .last()
+    .click();
+  await page.getByRole('radio', { name: season }).last().click();
+  await page.getByRole('button', { name: 'Run Report' }).last().click();
+}
+
 async function openEnrollmentFromCatalogue(page: Page) {
   await destination(page, 'Reports').click();
   await page.getByRole('button', { name: 'Reports', exact: true, expanded: false }).click();
@@ -41,14 +53,7 @@ test('kept figures without a connection: read-only under the offline banner, unt
   await snap(page, 'offline-enrollment', testInfo.project.name);
 
   // A filter never fetched before has nothing kept: the screen's own failure outcome.
-  await page.getByRole('button', { name: 'Filter' }).last().click();
-  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
-  await page
-    .getByRole('button', { name: /^Season: / })
-    .last()
-    .click();
-  await page.getByRole('radio', { name: 'Fall 2025' }).last().click();
-  await page.getByRole('button', { name: 'Run Report' }).last().click();
+  await runSeasonReport(page, 'Fall 2025');
   await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
 
   await context.unroute(API);
@@ -86,14 +91,7 @@ test('a report the server never answers leaves its spinner when the request time
   await snap(page, 'timeout-kept', testInfo.project.name);
 
   // A filter never fetched has nothing kept: the screen's no-reply outcome, and Try again.
-  await page.getByRole('button', { name: 'Filter' }).last().click();
-  await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
-  await page
-    .getByRole('button', { name: /^Season: / })
-    .last()
-    .click();
-  await page.getByRole('radio', { name: 'Fall 2025' }).last().click();
-  await page.getByRole('button', { name: 'Run Report' }).last().click();
+  await runSeasonReport(page, 'Fall 2025');
   await expect(spinner).toBeVisible();
   await page.clock.fastForward(timeout);
   await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();

@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { velornStyles, WHITE } from '../../ui/tokens';
+import { WHITE } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, InfoButton } from './VelornWidgets';
+import { DataRow, DetailHeading } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -53,16 +53,7 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
         />
       }
     >
-      <View style={styles.heading}>
-        <Text
-          style={[velornStyles.VelornProgProdInfoDetailTitle, styles.title]}
-          role="heading"
-          aria-level={2}
-        >
-          {name}
-        </Text>
-        {definition ? <InfoButton label={`About ${name}`} onPress={() => setShowChapterDefn(true)} /> : null}
-      </View>
+      <DetailHeading title={name} onPressInfo={definition ? () => setShowChapterDefn(true) : undefined} />
       <View style={styles.card}>
         {cells.map(({ label, cell }) => (
           <DataRow key={label} label={label} testID={`velorn-chapter-${label}`}>
@@ -75,7 +66,5 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  title: { flexShrink: 1 },
   card: { backgroundColor: WHITE },
 });

@@ -10,7 +10,7 @@ import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
-import { InfoButton } from './VelornWidgets';
+import { DetailHeading, InfoButton } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -53,13 +53,7 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
         />
       }
     >
-      <Text
-        style={[velornStyles.VelornProgProdInfoDetailTitle, styles.heading]}
-        role="heading"
-        aria-level={2}
-      >
-        {title}
-      </Text>
+      <DetailHeading title={title} />
       <View style={styles.card}>
         {valueType.map((type, i) => (
           <View
@@ -88,7 +82,6 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
 }
 
 const styles = StyleSheet.create({
-  heading: { marginHorizontal: 16 },
   card: { backgroundColor: WHITE },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   labelText: { ...REGULAR_TEXT, flexShrink: 1 },

@@ -1,16 +1,16 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../app/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { velornStyles, WHITE } from '../../ui/tokens';
+import { WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
 import { categoryLabel, detailRows } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, InfoButton } from './VelornWidgets';
+import { DataRow, DetailHeading } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -63,14 +63,10 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
         />
       }
     >
-      <View style={styles.heading}>
-        <Text style={velornStyles.VelornProgProdInfoDetailTitle} role="heading" aria-level={2}>
-          {label}
-        </Text>
-        {chapterDetailDefn ? (
-          <InfoButton label={`About ${label}`} onPress={() => setShowChapterDefn(true)} />
-        ) : null}
-      </View>
+      <DetailHeading
+        title={label}
+        onPressInfo={chapterDetailDefn ? () => setShowChapterDefn(true) : undefined}
+      />
       <View style={styles.card}>
         {rows.map((row) => (
           <DataRow key={row.key} label={row.label} testID={`velorn-invitation-${row.key}`}>
@@ -83,6 +79,5 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  heading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   card: { backgroundColor: WHITE },
 });

@@ -71,6 +71,22 @@ export function InfoButton({ onPress, label = 'Information' }: { onPress: () => 
   );
 }
 
+/** A detail screen's title, with the info button beside it when there is something to tell. */
+export function DetailHeading({ title, onPressInfo }: { title: string; onPressInfo?: () => void }) {
+  return (
+    <View style={styles.detailHeading}>
+      <Text
+        style={[velornStyles.VelornProgProdInfoDetailTitle, styles.detailTitle]}
+        role="heading"
+        aria-level={2}
+      >
+        {title}
+      </Text>
+      {onPressInfo ? <InfoButton label={`About ${title}`} onPress={onPressInfo} /> : null}
+    </View>
+  );
+}
+
 /** A white card that is one touch target: its name and a dark arrow. */
 export function VelornLinkCard({ name, onPress }: { name: string; onPress: () => void }) {
   return (
@@ -150,6 +166,8 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  detailHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
+  detailTitle: { flexShrink: 1 },
   block: { alignItems: 'flex-end' },
   blockFirst: { ...REGULAR_TEXT, color: SECONDARY, marginBottom: 4 },
   value: { ...REGULAR_TEXT, textAlign: 'right' },
