@@ -21,6 +21,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
+import { signInLimit } from './signInLimit';
 import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
@@ -205,6 +206,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
   // Only the token route is limited, by its own counters (signInLimit).
   await app.register(fastifyRateLimit, { global: false });
+  const signIns = signInLimit(app);
 
   // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -298,7 +300,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const env of ENVIRONMENTS) {
     await syncMembers(db, env, settings);
     seedEnvironment(db, env, now());
-    registerEnvironment(app, { env, db, tokens, settings, now } satisfies EnvContext);
+    registerEnvironment(app, { env, db, tokens, settings, signIns, now } satisfies EnvContext);
   }
   return app;
 }
