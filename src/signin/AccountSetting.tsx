@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
-import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { secureStore } from '../platform/secureStore';

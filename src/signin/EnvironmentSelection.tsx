@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { environment_list, type EnvironmentEntry } from '../api/environments';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import type { RootStackParamList } from '../app/routes';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RootStackParamList } from '../navigation/routes';
 import { HeaderBar, Icon, ScreenFrame } from '../ui';
 import {
   BACKGROUND,

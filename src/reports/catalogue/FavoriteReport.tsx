@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KV } from '../../app/keys';
-import type { RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';

@@ -1,5 +1,5 @@
 import { MemoryLog, setLogPort } from '../../platform/log';
-import { ROUTE_NAMES } from '../../app/routes';
+import { ROUTE_NAMES } from '../../navigation/routes';
 import type { SavedFilters } from './favorites';
 import { onPressReport } from './onPressReport';
 
