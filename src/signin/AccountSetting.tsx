@@ -4,6 +4,7 @@ import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from
 import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../storage/keys';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { signedOut } from '../navigation/pendingLink';
 import { offersBiometricSignIn } from '../platform/biometrics';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
@@ -146,6 +147,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
       logger.log('[Account] logout', error);
     }
     try {
+      signedOut();
       await keyValue.setItem(KV.isLoggedIn, '0');
       await keyValue.setItem(KV.onScreen, 'Login');
     } catch (error) {
