@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { TokenStore } from './auth';
 import type { Db } from './db';
 import type { EnvProfile } from './environments';
+import type { ReplyCache } from './replyCache';
 import type { Settings } from './settings';
 
 /** A signed-in member, as the bearer token names them. */
@@ -30,6 +31,8 @@ export interface EnvContext {
   db: Db;
   tokens: TokenStore;
   settings: Settings;
+  /** Replies rebuilt from the data, shared by the environments (keyed by each). */
+  replies: ReplyCache;
   /** Current time, Unix seconds. */
   now(): number;
 }
