@@ -9,6 +9,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { tokenStore } from './auth';
 import { avatarPng } from './avatar';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './bodyDepth';
+import { clientErrorHandler, securityHeaders } from './clientError';
 import { openDb } from './db';
 import { ENV_PREFIXES, ENVIRONMENTS } from './environments';
 import { sendError, type EnvContext } from './http';
@@ -21,6 +23,7 @@ import { profileRoutes } from './routes/profile';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
+import { signInLimit } from './signInLimit';
 import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
@@ -131,6 +134,14 @@ function badText(): FastifyError {
   });
 }
 
+function tooDeep(): FastifyError {
+  return Object.assign(new Error(`The body nests objects and lists deeper than ${MAX_BODY_DEPTH} levels.`), {
+    code: 'FST_ERR_BODY_TOO_DEEP',
+    name: 'FastifyError',
+    statusCode: 400,
+  });
+}
+
 function errorReply(error: FastifyError): { status: number; error: string; description: string } {
   if (error.validation) return { status: 400, error: 'invalid_request', description: error.message };
   switch (error.code) {
@@ -171,6 +182,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
+    clientErrorHandler: clientErrorHandler(securityHeaders(CONTENT_SECURITY_POLICY), requestTimeout),
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     // Node checks the timeouts at this interval (default 30 s), and only while the headers' own
@@ -202,9 +214,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The Expo dev server (another loopback port, same site) shows the avatars.
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'no-referrer' },
+    // The policy's frame-ancestors 'none' says it, in the header browsers read first.
+    xFrameOptions: false,
   });
   // Only the token route is limited, by its own counters (signInLimit).
   await app.register(fastifyRateLimit, { global: false });
+  const signIns = signInLimit(app);
 
   // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -212,6 +227,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) return done(tooDeep(), undefined);
     parseJson(request, text, (error, value) => {
       if (error) return done(error, undefined);
       // A lone surrogate (an escape such as "\ud800") would be stored as a mangled text.
@@ -298,7 +314,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const env of ENVIRONMENTS) {
     await syncMembers(db, env, settings);
     seedEnvironment(db, env, now());
-    registerEnvironment(app, { env, db, tokens, settings, now } satisfies EnvContext);
+    registerEnvironment(app, { env, db, tokens, settings, signIns, now } satisfies EnvContext);
   }
   return app;
 }

@@ -4,6 +4,7 @@ import type { TokenStore } from './auth';
 import type { Db } from './db';
 import type { EnvProfile } from './environments';
 import type { Settings } from './settings';
+import type { SignInLimit } from './signInLimit';
 
 /** A signed-in member, as the bearer token names them. */
 export interface Member {
@@ -30,6 +31,8 @@ export interface EnvContext {
   db: Db;
   tokens: TokenStore;
   settings: Settings;
+  /** Failed sign-ins, counted across every environment. */
+  signIns: SignInLimit;
   /** Current time, Unix seconds. */
   now(): number;
 }

@@ -2,6 +2,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { connect } from 'node:net';
+
 import { start, type TestServer } from './helpers';
 
 describe('without a web export', () => {
@@ -116,5 +118,83 @@ describe('cross-origin calls', () => {
     });
     expect(reply.headers.get('access-control-allow-origin')).toBe(allowed);
     if (allowed) expect(reply.statusCode).toBe(204);
+  });
+});
+
+describe("Node's own error replies", () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await start({ requestTimeoutMs: 500 });
+  });
+  afterAll(() => server.close());
+
+  /** Sends raw bytes, dribbling `drip` every 100 ms, and parses what comes back before the close. */
+  const raw = (text: string, drip?: string) =>
+    new Promise<{ status: number; headers: Map<string, string> }>((resolve) => {
+      const address = server.app.server.address();
+      const socket = connect(address && typeof address === 'object' ? address.port : 0, '127.0.0.1');
+      let answer = '';
+      const timer = drip ? setInterval(() => socket.write(drip), 100) : undefined;
+      socket.on('data', (chunk) => (answer += chunk.toString()));
+      socket.on('error', () => undefined);
+      socket.on('close', () => {
+        clearInterval(timer);
+        const [head] = answer.split('\r\n\r\n');
+        const [statusLine, ...lines] = head.split('\r\n');
+        const headers = new Map(
+          lines.map((line) => [
+            line.slice(0, line.indexOf(':')).toLowerCase(),
+            line.slice(line.indexOf(':') + 2),
+          ]),
+        );
+        resolve({ status: Number(statusLine.split(' ')[1]), headers });
+      });
+      socket.write(text);
+    });
+
+  // Headers that describe one reply, not the service's policy.
+  const OWN = new Set([
+    'content-type',
+    'content-length',
+    'date',
+    'connection',
+    'keep-alive',
+    'cache-control',
+    'vary',
+  ]);
+
+  test.each<[string, number, string, string | undefined]>([
+    ['a malformed request', 400, 'GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n', undefined],
+    [
+      'oversized headers',
+      431,
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${'a'.repeat(20_000)}\r\n\r\n`,
+      undefined,
+    ],
+    [
+      'a body that dribbles in',
+      408,
+      'POST /production/oauth2/token HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 1000\r\n\r\n{',
+      ' ',
+    ],
+  ])('%s is answered %d with the security headers of every other reply', async (_, status, text, drip) => {
+    const usual = await server.inject({ url: '/production/reporting-api/reports' });
+    const policy = [...usual.headers.entries()].filter(([name]) => !OWN.has(name));
+    expect(policy.map(([name]) => name)).toEqual(
+      expect.arrayContaining(['content-security-policy', 'x-content-type-options', 'referrer-policy']),
+    );
+
+    const reply = await raw(text, drip);
+    expect(reply.status).toBe(status);
+    for (const [name, value] of policy) expect([name, reply.headers.get(name)]).toEqual([name, value]);
+    expect(reply.headers.get('content-type')).toContain('application/json');
+  });
+
+  test("no X-Frame-Options beside the policy's frame-ancestors 'none'", async () => {
+    const usual = await server.inject({ url: '/' });
+    expect(usual.headers.get('content-security-policy')).toContain("frame-ancestors 'none'");
+    expect(usual.headers.get('x-frame-options')).toBeNull();
+    const malformed = await raw('GET / HTTP/1.1\r\nHost: x\r\nno colon here\r\n\r\n');
+    expect(malformed.headers.has('x-frame-options')).toBe(false);
   });
 });

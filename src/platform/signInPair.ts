@@ -26,3 +26,12 @@ export function writeSignInPair(pair: SignInPair): Promise<void> {
     JSON.stringify({ username: pair.username, password: pair.password }),
   );
 }
+
+/**
+ * Forgets the password of the stored pair and keeps its user name (for the Login form); the next
+ * sign-in stores the password it was given again.
+ */
+export async function forgetSignInPassword(): Promise<void> {
+  const pair = await readSignInPair();
+  if (pair && pair.password !== '') await writeSignInPair({ username: pair.username, password: '' });
+}

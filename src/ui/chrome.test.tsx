@@ -205,15 +205,16 @@ describe('header bar', () => {
     expect(navigate).toHaveBeenCalledWith(expected);
   });
 
-  test('an active filter does nothing; without backTo the logo shows', async () => {
+  test('an active filter is a mark, not a button; without backTo the logo shows', async () => {
     const navigate = renderHeader({
       title: 'Select year',
       filter: true,
       filterOn: true,
       right_link_to: 'EnrollmentFilter',
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Filter' }));
+    fireEvent.press(await screen.findByRole('image', { name: 'Filter being set' }));
     expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
     expect(screen.getByTestId('icon-icon_filter_active')).toBeTruthy();
     expect(screen.getByTestId('app-logo')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

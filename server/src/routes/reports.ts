@@ -60,6 +60,21 @@ export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
   return 'filter_by must be "season", "year" or "date_range".';
 }
 
+/** The members of `filter_data` each filter kind defines; nothing else is kept with a notification. */
+const FILTER_FIELDS: Record<EnrollmentFilter['kind'], readonly string[]> = {
+  season: ['season'],
+  year: ['year'],
+  date_range: ['date_from', 'date_to', 'yoy', 'only_deadlines', 'exclude_manual_free'],
+};
+
+/** The defined members of a checked filter's data, as they were sent. */
+export function definedFilterData(
+  kind: EnrollmentFilter['kind'],
+  data: Record<string, unknown>,
+): Record<string, unknown> {
+  return Object.fromEntries(FILTER_FIELDS[kind].filter((key) => key in data).map((key) => [key, data[key]]));
+}
+
 export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
   app.post('/reporting-api/reporting/enrollment', { config: { expired: 401 } }, async (request, reply) => {
     const member = memberOf(request);
@@ -69,10 +84,10 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     const filter = parseEnrollmentBody(request.body);
     if (typeof filter === 'string') return sendError(reply, 400, 'invalid_request', filter);
     const data = enrollmentReply(ctx.env, filter);
-    const body = request.body as { filter_by: string; filter_data?: unknown };
+    const body = request.body as { filter_by: string; filter_data: Record<string, unknown> };
     notifyReachedTargets(ctx, member.uid, figuresByUuid(data), {
       filter_by: body.filter_by,
-      filter_data: body.filter_data,
+      filter_data: definedFilterData(filter.kind, body.filter_data),
     });
     return data;
   });

@@ -27,6 +27,7 @@ import {
 } from '../../ui/tokens';
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
+import { tellNotInApp } from './onPressReport';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 
@@ -104,13 +105,14 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   };
 
   const onPressSubReport = (linkToScreen: string) => {
-    openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' });
+    if (!openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' }))
+      tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
     if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
     // Other single reports have no screen yet; the route map does not hold this name.
-    else openRoute(navigation, 'ShopReports');
+    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {
