@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ApiOutcome } from '../api/types';
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { setBiometricsPort, type BiometricOutcome } from '../platform/biometrics';
 import { MemoryStore } from '../platform/memory';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
