@@ -2,8 +2,8 @@ import * as ExpoSecureStore from 'expo-secure-store';
 import { Platform } from 'react-native';
 
 import * as api from '../api/apiCall';
-import { KV } from '../app/keys';
-import { corvaneLogin } from '../signin/corvaneLogin';
+import { corvaneLogin } from '../api/corvaneLogin';
+import { KV } from '../storage/keys';
 import { setKeyValueStore } from './keyValue';
 import { MemoryStore } from './memory';
 
