@@ -24,8 +24,20 @@ describe('resolveEnvironment', () => {
     [
       'a listed name with its URL',
       'Staging',
-      'https://staging.example/api',
-      { name: 'Staging', baseURL: 'https://staging.example/api' },
+      appConfig.environments.Staging,
+      { name: 'Staging', baseURL: appConfig.environments.Staging },
+    ],
+    [
+      'a listed name with a URL that is not its configured one',
+      'Staging',
+      'https://elsewhere.example/api',
+      { name: 'Staging', baseURL: appConfig.environments.Staging },
+    ],
+    [
+      'a listed name with an empty URL',
+      'Staging',
+      '',
+      { name: 'Staging', baseURL: appConfig.environments.Staging },
     ],
     [
       'a listed name without a URL',

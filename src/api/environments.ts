@@ -20,15 +20,19 @@ export interface ResolvedEnvironment {
   baseURL: string;
 }
 
+/** The configured environment of that name; none for any other value, wrong case included. */
+export function configuredEnvironment(name: unknown): EnvironmentEntry | undefined {
+  return environment_list.find((e) => e.name === name);
+}
+
 /**
  * The environment to sign in to from the stored `@appEnv` and `@baseURL`: Production when the name is
- * absent or not in the list, else both as read; a known name stored without a base URL takes its
- * configured one rather than sending requests to no server.
+ * absent or not in the list, else that environment with its configured base URL. A stored URL that is
+ * not the one configured for the name (empty, or left by an older build) never becomes the server.
  */
-export function resolveEnvironment(appEnv: string | null, baseURL: string | null): ResolvedEnvironment {
-  const entry = environment_list.find((e) => e.name === appEnv);
-  if (!entry) return { name: PRODUCTION_ENVIRONMENT.name, baseURL: PRODUCTION_ENVIRONMENT.subtitle };
-  return { name: entry.name, baseURL: baseURL || entry.subtitle };
+export function resolveEnvironment(appEnv: string | null, _baseURL: string | null): ResolvedEnvironment {
+  const entry = configuredEnvironment(appEnv) ?? PRODUCTION_ENVIRONMENT;
+  return { name: entry.name, baseURL: entry.subtitle };
 }
 
 const withoutTrailingSlash = (url: string): string => url.replace(/\/+$/, '');

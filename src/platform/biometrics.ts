@@ -42,6 +42,12 @@ const native: BiometricsPort = {
 
 let current: BiometricsPort = native;
 
+/**
+ * A device can offer the biometric sign-in, which needs the stored password after logout; the web
+ * twin says no.
+ */
+export const offersBiometricSignIn = true;
+
 export const biometrics: BiometricsPort = {
   supportedType: () => current.supportedType(),
   authenticate: (reason) => current.authenticate(reason),

@@ -9,6 +9,9 @@ const web: BiometricsPort = {
 
 let current: BiometricsPort = web;
 
+/** No biometric sign-in here, so nothing needs the password once the member has logged out. */
+export const offersBiometricSignIn = false;
+
 export const biometrics: BiometricsPort = {
   supportedType: () => current.supportedType(),
   authenticate: (reason) => current.authenticate(reason),

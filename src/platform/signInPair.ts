@@ -1,4 +1,4 @@
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { secureStore } from './secureStore';
 
 export interface SignInPair {
@@ -25,4 +25,13 @@ export function writeSignInPair(pair: SignInPair): Promise<void> {
     SECURE.signInPair,
     JSON.stringify({ username: pair.username, password: pair.password }),
   );
+}
+
+/**
+ * Forgets the password of the stored pair and keeps its user name (for the Login form); the next
+ * sign-in stores the password it was given again.
+ */
+export async function forgetSignInPassword(): Promise<void> {
+  const pair = await readSignInPair();
+  if (pair && pair.password !== '') await writeSignInPair({ username: pair.username, password: '' });
 }

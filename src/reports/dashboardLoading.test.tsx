@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ApiOutcome, Operation } from '../api/types';
-import { KV } from '../app/keys';
+import { KV } from '../storage/keys';
 import { MemoryStore } from '../platform/memory';
 import { renderScreen } from '../test/renderScreen';
 import EnrollmentsDashboard from './enrollment/EnrollmentsDashboard';

@@ -1,6 +1,6 @@
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
-import { catalogueIdKey, KV } from '../app/keys';
+import { catalogueIdKey, KV } from '../storage/keys';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { readStoredKeys, writeStoredKey } from '../ui/useReportLoader';

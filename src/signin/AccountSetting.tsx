@@ -2,11 +2,14 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
-import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { signedOut } from '../navigation/pendingLink';
+import { offersBiometricSignIn } from '../platform/biometrics';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
+import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
 import {
   DARKER_GRAY,
@@ -144,10 +147,15 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
       logger.log('[Account] logout', error);
     }
     try {
+      signedOut();
       await keyValue.setItem(KV.isLoggedIn, '0');
       await keyValue.setItem(KV.onScreen, 'Login');
     } catch (error) {
       logger.log('[Account] logout', error);
+    }
+    // Where no biometric sign-in can use it, a kept password would only wait for the next person.
+    if (!offersBiometricSignIn) {
+      await forgetSignInPassword().catch((error: unknown) => logger.log('[Account] logout', error));
     }
     // Started one after the other, not awaited; a failed removal is logged rather than left unhandled.
     const removals = [

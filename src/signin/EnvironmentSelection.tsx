@@ -1,9 +1,12 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { environment_list, type EnvironmentEntry } from '../api/environments';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import type { RootStackParamList } from '../app/routes';
+import { environment_list, resolveEnvironment, type EnvironmentEntry } from '../api/environments';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RootStackParamList } from '../navigation/routes';
+import { keyValue } from '../platform/keyValue';
+import { logger } from '../platform/log';
 import { HeaderBar, Icon, ScreenFrame } from '../ui';
 import {
   BACKGROUND,
@@ -31,6 +34,24 @@ export default function EnvironmentSelection({ navigation, route }: Props) {
   const [currentEnv, setCurrentEnv] = useState(params?.env ?? '');
   // The frame reads `@isTablet` itself; the URLs wrap within the live window width.
   const { width: windowWidth } = useWindowDimensions();
+
+  // Opened by its address the list has no `env` handed in: the tick goes on the environment in use.
+  const openedWithEnv = params?.env !== undefined;
+  useEffect(() => {
+    if (openedWithEnv) return;
+    let live = true;
+    Promise.all([keyValue.getItem(KV.appEnv), keyValue.getItem(KV.baseURL)])
+      .then(([appEnv, baseURL]) => {
+        const { name } = resolveEnvironment(appEnv, baseURL);
+        if (live) setCurrentEnv((current) => current || name);
+      })
+      .catch((error: unknown) => logger.log('[EnvironmentSelection] opening', error));
+    return () => {
+      live = false;
+    };
+    // Only the opening reads the store; later parameters move the tick themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   // Parameter update, taken while drawing so the tick never lags behind it.
   const envParam = params?.env;

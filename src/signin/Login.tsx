@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
@@ -18,9 +19,9 @@ import {
 import { apiCall, getBaseURL, setBaseURL } from '../api/apiCall';
 import { resolveEnvironment } from '../api/environments';
 import { isReply } from '../api/types';
-import { KV } from '../app/keys';
-import type { RouteOpener } from '../app/openRoute';
-import { continueAfterSignIn } from '../app/pendingLink';
+import { KV } from '../storage/keys';
+import type { RouteOpener } from '../navigation/openRoute';
+import { continueAfterSignIn } from '../navigation/pendingLink';
 import { showAlert } from '../platform/alert';
 import { biometrics, type BiometricOutcome } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
@@ -34,7 +35,7 @@ import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { EnvironmentBadge } from '../ui/EnvironmentBadge';
-import { corvaneLogin, failureText, NoConnectionError } from './corvaneLogin';
+import { corvaneLogin, failureText, NoConnectionError } from '../api/corvaneLogin';
 import {
   biometricRowText,
   loginNeedsBiometrics,
@@ -77,7 +78,11 @@ const INITIAL: LoginState = {
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
   const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
-  useFormAfterLogout(setState);
+  // A Login screen is also created under a signed-in stack that an address or the browser's history
+  // rebuilds; lying there unseen it must neither claim the Login side nor sign in again.
+  const stack = useNavigation();
+  const isShown = useCallback(() => stack.isFocused(), [stack]);
+  useFormAfterLogout(setState, isShown);
   const previousUsername = useRef(state.username);
   const passwordField = useRef<TextInput>(null);
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
@@ -155,13 +160,14 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     void (async () => {
       // A store that fails leaves its value unread or unwritten; the form still opens.
       const isTablet = isTabletDevice() ? '1' : '0';
+      const shown = isShown();
       await settle(keyValue.setItem(KV.isTablet, isTablet), undefined, STORE_LOG);
-      await settle(keyValue.setItem(KV.onScreen, 'Login'), undefined, STORE_LOG);
+      if (shown) await settle(keyValue.setItem(KV.onScreen, 'Login'), undefined, STORE_LOG);
       const storedTouchID = await settle(keyValue.getItem(KV.enableTouchID), null, STORE_LOG);
       const pair = await settle(readSignInPair(), null, STORE_LOG);
       const scheme = Appearance.getColorScheme();
       if (scheme) await settle(keyValue.setItem(KV.schemeMode, scheme), undefined, STORE_LOG);
-      setState({ ...openingFill(storedTouchID, pair), isTablet, updateComponent: true });
+      setState({ ...openingFill(storedTouchID, pair), isTablet, updateComponent: shown });
       if (Platform.OS === 'web') return;
       try {
         setState({ biometryType: await biometrics.supportedType() });
@@ -170,7 +176,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         logger.log('touch is is not supported!!!!', error);
       }
     })();
-  }, [setState]);
+  }, [setState, isShown]);
 
   // Automatic sign-in checks, on every change of the state.
   useEffect(() => {
@@ -181,6 +187,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       const pair = await settle(readSignInPair(), null, STORE_LOG);
       const onScreen = await settle(keyValue.getItem(KV.onScreen), null, STORE_LOG);
       const now = latest();
+      if (!isShown()) return;
       const inputs = { isLoggedIn, onScreen, pair, ...now, previousUsername: before };
       // `now.updateComponent` is re-read after the awaits so overlapping checks start one sign-in.
       if (pair && shouldSignInSilently(inputs)) {
@@ -206,7 +213,7 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         }
       }
     })();
-  }, [state, login, setState, latest]);
+  }, [state, login, setState, latest, isShown]);
 
   const shouldLoginWithTouchID = useCallback(async () => {
     const { username, password, enableTouchID } = latest();

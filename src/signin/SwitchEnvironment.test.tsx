@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBaseURL, setBaseURL } from '../api/apiCall';
 import type { ApiOutcome } from '../api/types';
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { appConfig } from '../config';
 import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';
@@ -123,6 +123,65 @@ describe('SwitchEnvironment', () => {
     await waitFor(() => expect(r.currentRoute()?.name).toBe('Dashboard'));
     expect(r.signIns).toHaveLength(1);
     await settle();
+  });
+});
+
+describe('opened by its address (no pick handed in)', () => {
+  test.each<[string, Record<string, string>, string]>([
+    ['the stored environment', { [KV.appEnv]: 'Staging', [KV.baseURL]: URL.Staging }, 'Staging'],
+    ['Production when nothing is stored', {}, 'Production'],
+    [
+      'Production for a stored name that is not configured',
+      { [KV.appEnv]: '', [KV.baseURL]: '' },
+      'Production',
+    ],
+    [
+      'the configured URL for a known name stored with another',
+      { [KV.appEnv]: 'Staging', [KV.baseURL]: 'https://elsewhere.example' },
+      'Staging',
+    ],
+  ])('starts from %s, and Submit stores only a configured environment', async (_case, store, shown) => {
+    const signIns: string[] = [];
+    const r = renderScreen(SwitchEnvironment, {
+      route: 'SwitchEnvironment',
+      params: { go_back_to: 'AccountSetting' },
+      store,
+      secure: { [SECURE.signInPair]: pair },
+      replies: {
+        getAccessToken: () => {
+          signIns.push(getBaseURL());
+          return REFUSED;
+        },
+      },
+    });
+    expect(await screen.findByRole('button', { name: `Switch Env: ${shown}` })).toBeTruthy();
+    await submit();
+    await waitFor(() => expect(r.alerts.titles()).toEqual([`Error: Unable to switch to ${shown}`]));
+    const url = URL[shown as keyof typeof URL];
+    expect(signIns).toEqual([url]);
+    expect(r.store.data.get(KV.appEnv)).toBe(shown);
+    expect(r.store.data.get(KV.baseURL)).toBe(url);
+    expect(getBaseURL()).toBe(url);
+    expect(screen.getByRole('button', { name: `Switch Env: ${shown}` })).toBeTruthy();
+  });
+
+  test('a pick handed in that is not configured is not taken', async () => {
+    renderScreen(SwitchEnvironment, {
+      route: 'SwitchEnvironment',
+      params: { selectedEnv: 'Shop', envUrl: 'https://shop.example' },
+      store: { [KV.appEnv]: 'Staging', [KV.baseURL]: URL.Staging },
+    });
+    expect(await screen.findByRole('button', { name: 'Switch Env: Staging' })).toBeTruthy();
+  });
+
+  test('the list ticks the stored environment', async () => {
+    renderScreen(EnvironmentSelection, {
+      route: 'EnvironmentSelection',
+      params: { go_back_to: 'SwitchEnvironment' },
+      store: { [KV.appEnv]: 'Staging', [KV.baseURL]: URL.Staging },
+    });
+    expect(await screen.findByTestId('check-Staging')).toBeTruthy();
+    expect(screen.queryByTestId('check-Production')).toBeNull();
   });
 });
 

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { setBaseURL } from '../api/apiCall';
-import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import type { RootStackParamList } from '../app/routes';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
@@ -21,14 +21,20 @@ import {
 } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
-import { corvaneLogin, type LoginResult } from './corvaneLogin';
+import { corvaneLogin, type LoginResult } from '../api/corvaneLogin';
 import {
   type EnvironmentChoice,
+  isConfiguredChoice,
   openingChoice,
   pickEnvironment,
   rolledBack,
+  storedChoice,
   switchFailureText,
 } from './environmentRules';
+
+async function readStoredChoice(): Promise<EnvironmentChoice> {
+  return storedChoice(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));
+}
 
 interface Props {
   navigation: RouteOpener;
@@ -45,13 +51,21 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
   const inFlight = useInFlight();
   const mounted = useRef(true);
 
-  // The frame reads `@isTablet` itself.
+  // The frame reads `@isTablet` itself. Opened by its address (a reload, a bookmark) the screen has
+  // no pick handed in and starts from the environment in use.
   useEffect(() => {
     mounted.current = true;
+    if (!isConfiguredChoice(latest())) {
+      readStoredChoice()
+        .then((stored) => {
+          if (mounted.current && !isConfiguredChoice(latest())) setState(stored);
+        })
+        .catch((error: unknown) => logger.log('[SwitchEnvironment] opening', error));
+    }
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [latest, setState]);
 
   // Parameter update: a pick from the list (the opening's own values change nothing).
   const selectedEnv = params?.selectedEnv;
@@ -67,7 +81,14 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
   };
 
   const onPressSwitchEnv = useCallback(async () => {
-    const { env, url, prevEnv, prevUrl } = latest();
+    let choice = latest();
+    // Only a configured environment is ever stored; one still being read is read here.
+    const stored = await readStoredChoice().catch(() => storedChoice(null, null));
+    if (!isConfiguredChoice(choice)) choice = stored;
+    if (!isConfiguredChoice(rolledBack(choice)))
+      choice = { ...choice, prevEnv: stored.env, prevUrl: stored.url };
+    if (mounted.current && choice !== latest()) setState(choice);
+    const { env, url, prevEnv, prevUrl } = choice;
     let result: LoginResult;
     try {
       await keyValue.setItem(KV.appEnv, env);

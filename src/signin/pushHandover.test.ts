@@ -1,3 +1,4 @@
+import { continueAfterSignIn, resetLinkState, signedOut } from '../navigation/pendingLink';
 import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { openedNotificationTarget } from './openedNotification';
@@ -30,15 +31,22 @@ test.each([
 });
 
 describe('opened notification', () => {
-  function setUp() {
+  afterEach(resetLinkState);
+
+  function setUp({ signedIn = true } = {}) {
     const alerts = new MemoryAlert();
     setAlertPort(alerts);
     setLogPort(new MemoryLog());
     const navigation = {
-      getState: () => ({ routeNames: ['Notifications', 'EnrollmentsDashboard'] }),
+      getState: () => ({ routeNames: ['Login', 'Dashboard', 'Notifications', 'EnrollmentsDashboard'] }),
       navigate: jest.fn(),
     };
-    return { alerts, navigation, handlers: signInPushHandlers(navigation) };
+    const handlers = signInPushHandlers(navigation);
+    // The handlers are handed over at a sign-in, and outlive a logout.
+    continueAfterSignIn(navigation);
+    if (!signedIn) signedOut();
+    navigation.navigate.mockClear();
+    return { alerts, navigation, handlers };
   }
 
   test("the alert's OK opens the named report with its saved filters", () => {
@@ -64,5 +72,26 @@ describe('opened notification', () => {
       { unread: 0, update: true },
       { pop: true, merge: true },
     );
+  });
+
+  test.each([
+    [
+      'its report',
+      { report_filters: JSON.stringify(SEASON) },
+      'EnrollmentsDashboard',
+      { go_back_to: 'Dashboard', filter_by: 'season', filter_data: SEASON.filter_data },
+    ],
+    ['the inbox', undefined, 'Notifications', { unread: 0, update: true }],
+  ])('signed out, OK goes through Login first and then to %s', (_case, data, route, params) => {
+    const { alerts, navigation, handlers } = setUp({ signedIn: false });
+    handlers.onOpenNotification({ body: 'Target reached' }, data);
+    alerts.press('OK');
+    expect(navigation.navigate.mock.calls.map((call) => call[0])).toEqual(['Login']);
+    continueAfterSignIn(navigation);
+    expect(navigation.navigate.mock.calls.map((call) => [call[0], call[1]])).toEqual([
+      ['Login', undefined],
+      ['Dashboard', undefined],
+      [route, params],
+    ]);
   });
 });

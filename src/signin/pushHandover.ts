@@ -1,4 +1,5 @@
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { openWhenSignedIn } from '../navigation/pendingLink';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import type { PushNotification } from '../platform/pushMessaging';
@@ -15,7 +16,8 @@ export interface PushHandlers {
 
 /**
  * The Login screen's handlers. An opened notification shows its alert; OK then opens the report
- * that the message's data names, with its saved filters, or the inbox when it names none.
+ * that the message's data names, with its saved filters, or the inbox when it names none. Signed
+ * out (the handlers outlive a logout) it goes through Login first, as a link does.
  */
 export function signInPushHandlers(navigation: RouteOpener): PushHandlers {
   return {
@@ -27,10 +29,11 @@ export function signInPushHandlers(navigation: RouteOpener): PushHandlers {
       showAlert('Open Notification: ' + (notification?.body ?? ''), undefined, [
         {
           text: 'OK',
-          onPress: () => {
-            if (target.kind === 'report') onPressReport({ filters: target.filters }, navigation, 'Dashboard');
-            else openRoute(navigation, 'Notifications', { unread: 0, update: true });
-          },
+          onPress: () =>
+            openWhenSignedIn(navigation, (stack) => {
+              if (target.kind === 'report') onPressReport({ filters: target.filters }, stack, 'Dashboard');
+              else openRoute(stack, 'Notifications', { unread: 0, update: true });
+            }),
         },
       ]);
     },

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { fitFontSize } from './fitText';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
@@ -30,7 +30,7 @@ export interface HeaderBarProps {
   backTo?: string;
   /** The right control shows the filter icon. */
   filter?: boolean;
-  /** The filter icon in its active form; the right control then does nothing. */
+  /** The filter icon in its active form, drawn as a mark rather than a control. */
   filterOn?: boolean;
   /** The route that the right control opens, with `go_back_to` and `filter_data`. */
   right_link_to?: string;
@@ -79,7 +79,6 @@ function HeaderBand(props: HeaderBarProps) {
   };
 
   const onPressRight = () => {
-    if (filterOn) return;
     if (right_link_to) {
       openRoute(navigation, right_link_to, { go_back_to: filterGoBackTo(title), filter_data: filterData });
     } else {
@@ -91,12 +90,26 @@ function HeaderBand(props: HeaderBarProps) {
     if (props.rightComponent === false) return <View style={styles.controlBox} />;
     const label = filter ? 'Filter' : 'Search';
     const icon = filter ? (filterOn ? 'icon_filter_active' : 'icon_filter_default') : 'icon_search_white';
+    if (filter && filterOn) {
+      // The filter screens show it as a mark that a filter is being set: it does nothing, so no button.
+      return (
+        <View
+          style={[styles.controlBox, styles.rightBox]}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Filter being set"
+        >
+          <View style={styles.rightIconBox}>
+            <Icon name={icon} width={iconSize.right} height={iconSize.right} />
+          </View>
+        </View>
+      );
+    }
     return (
       <Pressable
         onPress={onPressRight}
         accessibilityRole="button"
         accessibilityLabel={label}
-        aria-pressed={filterOn ? true : undefined}
         hitSlop={8}
         style={[styles.controlBox, styles.rightBox]}
       >

@@ -49,7 +49,8 @@ export function VisuallyHidden({ children }: { children: ReactNode }) {
   return <Text style={visuallyHidden.text}>{children}</Text>;
 }
 
-function useFocusOnScreenShown(ref: { current: Text | null }, enabled: boolean) {
+/** On the web, focuses what `ref` holds each time its screen is shown (a title, or a screen's own field). */
+export function useFocusOnScreenShown(ref: { current: unknown }, enabled = true) {
   // Outside a navigator (widget tests, dialogs) there is no screen to follow.
   const navigation = useContext(NavigationContext);
   useEffect(() => {

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { KV } from '../app/keys';
-import * as routing from '../app/openRoute';
-import type { RouteOpener } from '../app/openRoute';
-import { ROUTE_NAMES } from '../app/routes';
+import { KV } from '../storage/keys';
+import * as routing from '../navigation/openRoute';
+import type { RouteOpener } from '../navigation/openRoute';
+import { ROUTE_NAMES } from '../navigation/routes';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';
@@ -205,15 +205,16 @@ describe('header bar', () => {
     expect(navigate).toHaveBeenCalledWith(expected);
   });
 
-  test('an active filter does nothing; without backTo the logo shows', async () => {
+  test('an active filter is a mark, not a button; without backTo the logo shows', async () => {
     const navigate = renderHeader({
       title: 'Select year',
       filter: true,
       filterOn: true,
       right_link_to: 'EnrollmentFilter',
     });
-    fireEvent.press(await screen.findByRole('button', { name: 'Filter' }));
+    fireEvent.press(await screen.findByRole('image', { name: 'Filter being set' }));
     expect(navigate).not.toHaveBeenCalled();
+    expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
     expect(screen.getByTestId('icon-icon_filter_active')).toBeTruthy();
     expect(screen.getByTestId('app-logo')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();

@@ -13,7 +13,13 @@ export { useDeviceState, type DeviceState } from './useDeviceState';
 export * from './format';
 export { MessageNotice, NOT_LOADED_MESSAGE, type MessageNoticeProps } from './MessageNotice';
 export { usePatchState, type StatePatch } from './usePatchState';
-export { ScreenTitle, SectionHeading, VisuallyHidden, type ScreenTitleProps } from './ScreenTitle';
+export {
+  ScreenTitle,
+  SectionHeading,
+  useFocusOnScreenShown,
+  VisuallyHidden,
+  type ScreenTitleProps,
+} from './ScreenTitle';
 export { SegmentSwitch, type SegmentSwitchProps } from './SegmentSwitch';
 export { fitFontSize } from './fitText';
 export { useInFlight, type InFlight } from './useInFlight';

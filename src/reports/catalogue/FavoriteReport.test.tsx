@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
 import FavoriteReport from './FavoriteReport';
 import {
@@ -49,6 +49,105 @@ describe('FavoriteReport', () => {
     ]);
     await waitFor(() => expect(r.calls.filter((c) => c.operation === 'favoriteReports')).toHaveLength(1 + 3));
     expect(r.log.text().match(/report has been removed/g)).toHaveLength(3);
+  });
+
+  describe('Undo after UNFAVE ALL', () => {
+    const named = <T extends object>(record: T, reportId: string) => ({
+      ...record,
+      field_favorite_report: { und: [{ target_id: reportId }] },
+    });
+    const SPRING = named(ENROLLMENT_SPRING, '12');
+    const FALL = named(VELORN_FALL, '14');
+
+    test('saves each removed favourite again, once however often it is pressed, with its title and filters', async () => {
+      const r = renderScreen(FavoriteReport, {
+        store: member,
+        replies: {
+          favoriteReports: [
+            favoritesReply(SPRING, FALL),
+            favoritesReply(),
+            favoritesReply(),
+            favoritesReply(SPRING, FALL),
+          ],
+          deleteFavoriteReport: OK_REPLY,
+          saveAsFavoriteReport: OK_REPLY,
+        },
+      });
+      expect(await screen.findByText('2 Faved Reports')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'UNFAVE ALL' }));
+      expect(await screen.findByText('2 favorites removed.')).toBeTruthy();
+      const undo = screen.getByRole('button', { name: 'Undo' });
+      fireEvent.press(undo);
+      fireEvent.press(undo);
+      expect(await screen.findByText('2 Faved Reports')).toBeTruthy();
+      expect(screen.queryByText('2 favorites removed.')).toBeNull();
+      expect(r.calls.filter((c) => c.operation === 'saveAsFavoriteReport').map((c) => c.params)).toEqual([
+        {
+          uid: '7',
+          title: 'Enrollment - Spring 2020',
+          favorite_report: '12',
+          report_filters: JSON.stringify({
+            report_category: 'Enrollment',
+            filter_by: 'season',
+            filter_data: { season: 'Spring 2020' },
+          }),
+        },
+        {
+          uid: '7',
+          title: 'Velorn - Fall 2020',
+          favorite_report: '14',
+          report_filters: JSON.stringify({ report_category: 'Velorn', filterBySeason: 'Fall 2020' }),
+        },
+      ]);
+      expect(r.alerts.titles()).toEqual([]);
+    });
+
+    test('a save the server refuses is reported; the rest come back', async () => {
+      const r = renderScreen(FavoriteReport, {
+        store: member,
+        replies: {
+          favoriteReports: [
+            favoritesReply(SPRING, FALL),
+            favoritesReply(),
+            favoritesReply(),
+            favoritesReply(FALL),
+          ],
+          deleteFavoriteReport: OK_REPLY,
+          saveAsFavoriteReport: [{ status: 400, data: {} }, OK_REPLY],
+        },
+      });
+      expect(await screen.findByText('2 Faved Reports')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'UNFAVE ALL' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Undo' }));
+      expect(await screen.findByText('1 Faved Reports')).toBeTruthy();
+      expect(r.alerts.titles()).toEqual(['1 favorite could not be restored. Please try again later.']);
+    });
+
+    test('is offered for ten seconds', async () => {
+      jest.useFakeTimers();
+      try {
+        renderScreen(FavoriteReport, {
+          store: member,
+          replies: {
+            favoriteReports: [favoritesReply(SPRING), favoritesReply()],
+            deleteFavoriteReport: OK_REPLY,
+          },
+        });
+        expect(await screen.findByText('1 Faved Reports')).toBeTruthy();
+        fireEvent.press(screen.getByRole('button', { name: 'UNFAVE ALL' }));
+        expect(await screen.findByRole('button', { name: 'Undo' })).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(9_900);
+        });
+        expect(screen.getByRole('button', { name: 'Undo' })).toBeTruthy();
+        await act(async () => {
+          jest.advanceTimersByTime(200);
+        });
+        expect(screen.queryByRole('button', { name: 'Undo' })).toBeNull();
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   test('a Velorn favourite opens its dashboard; coming back does not refetch', async () => {

@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KV } from '../../app/keys';
-import type { RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import type { RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
@@ -17,10 +18,23 @@ import {
   useInFlight,
   useNewestReply,
 } from '../../ui';
-import { BOLD_WEIGHT, FLEX_ROW_LAYOUT, FIREBRICK, REGULAR_TITLE, SMALLER_TEXT } from '../../ui/tokens';
-import { REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import { callWithRelogin } from '../../api/reLogin';
+import {
+  BOLD_WEIGHT,
+  DEFAULT_BOX_SHADOW,
+  FLEX_ROW_LAYOUT,
+  FIREBRICK,
+  PRIMARY,
+  REGULAR_TEXT,
+  REGULAR_TITLE,
+  SMALLER_TEXT,
+  WHITE,
+} from '../../ui/tokens';
+import { isReply } from '../../api/types';
+import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
+import { notRestoredText, removedText, restoreBody, UNDO_LABEL, UNDO_MILLISECONDS } from './undoFavorites';
 
 export interface FavoriteReportProps {
   navigation: RouteOpener;
@@ -40,6 +54,10 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   // Every removal refetches; a refetch that answers after a later one must not bring rows back.
   const newest = useNewestReply();
   const removing = useInFlight();
+  // What the last UNFAVE ALL removed, while "Undo" is offered.
+  const [undoable, setUndoable] = useState<FavoriteEntry[]>([]);
+  const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(undoTimer.current), []);
 
   const getFavoriteReports = useCallback(
     async (memberId: string) => {
@@ -76,18 +94,46 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   // A row's heart and UNFAVE ALL send one delete per favourite however often they are pressed.
   const onPressRemoveFavorite = (id: FavoriteEntry['id']) => removing.run(() => removeOne(id), String(id));
 
+  const offerUndo = (removed: FavoriteEntry[]) => {
+    clearTimeout(undoTimer.current);
+    setUndoable(removed);
+    if (removed.length > 0) undoTimer.current = setTimeout(() => setUndoable([]), UNDO_MILLISECONDS);
+  };
+
   const onPressUnfaveAll = () =>
-    removing.run(() =>
-      Promise.all(
+    removing.run(async () => {
+      const removed: FavoriteEntry[] = [];
+      await Promise.all(
         favoriteReports.map((report) =>
           removing.run(async () => {
             if (!(await removeFavoriteReport(report.id))) return;
+            removed.push(report);
             logger.log('report has been removed');
             await getFavoriteReports(uidRef.current);
           }, String(report.id)),
         ),
-      ),
-    );
+      );
+      offerUndo(removed);
+    });
+
+  // One save per removed favourite, side by side; a second press while they are served sends nothing.
+  const onPressUndo = () =>
+    removing.run(async () => {
+      const entries = undoable;
+      offerUndo([]);
+      const uid = uidRef.current;
+      const saved = await Promise.all(
+        entries.map(async (entry) => {
+          const body = restoreBody(uid, entry);
+          if (!body) return false;
+          const outcome = await callWithRelogin('saveAsFavoriteReport', body, EXPIRED, REFRESH_LOG);
+          return isReply(outcome) && outcome.status === 200;
+        }),
+      );
+      const failed = saved.filter((ok) => !ok).length;
+      if (failed > 0) showAlert(notRestoredText(failed));
+      await getFavoriteReports(uid);
+    }, 'undo');
 
   const onRefresh = async () => {
     if (uid === '') return;
@@ -125,6 +171,19 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
             <Text style={styles.unfaveAll}>UNFAVE ALL</Text>
           </Pressable>
         </View>
+        {undoable.length > 0 ? (
+          <View style={styles.undoBar} aria-live="polite">
+            <Text style={styles.undoText}>{removedText(undoable.length)}</Text>
+            <Pressable
+              onPress={() => void onPressUndo()}
+              accessibilityRole="button"
+              accessibilityLabel={UNDO_LABEL}
+              style={styles.undoButton}
+            >
+              <Text style={styles.undoButtonText}>{UNDO_LABEL}</Text>
+            </Pressable>
+          </View>
+        ) : null}
         <FreshnessNote pulls freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
         <FavoriteReportList
           favoriteReports={favoriteReports}
@@ -160,4 +219,23 @@ const styles = StyleSheet.create({
   heading: { ...REGULAR_TITLE },
   disabled: { opacity: 0.35 },
   unfaveAll: { ...SMALLER_TEXT, color: FIREBRICK, fontWeight: BOLD_WEIGHT },
+  undoBar: {
+    ...DEFAULT_BOX_SHADOW,
+    borderRadius: 8,
+    minHeight: 52,
+    ...FLEX_ROW_LAYOUT,
+    backgroundColor: PRIMARY,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingLeft: 16,
+  },
+  undoText: { ...REGULAR_TEXT, color: WHITE, flex: 1 },
+  undoButton: {
+    minWidth: 64,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  undoButtonText: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT },
 });

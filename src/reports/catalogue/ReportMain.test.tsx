@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SECURE } from '../../app/keys';
+import { SECURE } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
+import { NOT_IN_APP } from './onPressReport';
 import ReportMain, { NO_ACCESS } from './ReportMain';
 import { EXPIRED_REPLY, SIGN_IN_PAIR, TOKEN_REPLY } from './testFixtures';
 
@@ -56,12 +57,13 @@ describe('ReportMain', () => {
     );
   });
 
-  test('a single card of another name opens nothing', async () => {
+  test('a single card of another name opens nothing and says the app lacks it', async () => {
     const r = renderScreen(ReportMain, {
       replies: { getAllReports: { status: 200, data: { '3': top('Shop Reports', 'Orders.') } } },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Shop Reports' }));
     expect(r.currentRoute()?.name).toBe('ReportMain');
+    expect(r.alerts.titles()).toEqual([NOT_IN_APP]);
   });
 
   test('the information icon shows the summary in paragraphs, one group at a time', async () => {

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isReply } from '../../api/types';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { logger } from '../../platform/log';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import {
@@ -27,6 +27,7 @@ import {
 } from '../../ui/tokens';
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
+import { tellNotInApp } from './onPressReport';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 
@@ -106,18 +107,19 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
   // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
   const onPressSubReport = (linkToScreen: string) => {
-    openRoute(navigation, linkToScreen, {
+    const opened = openRoute(navigation, linkToScreen, {
       go_back_to: 'ReportMain',
       filter_by: 'date_range',
       filter_data: undefined,
     });
+    if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
     if (group.menu_name === 'Velorn')
       openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
     // Other single reports have no screen yet; the route map does not hold this name.
-    else openRoute(navigation, 'ShopReports');
+    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {

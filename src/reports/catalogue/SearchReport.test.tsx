@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
 import SearchReport, { SEARCH_HINT } from './SearchReport';
+import { noMatchText } from './searchReports';
 import {
   ENROLLMENT_SPRING,
   EXPIRED_REPLY,
@@ -36,10 +37,23 @@ describe('SearchReport', () => {
     expect(screen.queryByText('Velorn - Fall 2020')).toBeNull();
 
     type('Spring');
-    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(screen.getByText('No favourite matches "Spring".')).toBeTruthy();
 
     type('(');
-    expect(screen.getByText(SEARCH_HINT)).toBeTruthy();
+    expect(screen.getByText(noMatchText('('))).toBeTruthy();
+  });
+
+  test('the field takes the focus; what is typed before the list arrives is matched when it does', async () => {
+    const r = renderScreen(SearchReport, {
+      store: member,
+      replies: { favoriteReports: favoritesReply(ENROLLMENT_SPRING, VELORN_FALL) },
+    });
+    const field = screen.getByPlaceholderText('Search Reports');
+    expect(field.props.autoFocus).toBe(true);
+    type('velorn');
+    await waitFor(() => expect(r.calls.some((c) => c.operation === 'favoriteReports')).toBe(true));
+    expect(await screen.findAllByText('Velorn - Fall 2020')).toHaveLength(2);
+    expect(screen.getByPlaceholderText('Search Reports').props.value).toBe('velorn');
   });
 
   test('a match opens its report with the search as return route', async () => {
@@ -55,7 +69,7 @@ describe('SearchReport', () => {
     );
   });
 
-  test('removing the only match reloads, searches again and leaves the hint', async () => {
+  test('removing the only match reloads, searches again and says nothing matches', async () => {
     const r = await opened({
       replies: {
         favoriteReports: [favoritesReply(ENROLLMENT_SPRING, VELORN_FALL), favoritesReply(ENROLLMENT_SPRING)],
@@ -64,7 +78,7 @@ describe('SearchReport', () => {
     });
     type('velorn');
     fireEvent.press(screen.getAllByRole('button', { name: 'Remove favorite' })[0]);
-    expect(await screen.findByText(SEARCH_HINT)).toBeTruthy();
+    expect(await screen.findByText(noMatchText('velorn'))).toBeTruthy();
     expect(r.calls.map((c) => c.operation)).toEqual([
       'favoriteReports',
       'deleteFavoriteReport',

@@ -2,13 +2,21 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
-import { Icon, ScreenFrame, ScreenTitle, useDeviceState, useInFlight, useNewestReply } from '../../ui';
+import {
+  Icon,
+  ScreenFrame,
+  ScreenTitle,
+  useDeviceState,
+  useFocusOnScreenShown,
+  useInFlight,
+  useNewestReply,
+} from '../../ui';
 import {
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -28,7 +36,7 @@ import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
 import { onPressReport } from './onPressReport';
 import { searchHeaderHeight } from './searchHeader';
-import { searchReports } from './searchReports';
+import { noMatchText, searchReports } from './searchReports';
 import { weekdayAndTime } from './weekdayAndTime';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
@@ -46,7 +54,6 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const [uid, setUid] = useState('');
   const [searchValue, setSearchValue] = useState('');
-  const [reports, setReports] = useState<FavoriteEntry[]>([]);
   const [filterReports, setFilterReports] = useState<FavoriteEntry[]>([]);
   const [sortedReport, setSortedReport] = useState<FavoriteEntry[]>([]);
   // A search after a removal must see the list and text as they are by then, not as they were.
@@ -57,6 +64,9 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   // Each removal reloads the list; a load that answers after a later one is dropped.
   const newest = useNewestReply();
   const removing = useInFlight();
+  // Typing starts at once: the field, not the hidden title, holds the focus when the screen shows.
+  const fieldRef = useRef<TextInput>(null);
+  useFocusOnScreenShown(fieldRef);
 
   /** The list as loaded, or undefined when a later load has started meanwhile. */
   const loadReports = useCallback(
@@ -66,7 +76,6 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
       if (!isNewest()) return undefined;
       if (result.kind === 'shaped') {
         reportsRef.current = result.reports;
-        setReports(result.reports);
         setOffline(result.freshness?.offline === true);
       }
       return reportsRef.current;
@@ -74,23 +83,26 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
     [newest],
   );
 
-  const onChangeSearch = (text: string, list: readonly FavoriteEntry[] = reports) => {
+  const onChangeSearch = useCallback((text: string, list: readonly FavoriteEntry[] = reportsRef.current) => {
     const matches = searchReports(list, text);
     searchValueRef.current = text;
     setSearchValue(text);
     setFilterReports(matches);
     setSortedReport(matches);
-  };
+  }, []);
 
   useEffect(() => {
     void (async () => {
       const memberId =
         (await settle(keyValue.getItem(KV.userId), null, '[SearchReport] key-value store')) ?? '';
       setUid(memberId);
-      if (memberId !== '') await loadReports(memberId);
+      if (memberId === '') return;
+      const list = await loadReports(memberId);
+      // What was typed while the list was loading is matched against it now.
+      if (list && searchValueRef.current !== '') onChangeSearch(searchValueRef.current, list);
     })();
     // Loaded once per opening.
-  }, [loadReports]);
+  }, [loadReports, onChangeSearch]);
 
   const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
     removing.run(async () => {
@@ -112,10 +124,14 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 
   const header = (
     <View style={[styles.header, { height: headerHeight }]} testID="search-header" role="banner">
-      <ScreenTitle hidden>Search Reports</ScreenTitle>
+      <ScreenTitle hidden takeFocus={false}>
+        Search Reports
+      </ScreenTitle>
       <View style={styles.searchBox}>
         <Icon name="icon-search-default" width={18} height={18} />
         <TextInput
+          ref={fieldRef}
+          autoFocus
           style={styles.searchInput}
           placeholder="Search Reports"
           placeholderTextColor={DARKER_GRAY}
@@ -169,7 +185,9 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
       return (
         <View style={reportListStyles.simpleContent}>
           <Icon name="icon-clipboard-default" width={64} height={64} />
-          <Text style={styles.hint}>{SEARCH_HINT}</Text>
+          <Text style={styles.hint} aria-live="polite">
+            {searchValue === '' ? SEARCH_HINT : noMatchText(searchValue)}
+          </Text>
         </View>
       );
     }

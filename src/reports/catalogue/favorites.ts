@@ -18,6 +18,10 @@ export interface FavoriteEntry {
   last_view_time: string;
   /** Empty when the record carries no readable filters, so opening it does nothing. */
   filters: SavedFilters;
+  /** The catalogue id of the saved report, when the record names one. */
+  favorite_report?: string;
+  /** The saved filters as the record stores them, so a favourite can be saved again unchanged. */
+  report_filters?: string;
 }
 
 /** Keys of a reply keyed by id, in ascending order (numeric where both keys are numbers). */
@@ -74,12 +78,18 @@ export function shapeFavoritesReply(body: unknown): FavoriteEntry[] {
   for (const key of ascendingKeys(records)) {
     const record = asRecord(records[key]);
     if (!record) continue;
-    entries.push({
+    const filtersText = firstUnd(record.field_report_filters)?.value;
+    const reportId = firstUnd(record.field_favorite_report)?.target_id;
+    const entry: FavoriteEntry = {
       id: typeof record.id === 'number' || typeof record.id === 'string' ? record.id : key,
       report_name: typeof record.title === 'string' ? record.title : String(record.title ?? ''),
       last_view_time: formatLastViewTime(record.changed),
-      filters: parseSavedFilters(firstUnd(record.field_report_filters)?.value),
-    });
+      filters: parseSavedFilters(filtersText),
+    };
+    if (typeof reportId === 'string' || typeof reportId === 'number')
+      entry.favorite_report = String(reportId);
+    if (typeof filtersText === 'string') entry.report_filters = filtersText;
+    entries.push(entry);
   }
   return sortNewestFirst(entries);
 }

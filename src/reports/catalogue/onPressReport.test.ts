@@ -1,7 +1,8 @@
+import { MemoryAlert, setAlertPort } from '../../platform/alert';
 import { MemoryLog, setLogPort } from '../../platform/log';
-import { ROUTE_NAMES } from '../../app/routes';
+import { ROUTE_NAMES } from '../../navigation/routes';
 import type { SavedFilters } from './favorites';
-import { onPressReport } from './onPressReport';
+import { NOT_IN_APP, onPressReport } from './onPressReport';
 
 function navigator() {
   const navigate = jest.fn();
@@ -50,16 +51,23 @@ test.each<[string, SavedFilters, { name: string; params: object } | undefined, s
 ])('%s', (_, filters, opened, logText) => {
   const log = new MemoryLog();
   setLogPort(log);
+  const alerts = new MemoryAlert();
+  setAlertPort(alerts);
   const nav = navigator();
   onPressReport({ filters }, nav, 'FavoriteReport');
   if (opened)
     expect(nav.navigate).toHaveBeenCalledWith(opened.name, opened.params, { pop: true, merge: true });
   else expect(nav.navigate).not.toHaveBeenCalled();
   expect(log.text()).toBe(logText);
+  // A tap that opens nothing is never silent.
+  expect(alerts.titles()).toEqual(opened ? [] : [NOT_IN_APP]);
 });
 
-test('a route whose screen is not registered opens nothing', () => {
+test('a route whose screen is not registered opens nothing and says so', () => {
+  const alerts = new MemoryAlert();
+  setAlertPort(alerts);
   const nav = { navigate: jest.fn(), getState: () => ({ routeNames: ['Login', 'Dashboard'] }) };
   onPressReport({ filters: { report_category: 'Velorn', filterBySeason: 'Fall 2020' } }, nav, 'Dashboard');
   expect(nav.navigate).not.toHaveBeenCalled();
+  expect(alerts.titles()).toEqual([NOT_IN_APP]);
 });

@@ -1,10 +1,18 @@
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/log';
-import type { FavoriteEntry } from './favorites';
+import type { FavoriteEntry, SavedFilters } from './favorites';
 
 export type ReturnRoute = 'Dashboard' | 'FavoriteReport' | 'SearchReport';
 
 const ENROLLMENT_FILTERS = ['season', 'year', 'date_range'];
+
+export const NOT_IN_APP = 'This report is not available in the app yet.';
+
+/** A tap that opens nothing says why instead of doing nothing. */
+export function tellNotInApp(): void {
+  showAlert(NOT_IN_APP);
+}
 
 /** Opens a favourite's report with its saved filters; the report's back arrow leads to `returnRoute`. */
 export function onPressReport(
@@ -12,34 +20,37 @@ export function onPressReport(
   navigation: RouteOpener,
   returnRoute: ReturnRoute,
 ): void {
-  const filters = report.filters ?? {};
+  if (!openReport(report.filters ?? {}, navigation, returnRoute)) tellNotInApp();
+}
+
+function openReport(filters: SavedFilters, navigation: RouteOpener, returnRoute: ReturnRoute): boolean {
   switch (filters.report_category) {
     case 'Enrollment':
-      if (typeof filters.filter_by === 'string' && ENROLLMENT_FILTERS.includes(filters.filter_by)) {
+      return (
+        typeof filters.filter_by === 'string' &&
+        ENROLLMENT_FILTERS.includes(filters.filter_by) &&
         openRoute(navigation, 'EnrollmentsDashboard', {
           go_back_to: returnRoute,
           filter_by: filters.filter_by,
           filter_data: filters.filter_data,
-        });
-      }
-      return;
+        })
+      );
     case 'Velorn':
       logger.log('go to Velorn Report');
-      openRoute(navigation, 'VelornDashboard', {
+      return openRoute(navigation, 'VelornDashboard', {
         go_back_to: returnRoute,
         filterBySemester: filters.filterBySeason,
       });
-      return;
     case 'Finance':
       logger.log('go to Finance Report');
-      return;
+      return false;
     case 'Shop':
       logger.log('go to Shop Report');
-      return;
+      return false;
     case 'Commission':
       logger.log('go to Commission Report');
-      return;
+      return false;
     default:
-      return;
+      return false;
   }
 }

@@ -3,6 +3,11 @@ import { compileLinearPattern } from './linearPattern';
 
 export const MAX_MATCHES = 5;
 
+/** Said when a typed text matches no favourite. */
+export function noMatchText(text: string): string {
+  return `No favourite matches "${text}".`;
+}
+
 /**
  * The typed text as a pattern, tested in linear time: a backtracking engine takes time doubling
  * with each character on patterns such as `(a+)+$`, which froze the screen. The text is read in

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
@@ -45,6 +45,7 @@ export default function EnrollmentPackages({ navigation, route }: Props) {
       title="Packages"
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeFirst(selectedType),
         columns: ['Package', capitalizeFirst(selectedType)],
         rows: [['TOTAL', total], ...rows.map(({ line, value }) => [line.package_name, value] as const)],
       }}

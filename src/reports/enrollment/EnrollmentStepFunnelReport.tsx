@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
 import { funnelStep } from './shapeEnrollmentReply';
@@ -55,7 +55,11 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       navigation={navigation}
       title={TITLE}
       backTo={params.go_back_to}
-      table={{ columns: ['Step', selectedOption], rows: rows.map((row) => [row.label, row.value] as const) }}
+      table={{
+        subject: selectedOption,
+        columns: ['Step', selectedOption],
+        rows: rows.map((row) => [row.label, row.value] as const),
+      }}
       controls={
         <MeasureChooser
           measures={FUNNEL_OPTIONS}

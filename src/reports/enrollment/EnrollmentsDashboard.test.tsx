@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
 import { MemoryStore } from '../../platform/memory';
+import { fixClockAt } from '../../test/fixedClock';
 import { renderScreen } from '../../test/renderScreen';
 import { currentSeason, toRequestSeason } from '../season';
 import EnrollmentFilter from './EnrollmentFilter';
@@ -11,6 +12,8 @@ import { goodReply } from './testFixtures';
 
 const enrollmentCalls = (r: { calls: { operation: string; params: unknown }[] }) =>
   r.calls.filter((c) => c.operation === 'enrollment');
+
+fixClockAt(new Date(2026, 7, 17, 12));
 
 describe('EnrollmentsDashboard', () => {
   test('a 401 signs in again and repeats the identical request exactly once, then shows the report', async () => {

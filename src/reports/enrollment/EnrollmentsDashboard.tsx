@@ -9,8 +9,8 @@ import {
   View,
 } from 'react-native';
 
-import { KV, parseDimension } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV, parseDimension } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { logger } from '../../platform/log';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MessageNotice } from '../../ui/MessageNotice';

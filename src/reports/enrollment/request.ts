@@ -8,7 +8,7 @@
  * - `askedFilterState(body)`: the state fields recorded once a request returns (with or without reply).
  * - `toRequestBody(filter_by, filter_data)`: a checked body, or undefined for an unknown kind.
  */
-import type { FilterBy } from '../../app/routes';
+import type { FilterBy } from '../../navigation/routes';
 import { currentSeason, currentYear, seasonOf, seasonStart, toDateText, toRequestSeason } from '../season';
 
 export type { FilterBy };

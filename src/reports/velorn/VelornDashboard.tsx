@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { logger } from '../../platform/log';
 import type { Freshness } from '../../offline/readWithKept';
 import { HeaderBar } from '../../ui/HeaderBar';

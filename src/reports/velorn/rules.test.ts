@@ -5,6 +5,7 @@ import {
   conversionSentences,
   detailCells,
   listCell,
+  listHasInfo,
   renewalBadge,
 } from './chapterRules';
 import {
@@ -20,13 +21,16 @@ import {
 import { filterContentHeight, semesterChooser } from './filterRules';
 import {
   categoryDefinition,
+  categoryLabel,
   departmentSections,
   detailPctTone,
   detailRows,
   groupSegmentLabel,
   listFigure,
+  selectedTypeLabel,
   splitDefinition,
   ttdTone,
+  valueTypeName,
 } from './invitationRules';
 import { programFigure } from './programRules';
 
@@ -141,6 +145,15 @@ describe('figure texts', () => {
     expect(programFigure(program(fields), type, screen)).toEqual({ kind: 'text', text });
   });
 
+  test.each<['report' | 'detail', object, string]>([
+    ['report', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['report', { goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: 0, goal: 2000, pct_to_goal: 45 }, '0 / 2,000'],
+  ])('in the %s a programme %j opens its block with %p', (screen, fields, first) => {
+    expect(programFigure(program(fields), 0, screen)).toMatchObject({ kind: 'block', first });
+  });
+
   test('a null goal is left out of the report block and shows 0 in the detail', () => {
     const record = program({ ttd: 1200, goal: null, pct_to_goal: 45 });
     expect(programFigure(record, 0, 'report')).toMatchObject({ first: '1,200 / ' });
@@ -233,7 +246,54 @@ describe('figure texts', () => {
   });
 });
 
+describe('invitation labels', () => {
+  test.each([
+    ['avg_db_size', 'Average DB Size'],
+    ['joins_from_inv', 'Joins from Invitations'],
+    ['unique_schools', 'Unique Schools'],
+    ['response_rate_after_refunds', 'Response Rate After Refunds'],
+  ])('category %s reads %p', (category, label) => {
+    expect(categoryLabel(category)).toBe(label);
+  });
+
+  test.each([
+    ['ttd', 'TTD'],
+    ['past_deadlines', 'Past Deadlines'],
+    ['goal', 'Goal'],
+    ['pct_to_goal', '% to Goal'],
+    ['yoy', 'YOY'],
+  ])('value type %s is named %p in the chooser', (name, label) => {
+    expect(valueTypeName(name)).toBe(label);
+  });
+
+  test.each([
+    [0, 'TTD'],
+    [1, 'Past Deadlines'],
+    [2, 'Goal'],
+    [3, '% to Goal'],
+    [4, 'YOY'],
+    [5, ''],
+  ])('the selector shows index %i as %p', (index, label) => {
+    expect(selectedTypeLabel(index, VALUE_TYPES)).toBe(label);
+  });
+});
+
 describe('chapter status', () => {
+  test.each([
+    ['continuing_chapters', 'Chapter Support Renewals', true],
+    ['continuing_chapters', 'Chapter Support Renewals (including exceptions)', true],
+    ['new_chapters', 'Student Program Development MOU', false],
+    ['new_chapters', 'Program Development MOU', false],
+    // A name that has an icon elsewhere still has none among the new chapters.
+    ['new_chapters', 'Unique Chapters', false],
+    ['others', 'Child MOU - Continuing', true],
+    ['others', 'Child MOU - New', false],
+    ['totals', 'Unique Chapters', true],
+    ['totals', 'Child Chapters', true],
+  ])('%s row %p has an info icon: %s', (group, name, info) => {
+    expect(listHasInfo(group, name)).toBe(info);
+  });
+
   const sections = chapterSections({
     continuing_chapters: {
       a: { ttd: { renewed: 0, up_for_renewal: 1200, renewal_percent: 0 }, goal: 900, yoy: 1 },

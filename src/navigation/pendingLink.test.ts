@@ -1,4 +1,12 @@
-import { continueAfterSignIn, heldLink, holdLink, isSignedIn, resetLinkState } from './pendingLink';
+import {
+  continueAfterSignIn,
+  heldLink,
+  holdLink,
+  isSignedIn,
+  openWhenSignedIn,
+  resetLinkState,
+  signedOut,
+} from './pendingLink';
 import { ROUTE_NAMES } from './routes';
 
 afterEach(resetLinkState);
@@ -30,5 +38,28 @@ describe('a link opened before sign-in', () => {
     expect(isSignedIn()).toBe(true);
     expect(heldLink()).toBeUndefined();
     expect(nav.navigate).toHaveBeenCalledWith('Dashboard', undefined, { pop: true, merge: true });
+  });
+});
+
+describe('an opening that waits for sign-in', () => {
+  it('runs at once when signed in, and waits again after logout; the latest hold wins', () => {
+    const nav = navigation();
+    const open = jest.fn();
+    continueAfterSignIn(nav);
+    openWhenSignedIn(nav, open);
+    expect(open).toHaveBeenCalledTimes(1);
+
+    signedOut();
+    expect(isSignedIn()).toBe(false);
+    openWhenSignedIn(nav, open);
+    expect(open).toHaveBeenCalledTimes(1);
+    holdLink('/favorites');
+    expect(heldLink()).toBe('/favorites');
+    openWhenSignedIn(nav, open);
+    expect(heldLink()).toBeUndefined();
+    continueAfterSignIn(nav);
+    expect(open).toHaveBeenCalledTimes(2);
+    continueAfterSignIn(nav);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,9 +11,18 @@ import { openRoute, type RouteOpener } from './openRoute';
  */
 let signedIn = false;
 let pendingPath: string | undefined;
+/** A screen to open after sign-in that no address names (an opened push notification's report). */
+let pendingOpening: ((navigation: RouteOpener) => void) | undefined;
 
 export function isSignedIn(): boolean {
   return signedIn;
+}
+
+/** Logout: from now on addresses and openings wait for the next sign-in again. */
+export function signedOut(): void {
+  signedIn = false;
+  pendingPath = undefined;
+  pendingOpening = undefined;
 }
 
 /** An address to open after sign-in; the Dashboard and Login need no waiting. */
@@ -21,6 +30,22 @@ export function holdLink(path: string): void {
   const { routes } = stackOfPath(path);
   const top = routes[routes.length - 1];
   pendingPath = top && top.name !== 'Login' && top.name !== 'Dashboard' ? path : undefined;
+  pendingOpening = undefined;
+}
+
+/**
+ * Opens at once when signed in; otherwise Login comes first (the member may be elsewhere in a
+ * signed-out app) and the opening runs over the Dashboard once the sign-in has succeeded. The
+ * latest of a held address and a held opening wins.
+ */
+export function openWhenSignedIn(navigation: RouteOpener, open: (navigation: RouteOpener) => void): void {
+  if (signedIn) {
+    open(navigation);
+    return;
+  }
+  pendingOpening = open;
+  pendingPath = undefined;
+  openRoute(navigation, 'Login');
 }
 
 export function heldLink(): string | undefined {
@@ -34,7 +59,14 @@ export function heldLink(): string | undefined {
 export function continueAfterSignIn(navigation: RouteOpener): void {
   signedIn = true;
   const path = pendingPath ?? '/';
+  const opening = pendingOpening;
   pendingPath = undefined;
+  pendingOpening = undefined;
+  openStackOf(navigation, path);
+  opening?.(navigation);
+}
+
+function openStackOf(navigation: RouteOpener, path: string): void {
   if (Platform.OS === 'web' && navigationRef.isReady()) {
     // A reset from the root replaces the page's history entry (Back then leaves the app instead of
     // landing on Login). The Login screen keeps its route, so it is not created (and run) again.
@@ -53,6 +85,5 @@ export function continueAfterSignIn(navigation: RouteOpener): void {
 
 /** Tests start from a fresh page load. */
 export function resetLinkState(): void {
-  signedIn = false;
-  pendingPath = undefined;
+  signedOut();
 }
