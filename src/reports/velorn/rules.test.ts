@@ -17,7 +17,6 @@ import {
   programList,
   programSummaryValue,
   pullCaption,
-  semesterForNewParams,
 } from './dashboardRules';
 import { filterContentHeight, semesterChooser } from './filterRules';
 import {
@@ -61,8 +60,9 @@ describe('semesters', () => {
   });
 
   test('new params without a semester fall back to the current one; the list marks the choice', () => {
-    expect(semesterForNewParams({ go_back_to: 'VelornFilter' }, 'Fall 2026')).toBe('Fall 2026');
-    expect(semesterForNewParams({ filterBySemester: 'Fall 2023' }, 'Fall 2026')).toBe('Fall 2023');
+    const september = new Date(2026, 8, 1);
+    expect(planOpening({ go_back_to: 'VelornFilter' }, september).selectedSeason).toBe('Fall 2026');
+    expect(planOpening({ filterBySemester: 'Fall 2023' }, september).selectedSeason).toBe('Fall 2023');
     expect(semesterChooser('Fall 2026', '').selectedSemester).toBe('Fall 2026');
     expect(semesterChooser('Fall 2026', 'Spring 2024').selectedSemester).toBe('Spring 2024');
     expect(pullCaption('')).toBe('Loading for Spring 2020');
@@ -340,7 +340,11 @@ describe('favourite and replies', () => {
 
   test.each([
     [{ status: 200, data: { data: {} } }, false, { responseStatus: 200, velornData: { data: {} } }],
-    [{ status: 200, data: {} }, false, { responseStatus: 200 }],
+    [{ status: 200, data: {} }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    [{ status: 200, data: null }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    // A body that is not JSON stays text; a record without `data` is not the report either.
+    [{ status: 200, data: '<html>busy</html>' }, false, { responseStatus: 200, loadProblem: 'unshapeable' }],
+    [{ status: 200, data: { total: 3 } }, true, { responseStatus: 200, loadProblem: 'unshapeable' }],
     [{ status: 418, data: {} }, false, { responseStatus: 418 }],
     [{ status: 401, data: {} }, false, { responseStatus: 401, loadProblem: 'reloginFailed' }],
     [undefined, false, { keep: true, loadProblem: 'noReply' }],
