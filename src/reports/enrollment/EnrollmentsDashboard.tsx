@@ -53,14 +53,8 @@ import {
   type EnrollmentRequestBody,
   type EnrollmentsDashboardParams,
 } from './request';
-import {
-  BY_CATEGORY_COLOR_SET,
-  BY_CATEGORY_FILTERS,
-  changeOrientation,
-  setDefaultState,
-  updateCategoryFilterIndex,
-  updateData,
-} from './shapeEnrollmentReply';
+import { BY_CATEGORY_COLOR_SET, BY_CATEGORY_FILTERS, setDefaultState } from './chartDefaults';
+import { changeOrientation, updateCategoryFilterIndex, updateData } from './shapeEnrollmentReply';
 import { statCards, statCardWidth } from './statCards';
 import { StatCardView } from './StatCardView';
 import type {
