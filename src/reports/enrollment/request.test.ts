@@ -1,4 +1,4 @@
-import { askedFilterState, planOpening, planParamsChange, toRequestBody } from './request';
+import { askedFilterState, planOpening, toRequestBody } from './request';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const range = (date_from: string, date_to: string, yoy = 1, only_deadlines = 0, exclude_manual_free = 0) => ({
@@ -112,25 +112,38 @@ describe('the first enrollment request', () => {
   });
 });
 
-describe('new params on an open dashboard', () => {
+describe('params laid over an open dashboard', () => {
+  // Returning to the dashboard merges the opener's params over the old ones; what they now say is
+  // read as on opening, so the screen never keeps a filter its params no longer name.
   test.each([
     [
-      { filter_by: 'season', filter_data: { season: 'Fall 2025' } },
-      { filterBySeason: 'Fall|2025' },
+      'the catalogue over a favourite season',
+      { go_back_to: 'ReportMain', filter_by: 'date_range', filter_data: { season: 'Spring 2026' } },
+      range('2026-07-01', '2026-08-17'),
+    ],
+    [
+      'a date range over a year',
+      {
+        filter_by: 'date_range',
+        filter_data: { year: 2025, ...range('2026-01-01', '2026-02-01', 0, 1, 1).filter_data },
+      },
+      range('2026-01-01', '2026-02-01', 0, 1, 1),
+    ],
+    [
+      'a year over a season',
+      { filter_by: 'year', filter_data: { season: 'Fall 2025', year: 2025 } },
+      { filter_by: 'year', filter_data: { year: 2025 } },
+    ],
+    [
+      'a season over a date range',
+      {
+        filter_by: 'season',
+        filter_data: { ...range('2026-01-01', '2026-02-01').filter_data, season: 'Fall 2025' },
+      },
       { filter_by: 'season', filter_data: { season: 'fall|2025' } },
     ],
-    [
-      { filter_by: 'year', filter_data: { year: 2025 } },
-      { filterByYear: 2025 },
-      { filter_by: 'year', filter_data: { year: 2025 } },
-    ],
-    [
-      range('2026-01-01', '2026-02-01', 0, 1, 1),
-      { filterByDateRangeData: range('2026-01-01', '2026-02-01', 0, 1, 1).filter_data },
-      range('2026-01-01', '2026-02-01', 0, 1, 1),
-    ],
-  ])('%j', (params, state, request) => {
-    expect(planParamsChange(params)).toEqual({ filter_by: params.filter_by, state, request });
+  ])('%s', (_case, params, request) => {
+    expect(planOpening(params, day(2026, 8, 17)).request).toEqual(request);
   });
 
   test.each([
@@ -152,9 +165,12 @@ describe('new params on an open dashboard', () => {
     [{ filter_by: 'x', filter_data: {} }],
     [{ filter_data: { season: 'Fall 2025' } }],
     [undefined],
-  ])('without usable data nothing is fetched: %j', (params) => {
-    expect(planParamsChange(params)).toBeUndefined();
-  });
+  ])(
+    'malformed filter data is never sent as it stands: %j',
+    (params?: { filter_by?: unknown; filter_data?: unknown }) => {
+      expect(toRequestBody(params?.filter_by, params?.filter_data)).toBeUndefined();
+    },
+  );
 
   test('the asked filter is recorded from the body', () => {
     expect(askedFilterState(toRequestBody('season', { season: 'Fall 2025' })!)).toEqual({
