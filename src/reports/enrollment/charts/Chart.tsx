@@ -1,10 +1,12 @@
-import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
 import { loadEChartView } from './loadEChartView';
+import { chartForWidth } from './readableChart';
 
 const EChartView = lazy(loadEChartView);
 
@@ -39,15 +41,21 @@ export function Chart({ option, height, testID }: ChartProps) {
     setFailed(false);
   }
 
+  const reducedMotion = useReducedMotion();
+  const drawn = useMemo(
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
+    [option, width, reducedMotion],
+  );
+
   const placeholder = <ChartPlaceholder height={height} />;
   let body: ReactNode;
-  if (failed || !isDrawable(option)) body = <ChartUnavailable height={height} />;
+  if (failed || !drawn) body = <ChartUnavailable height={height} />;
   else if (width <= 0) body = placeholder;
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
         <Suspense fallback={placeholder}>
-          <EChartView option={option} width={width} height={height} onError={onError} />
+          <EChartView option={drawn} width={width} height={height} onError={onError} />
         </Suspense>
       </ChartBoundary>
     );
