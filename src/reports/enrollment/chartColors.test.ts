@@ -4,7 +4,7 @@ import {
   NEW_MEMBERS_DISTRIBUTION_COLORS,
   REFUND_RATE_COLORS,
   UPSELL_RATE_COLORS,
-} from './shapeEnrollmentReply';
+} from './chartDefaults';
 
 const neighbours = (colors: readonly string[]) =>
   colors.slice(1).map((color, i) => [colors[i], color] as const);

@@ -13,7 +13,7 @@ import {
   formatWhole,
   numberWithCommas,
 } from '../../ui/format';
-import { textOf } from './shapeEnrollmentReply';
+import { textOf } from './replyReading';
 import type { StatsRecord } from './types';
 
 /** Verdict of a badge part, named after the palette's meaning. */
