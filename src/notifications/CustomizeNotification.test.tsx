@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen } from '../test/renderScreen';
 import CustomizeNotification, { NO_TARGETS_ALERT, OPTIONS_NOT_LOADED } from './CustomizeNotification';

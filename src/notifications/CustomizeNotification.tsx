@@ -3,12 +3,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TextInput, 
 
 import { apiCall } from '../api/apiCall';
 import { isReply, type ApiOutcome, type ApiReply } from '../api/types';
-import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
-import { reLoginAndRepeat } from '../signin/reLogin';
+import { reLoginAndRepeat } from '../api/reLogin';
 import {
   ChooserOverlay,
   HeaderBar,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen } from '../test/renderScreen';
 import NotificationSettings, { SETTINGS_INVITATION } from './NotificationSettings';

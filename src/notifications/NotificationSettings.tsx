@@ -12,7 +12,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
 import { readWithKept, type Freshness } from '../offline/readWithKept';

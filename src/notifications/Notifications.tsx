@@ -6,12 +6,12 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { apiCall } from '../api/apiCall';
 import { isReply, type ApiOutcome } from '../api/types';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
 import { readOnce, type Freshness } from '../offline/readWithKept';
-import { reLoginAndRepeat } from '../signin/reLogin';
+import { reLoginAndRepeat } from '../api/reLogin';
 import {
   AppLogo,
   FreshnessNote,

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { setBaseURL } from '../api/apiCall';
-import type { RouteOpener } from '../app/openRoute';
-import { ROUTE_NAMES } from '../app/routes';
+import type { RouteOpener } from '../navigation/openRoute';
+import { ROUTE_NAMES } from '../navigation/routes';
 import { appConfig } from '../config';
 import { HeaderBar } from './HeaderBar';
 

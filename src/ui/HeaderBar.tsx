@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { fitFontSize } from './fitText';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';

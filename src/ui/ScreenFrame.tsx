@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { RouteOpener } from '../app/openRoute';
+import type { RouteOpener } from '../navigation/openRoute';
 import { NavigationBar, PhoneOnlyNavigationBar } from './NavigationBar';
 import { barKind, barKindOnEveryTablet, type OnPage } from './navigationLayout';
 import { BACKGROUND } from './tokens';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { RouteOpener } from '../app/openRoute';
+import type { RouteOpener } from '../navigation/openRoute';
 import type { TableData } from '../offline/tableCsv';
 import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 
-import { KV } from '../app/keys';
-import * as routing from '../app/openRoute';
-import type { RouteOpener } from '../app/openRoute';
-import { ROUTE_NAMES } from '../app/routes';
+import { KV } from '../storage/keys';
+import * as routing from '../navigation/openRoute';
+import type { RouteOpener } from '../navigation/openRoute';
+import { ROUTE_NAMES } from '../navigation/routes';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { HeaderBar, type HeaderBarProps } from './HeaderBar';

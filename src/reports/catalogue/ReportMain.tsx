@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isReply } from '../../api/types';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { logger } from '../../platform/log';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import {

@@ -1,4 +1,4 @@
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/log';
 import type { FavoriteEntry, SavedFilters } from './favorites';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst, capitalizeWords } from '../../ui/format';
 import {
   CATEGORY_MEASURES,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { appConfig } from '../../config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';

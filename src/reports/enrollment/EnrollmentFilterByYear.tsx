@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { columnValueText, pointAt, type ColumnSeries } from './columnReportRules';
 import { ColumnReportView } from './ColumnReportView';
 

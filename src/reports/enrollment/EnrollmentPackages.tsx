@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';

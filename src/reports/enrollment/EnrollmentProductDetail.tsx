@@ -1,4 +1,4 @@
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle, SectionHeading } from './SubReportParts';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import {
   columnTotalText,
   columnValueText,

@@ -1,4 +1,4 @@
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { funnelDetailRows } from './byCategoryRules';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle } from './SubReportParts';

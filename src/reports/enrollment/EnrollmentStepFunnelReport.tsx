@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
 import { funnelStep } from './shapeEnrollmentReply';

@@ -9,7 +9,7 @@
  * - `sameParams(a, b)`: whether two param records are equal (new params trigger a fetch only if not).
  * - `toRequestBody(filter_by, filter_data)`: a checked body, or undefined for an unknown kind.
  */
-import type { FilterBy } from '../../app/routes';
+import type { FilterBy } from '../../navigation/routes';
 import {
   currentSeason,
   currentYear,

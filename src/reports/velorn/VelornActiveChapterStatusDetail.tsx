@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { WHITE } from '../../ui/tokens';

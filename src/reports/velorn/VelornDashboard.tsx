@@ -12,8 +12,8 @@ import {
 
 import { apiCall } from '../../api/apiCall';
 import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
-import { catalogueIdKey, KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { catalogueIdKey, KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
 import { conversionRows, conversionSentences } from './chapterRules';

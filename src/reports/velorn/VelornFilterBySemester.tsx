@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';

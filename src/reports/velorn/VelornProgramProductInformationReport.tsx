@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';

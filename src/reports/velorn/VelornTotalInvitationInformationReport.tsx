@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';

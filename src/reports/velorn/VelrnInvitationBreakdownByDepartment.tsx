@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { SubReportFrame } from '../../ui/SubReportFrame';

@@ -1,6 +1,6 @@
-import { apiRead, getBaseURL } from '../api/apiCall';
-import { ApiFailure, isReply } from '../api/types';
-import { KV, SECURE } from '../app/keys';
+import { apiRead, getBaseURL } from './apiCall';
+import { ApiFailure, isReply } from './types';
+import { KV, SECURE } from '../storage/keys';
 import { keyValue } from '../platform/keyValue';
 import { secureStore } from '../platform/secureStore';
 import { readSignInPair, writeSignInPair } from '../platform/signInPair';

@@ -4,8 +4,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { PRIMARY } from '../ui/tokens';
-import type { RouteOpener } from './openRoute';
-import type { RouteName } from './routes';
+import type { RouteOpener } from '../navigation/openRoute';
+import type { RouteName } from '../navigation/routes';
 import { pageOfRoute, type Screen, type ScreenFamily } from './screenFamilies';
 
 /**

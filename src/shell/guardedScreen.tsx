@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { Suspense, type ComponentType } from 'react';
 
 import { LoadingScreen } from './FamilyScreen';
-import { openRoute } from './openRoute';
-import type { RouteName } from './routes';
+import { openRoute } from '../navigation/openRoute';
+import type { RouteName } from '../navigation/routes';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
 
 /**

@@ -1,9 +1,9 @@
 import { Dimensions } from 'react-native';
 
-import { setKeyValueStore } from '../platform/keyValue';
-import { MemoryStore } from '../platform/memory';
+import { setKeyValueStore } from './keyValue';
+import { MemoryStore } from './memory';
 import { trackScreenSize } from './dimensions';
-import { KV } from './keys';
+import { KV } from '../storage/keys';
 
 class OrderedStore extends MemoryStore {
   readonly writes: string[] = [];

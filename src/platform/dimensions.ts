@@ -1,8 +1,8 @@
 import { Dimensions, type ScaledSize } from 'react-native';
 
-import { keyValue } from '../platform/keyValue';
-import { logger } from '../platform/log';
-import { KV } from './keys';
+import { keyValue } from './keyValue';
+import { logger } from './log';
+import { KV } from '../storage/keys';
 
 // A store that refuses the write leaves the keys as they were; the next change writes again.
 const refused = (error: unknown) => logger.log('[App] screen size', error);

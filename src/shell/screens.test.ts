@@ -1,4 +1,4 @@
-import { ROUTE_NAMES } from './routes';
+import { ROUTE_NAMES } from '../navigation/routes';
 import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
 
 test('every route of the route table has a screen, registered once, and no screen is registered under another name', () => {

@@ -5,9 +5,9 @@ import type { ComponentType } from 'react';
 import { isIosPad } from '../platform/device';
 import { familyScreen } from './FamilyScreen';
 import { guardedScreen } from './guardedScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
-import { tabletTransition } from './transitions';
+import { tabletTransition } from '../navigation/transitions';
 
 const Stack = createStackNavigator<ParamListBase>();
 

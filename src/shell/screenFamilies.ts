@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { loadOnce, type OnceLoader } from '../platform/loadOnce';
 import { splitImport } from '../platform/splitImport';
 import type { OnPage } from '../ui/navigationLayout';
-import type { RouteName } from './routes';
+import type { RouteName } from '../navigation/routes';
 
 // Each screen takes its own route props.
 export type Screen = ComponentType<any>;

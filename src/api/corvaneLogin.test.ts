@@ -1,6 +1,6 @@
-import * as api from '../api/apiCall';
-import { ApiFailure, type ApiOutcome } from '../api/types';
-import { KV, SECURE } from '../app/keys';
+import * as api from './apiCall';
+import { ApiFailure, type ApiOutcome } from './types';
+import { KV, SECURE } from '../storage/keys';
 import { appConfig } from '../config';
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryLog, setLogPort } from '../platform/log';

@@ -1,5 +1,5 @@
-import { apiCall } from '../api/apiCall';
-import { isReply, type ApiOutcome, type Operation } from '../api/types';
+import { apiCall } from './apiCall';
+import { isReply, type ApiOutcome, type Operation } from './types';
 import { logger } from '../platform/log';
 import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
