@@ -104,13 +104,20 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     setOverlayIsVisible((flags) => flags.map(() => false));
   };
 
+  // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
+  // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
   const onPressSubReport = (linkToScreen: string) => {
-    if (!openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' }))
-      tellNotInApp();
+    const opened = openRoute(navigation, linkToScreen, {
+      go_back_to: 'ReportMain',
+      filter_by: 'date_range',
+      filter_data: undefined,
+    });
+    if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
-    if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
+    if (group.menu_name === 'Velorn')
+      openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
     // Other single reports have no screen yet; the route map does not hold this name.
     else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
   };

@@ -8,6 +8,7 @@ import {
   pointAt,
   type ColumnSeries,
 } from './columnReportRules';
+import { TOTAL_OF_LISTED_CATEGORIES } from './byCategoryRules';
 import { ColumnReportView } from './ColumnReportView';
 import { BY_CATEGORY_FILTERS } from './shapeEnrollmentReply';
 
@@ -62,6 +63,7 @@ export default function EnrollmentRevenueByCategoryReport({ navigation, route }:
         onSelect: setSelectedIndex,
       }}
       total={columnTotalText(byCategoryFiltersSelectedIndex, params, semestersComparison, filter)}
+      totalCounts={TOTAL_OF_LISTED_CATEGORIES}
       rows={series.map((s, i) => ({
         key: `revenue-by-${s.name}`,
         name: s.name,

@@ -55,7 +55,11 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       navigation={navigation}
       title={TITLE}
       backTo={params.go_back_to}
-      table={{ columns: ['Step', selectedOption], rows: rows.map((row) => [row.label, row.value] as const) }}
+      table={{
+        subject: selectedOption,
+        columns: ['Step', selectedOption],
+        rows: rows.map((row) => [row.label, row.value] as const),
+      }}
       controls={
         <MeasureChooser
           measures={FUNNEL_OPTIONS}

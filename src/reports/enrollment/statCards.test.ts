@@ -112,10 +112,17 @@ describe('change badge', () => {
     });
   });
 
-  test('New Visitors compares whole numbers', () => {
-    expect(card('New Visitors', { ga_new_users: 100.9 }, { ga_new_users: 100.2 }).badge).toMatchObject({
-      arrow: 'up',
-      verdict: 'DANGER',
+  test.each([
+    // cur, prev, arrow, verdict: green only when the whole part went up
+    [100.9, 100.2, 'up', 'DANGER'],
+    [101.2, 100.9, 'up', 'SUCCESS'],
+    [101, 100, 'up', 'SUCCESS'],
+    [100, 100, 'left', 'DANGER'],
+    [99.9, 100.1, 'down', 'DANGER'],
+  ])('New Visitors %d against %d compares whole numbers', (cur, prev, arrow, verdict) => {
+    expect(card('New Visitors', { ga_new_users: cur }, { ga_new_users: prev }).badge).toMatchObject({
+      arrow,
+      verdict,
     });
   });
 

@@ -5,6 +5,7 @@ import {
   conversionSentences,
   detailCells,
   listCell,
+  listHasInfo,
   renewalBadge,
 } from './chapterRules';
 import {
@@ -16,18 +17,20 @@ import {
   programList,
   programSummaryValue,
   pullCaption,
-  semesterForNewParams,
 } from './dashboardRules';
 import { filterContentHeight, semesterChooser } from './filterRules';
 import {
   categoryDefinition,
+  categoryLabel,
   departmentSections,
   detailPctTone,
   detailRows,
   groupSegmentLabel,
   listFigure,
+  selectedTypeLabel,
   splitDefinition,
   ttdTone,
+  valueTypeName,
 } from './invitationRules';
 import { programFigure } from './programRules';
 
@@ -57,8 +60,9 @@ describe('semesters', () => {
   });
 
   test('new params without a semester fall back to the current one; the list marks the choice', () => {
-    expect(semesterForNewParams({ go_back_to: 'VelornFilter' }, 'Fall 2026')).toBe('Fall 2026');
-    expect(semesterForNewParams({ filterBySemester: 'Fall 2023' }, 'Fall 2026')).toBe('Fall 2023');
+    const september = new Date(2026, 8, 1);
+    expect(planOpening({ go_back_to: 'VelornFilter' }, september).selectedSeason).toBe('Fall 2026');
+    expect(planOpening({ filterBySemester: 'Fall 2023' }, september).selectedSeason).toBe('Fall 2023');
     expect(semesterChooser('Fall 2026', '').selectedSemester).toBe('Fall 2026');
     expect(semesterChooser('Fall 2026', 'Spring 2024').selectedSemester).toBe('Spring 2024');
     expect(pullCaption('')).toBe('Loading for Spring 2020');
@@ -139,6 +143,15 @@ describe('figure texts', () => {
     [{ refunds: 12345 }, 1, 'report', '12,345'],
   ])('programme %j, type %i in the %s shows %p', (fields, type, screen, text) => {
     expect(programFigure(program(fields), type, screen)).toEqual({ kind: 'text', text });
+  });
+
+  test.each<['report' | 'detail', object, string]>([
+    ['report', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['report', { goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: 0, goal: 2000, pct_to_goal: 45 }, '0 / 2,000'],
+  ])('in the %s a programme %j opens its block with %p', (screen, fields, first) => {
+    expect(programFigure(program(fields), 0, screen)).toMatchObject({ kind: 'block', first });
   });
 
   test('a null goal is left out of the report block and shows 0 in the detail', () => {
@@ -233,7 +246,54 @@ describe('figure texts', () => {
   });
 });
 
+describe('invitation labels', () => {
+  test.each([
+    ['avg_db_size', 'Average DB Size'],
+    ['joins_from_inv', 'Joins from Invitations'],
+    ['unique_schools', 'Unique Schools'],
+    ['response_rate_after_refunds', 'Response Rate After Refunds'],
+  ])('category %s reads %p', (category, label) => {
+    expect(categoryLabel(category)).toBe(label);
+  });
+
+  test.each([
+    ['ttd', 'TTD'],
+    ['past_deadlines', 'Past Deadlines'],
+    ['goal', 'Goal'],
+    ['pct_to_goal', '% to Goal'],
+    ['yoy', 'YOY'],
+  ])('value type %s is named %p in the chooser', (name, label) => {
+    expect(valueTypeName(name)).toBe(label);
+  });
+
+  test.each([
+    [0, 'TTD'],
+    [1, 'Past Deadlines'],
+    [2, 'Goal'],
+    [3, '% to Goal'],
+    [4, 'YOY'],
+    [5, ''],
+  ])('the selector shows index %i as %p', (index, label) => {
+    expect(selectedTypeLabel(index, VALUE_TYPES)).toBe(label);
+  });
+});
+
 describe('chapter status', () => {
+  test.each([
+    ['continuing_chapters', 'Chapter Support Renewals', true],
+    ['continuing_chapters', 'Chapter Support Renewals (including exceptions)', true],
+    ['new_chapters', 'Student Program Development MOU', false],
+    ['new_chapters', 'Program Development MOU', false],
+    // A name that has an icon elsewhere still has none among the new chapters.
+    ['new_chapters', 'Unique Chapters', false],
+    ['others', 'Child MOU - Continuing', true],
+    ['others', 'Child MOU - New', false],
+    ['totals', 'Unique Chapters', true],
+    ['totals', 'Child Chapters', true],
+  ])('%s row %p has an info icon: %s', (group, name, info) => {
+    expect(listHasInfo(group, name)).toBe(info);
+  });
+
   const sections = chapterSections({
     continuing_chapters: {
       a: { ttd: { renewed: 0, up_for_renewal: 1200, renewal_percent: 0 }, goal: 900, yoy: 1 },
@@ -280,7 +340,11 @@ describe('favourite and replies', () => {
 
   test.each([
     [{ status: 200, data: { data: {} } }, false, { responseStatus: 200, velornData: { data: {} } }],
-    [{ status: 200, data: {} }, false, { responseStatus: 200 }],
+    [{ status: 200, data: {} }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    [{ status: 200, data: null }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    // A body that is not JSON stays text; a record without `data` is not the report either.
+    [{ status: 200, data: '<html>busy</html>' }, false, { responseStatus: 200, loadProblem: 'unshapeable' }],
+    [{ status: 200, data: { total: 3 } }, true, { responseStatus: 200, loadProblem: 'unshapeable' }],
     [{ status: 418, data: {} }, false, { responseStatus: 418 }],
     [{ status: 401, data: {} }, false, { responseStatus: 401, loadProblem: 'reloginFailed' }],
     [undefined, false, { keep: true, loadProblem: 'noReply' }],
