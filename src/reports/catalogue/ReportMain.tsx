@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import {
@@ -104,15 +105,18 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     setOverlayIsVisible((flags) => flags.map(() => false));
   };
 
+  // The catalogue names the screen; a name outside the route table opens nothing.
   const onPressSubReport = (linkToScreen: string) => {
-    if (!openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' }))
-      tellNotInApp();
+    const opened =
+      isRouteName(linkToScreen) &&
+      openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' });
+    if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
     if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
-    // Other single reports have no screen yet; the route map does not hold this name.
-    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
+    // Other single reports have no screen yet.
+    else tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {

@@ -10,16 +10,17 @@ import {
 } from './columnReportRules';
 import { ColumnReportView } from './ColumnReportView';
 import { BY_CATEGORY_FILTERS } from './shapeEnrollmentReply';
+import type { RouteName } from '../../navigation/routes';
 
 export interface RevenueByCategoryParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filter_by?: string;
   filter?: unknown;
-  byCategoryColorSet?: string[];
-  semestersComparison?: string[];
+  byCategoryColorSet?: readonly string[];
+  semestersComparison?: readonly string[];
   byCategoryChartUnitData?: ColumnSeries[];
   byCategoryChartRevenueData?: ColumnSeries[];
-  byCategoryFilters?: string[];
+  byCategoryFilters?: readonly string[];
   byCategoryFiltersSelectedIndex?: number;
   totalUnit?: number[];
   totalRevenue?: number[];

@@ -13,7 +13,8 @@ import {
 import { apiCall } from '../../api/apiCall';
 import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
 import { catalogueIdKey, KV, parseDimension } from '../../storage/keys';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { openRouteWith, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
@@ -373,8 +374,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   };
 
   // The filter's name goes along so a shared table says which period it holds.
-  const open = (name: string, extra: object) =>
-    openRoute(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()), ...extra });
+  const open = <N extends RouteName>(name: N, extra: NonNullable<RootStackParamList[N]>) =>
+    openRouteWith(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()) }, extra);
 
   const renderReport = () => {
     const s = state;
@@ -385,8 +386,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     /** A rate line chart card; its sub-report gets the chart's series under `paramName`. */
     const renderRateChart = (
       title: string,
-      route: string,
-      paramName: string,
+      route: 'EnrollmentRefundRateByCategoryReport' | 'EnrollmentUpsellRateByCategoryReport',
+      paramName: 'refundsRateByCategoryData' | 'upsellsRateByCategoryData',
       chart: LineChartOption,
       testID: string,
     ) => (
@@ -616,7 +617,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           navigation={navigation}
           title={TITLE}
           subtitle={enrollmentSubtitle(state)}
-          backTo={state.backTo || undefined}
+          backTo={isRouteName(state.backTo) ? state.backTo : undefined}
           filter
           right_link_to="EnrollmentFilter"
           filterData={filterData}

@@ -13,7 +13,8 @@ import {
 import { apiCall } from '../../api/apiCall';
 import { ApiFailure, isReply, type ApiOutcome } from '../../api/types';
 import { catalogueIdKey, KV } from '../../storage/keys';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { openRouteWith, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { logger } from '../../platform/log';
@@ -237,8 +238,8 @@ export default function VelornDashboard({ navigation, route }: Props) {
   };
 
   // The semester travels along so that a shared table is named with it.
-  const open = (name: string, extra: object) =>
-    openRoute(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason, ...extra });
+  const open = <N extends RouteName>(name: N, extra: NonNullable<RootStackParamList[N]>) =>
+    openRouteWith(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason }, extra);
 
   const renderInformationForEachProgram = (program: ProgramRecord, index: number) => {
     const value = programSummaryValue(program.pct_to_goal);
@@ -462,7 +463,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
           navigation={navigation}
           title={VELORN_TITLE}
           subtitle={state.selectedSeason}
-          backTo={state.backTo || undefined}
+          backTo={isRouteName(state.backTo) ? state.backTo : undefined}
           filter
           right_link_to="VelornFilter"
         />
