@@ -20,6 +20,7 @@ import { fcmRoutes } from './routes/fcm';
 import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
+import { ReplyCache } from './replyCache';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
@@ -28,6 +29,8 @@ import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
 export const BODY_LIMIT = 64 * 1024;
+/** Replies smaller than this many bytes are not compressed. */
+export const COMPRESS_THRESHOLD = 8 * 1024;
 /** A request must arrive whole within this time; a body dribbled in byte by byte loses its socket. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** How often expired tokens are deleted. */
@@ -205,7 +208,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db.close();
   });
   // Before every route, so the web export and the API replies alike go out compressed.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // Small replies go as they are: compressing each costs more than its bytes save on the wire.
+  // Replies rebuilt from the data are kept compressed (replyCache); the export is stored so.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_THRESHOLD });
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
@@ -297,13 +302,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       root: distDir,
       prefix: '/',
       wildcard: true,
+      // The export keeps brotli and gzip copies of its files (scripts/precompress.mjs).
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('Cache-Control', exportCacheControl(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('Cache-Control', exportCacheControl(path));
+        // The same address answers with a stored copy or the file, by the request's Accept-Encoding.
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE));
   }
 
+  const replies = new ReplyCache();
   const knownUids = new Set([DEMO_UID, SECOND_UID]);
   app.get<{ Params: { file: string } }>('/static/avatars/:file', async (request, reply) => {
     const uid = /^(\d{1,12})\.png$/.exec(request.params.file)?.[1];
@@ -314,7 +326,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const env of ENVIRONMENTS) {
     await syncMembers(db, env, settings);
     seedEnvironment(db, env, now());
-    registerEnvironment(app, { env, db, tokens, settings, signIns, now } satisfies EnvContext);
+    // Kept replies are built from the environment's data: seeded afresh, they go.
+    replies.dropEnvironment(env.key);
+    registerEnvironment(app, { env, db, tokens, settings, signIns, replies, now } satisfies EnvContext);
   }
   return app;
 }

@@ -3,6 +3,7 @@ import type { FastifyReply } from 'fastify';
 import type { TokenStore } from './auth';
 import type { Db } from './db';
 import type { EnvProfile } from './environments';
+import type { ReplyCache } from './replyCache';
 import type { Settings } from './settings';
 import type { SignInLimit } from './signInLimit';
 
@@ -31,6 +32,8 @@ export interface EnvContext {
   db: Db;
   tokens: TokenStore;
   settings: Settings;
+  /** Replies rebuilt from the data, shared by the environments (keyed by each). */
+  replies: ReplyCache;
   /** Failed sign-ins, counted across every environment. */
   signIns: SignInLimit;
   /** Current time, Unix seconds. */

@@ -1,6 +1,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, gzipSync } from 'node:zlib';
 
 import { connect } from 'node:net';
 
@@ -21,7 +22,7 @@ describe('without a web export', () => {
 });
 
 const BUNDLE = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
-const BUNDLE_TEXT = `var app = ${JSON.stringify(Array.from({ length: 400 }, (_, i) => `item ${i}`))};`;
+const BUNDLE_TEXT = `var app = ${JSON.stringify(Array.from({ length: 2000 }, (_, i) => `item ${i}`))};`;
 
 describe('with a web export', () => {
   let server: TestServer;
@@ -63,6 +64,37 @@ describe('with a web export', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.headers.get('content-encoding')).toBe(sent);
     expect(reply.body).toBe(BUNDLE_TEXT);
+  });
+
+  describe('with the copies stored at build time', () => {
+    // Marked, so a reply shows which copy went out.
+    const STORED = `${BUNDLE_TEXT}// stored`;
+    const PAGE = '<!doctype html><title>stored page</title>';
+    beforeAll(() => {
+      writeFileSync(join(dist, `${BUNDLE}.br`), brotliCompressSync(STORED));
+      writeFileSync(join(dist, `${BUNDLE}.gz`), gzipSync(STORED));
+      writeFileSync(join(dist, 'index.html.br'), brotliCompressSync(PAGE));
+    });
+
+    test.each([
+      [`/${BUNDLE}`, 'br', 'br', 'javascript', STORED],
+      [`/${BUNDLE}`, 'gzip, deflate', 'gzip', 'javascript', STORED],
+      [`/${BUNDLE}`, 'identity', null, 'javascript', BUNDLE_TEXT],
+      ['/Dashboard/deep/link', 'gzip, deflate, br', 'br', 'text/html', PAGE],
+      ['/', 'gzip, deflate, br', 'br', 'text/html', PAGE],
+    ])('GET %s asked for in %s is sent as the stored %s copy', async (url, accepted, sent, type, text) => {
+      const reply = await server.inject({ url, headers: { 'accept-encoding': accepted } });
+      expect(reply.statusCode).toBe(200);
+      expect(reply.headers.get('content-encoding')).toBe(sent);
+      expect(reply.headers.get('content-type')).toContain(type);
+      expect(reply.headers.get('vary') ?? '').toMatch(sent ? /accept-encoding/i : /.*/);
+      expect(reply.body).toBe(text);
+    });
+
+    test('a stored copy of a bundle is cached as the bundle is', async () => {
+      const reply = await server.inject({ url: `/${BUNDLE}`, headers: { 'accept-encoding': 'br' } });
+      expect(reply.headers.get('cache-control')).toBe('public, max-age=31536000, immutable');
+    });
   });
 
   test.each([

@@ -39,3 +39,6 @@ export function openRouteWith<N extends RouteName>(
   // The spread of a generic route's parameters is beyond the checker; `own` was checked at the call.
   return openRoute(navigation, name, ...([{ ...along, ...own }] as ParamsArgument<N>));
 }
+
+/** A screen's way of opening the screens it lays above itself, handing along what they share. */
+export type OpenAbove = <N extends RouteName>(name: N, own: NonNullable<RootStackParamList[N]>) => void;

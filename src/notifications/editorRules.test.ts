@@ -149,3 +149,19 @@ test('an option without an entry opens the target editor with a new one; a recei
   expect(entryLine(first.subsettings[0].entry)).toBe('Revenue: $ 12,500');
   expect(entryLine(second.subsettings[0].entry)).toBe('Units Sold: 3');
 });
+
+describe('a received new entry ticks its option in its own list only', () => {
+  test.each<[string, 0 | 1, string, 'productList' | 'packageList']>([
+    ['a product target', 0, 'p-credits', 'productList'],
+    ['a package target', 1, 'k-silver', 'packageList'],
+  ])('%s', (_name, mode, uuid, ticked) => {
+    const lists = { productList: products, packageList: packages };
+    const option = lists[ticked].find((o) => o.id === uuid)!;
+    const entry = { ...entryForOption(option, mode, [], null), is_revenue: '0', target: '5' };
+    const next = receiveEntry([], products, packages, entry);
+    const untouched = ticked === 'productList' ? 'packageList' : 'productList';
+    expect(next[ticked].filter((o) => o.status).map((o) => o.id)).toEqual([uuid]);
+    expect(next[untouched]).toEqual(lists[untouched]);
+    expect(next.subsettings).toEqual([{ uuid, entry }]);
+  });
+});

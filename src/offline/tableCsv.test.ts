@@ -30,6 +30,13 @@ describe('tableCsv', () => {
     ],
     [{ title: 'A/B: "test"', filter: '' }, 'A B test.csv'],
     [{ title: '', filter: ' ' }, 'Report.csv'],
+    // One case, whatever case the filter travelled in.
+    [{ title: 'Packages', filter: 'fall|2026' }, 'Packages - Fall 2026.csv'],
+    [{ title: 'Refund Rate by Category', filter: 'Year 2026' }, 'Refund Rate by Category - Year 2026.csv'],
+    [
+      { title: 'By Category', subject: 'Net Units', filter: 'fall 2026' },
+      'By Category - Net Units - Fall 2026.csv',
+    ],
   ])('names the file after the title and filter: %j', (table, name) => {
     expect(tableFileName(table)).toBe(name);
   });

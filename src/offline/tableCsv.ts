@@ -4,6 +4,11 @@ export interface TableData {
   title: string;
   /** The report's filter as the screen names it, e.g. "Fall 2026"; may be empty. */
   filter: string;
+  /**
+   * What this table holds that its title does not say (a chosen measure, segment or period), so two
+   * different tables of one screen never share a file name.
+   */
+  subject?: string;
   columns: readonly string[];
   rows: readonly (readonly string[])[];
 }
@@ -21,13 +26,22 @@ export function tableCsv(table: TableData): string {
   return `\uFEFF${lines.join('\r\n')}\r\n`;
 }
 
-/** "Packages - Fall 2026.csv": title and filter, without characters file systems refuse. */
-export function tableFileName(table: Pick<TableData, 'title' | 'filter'>): string {
-  const name = [table.title, table.filter].filter((part) => part.trim() !== '').join(' - ');
-  const clean = name
-    .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-    .slice(0, 120);
-  return `${clean || 'Report'}.csv`;
+/**
+ * "Packages - Fall 2026.csv": title, subject and filter, each with a capital first letter (a season
+ * may come as "fall|2026"), without characters file systems refuse.
+ */
+export function tableFileName(table: Pick<TableData, 'title' | 'filter' | 'subject'>): string {
+  const part = (text: string) =>
+    text
+      .replace(/[\\/:*?"<>|\u0000-\u001f]+/g, ' ')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .replace(/^\S/, (first) => first.toUpperCase());
+  const name = [table.title, table.subject ?? '', table.filter]
+    .map(part)
+    .filter((text) => text !== '')
+    .join(' - ')
+    .slice(0, 120)
+    .trim();
+  return `${name || 'Report'}.csv`;
 }

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseIsoDate } from '../data/calendar';
-import { enrollmentReply, figuresByUuid, type EnrollmentFilter } from '../data/enrollment';
-import { SEMESTER_PATTERN, velornReply } from '../data/velorn';
+import type { EnrollmentFilter } from '../data/enrollment';
+import { SEMESTER_PATTERN } from '../data/velorn';
 import { memberOf, sendError, type EnvContext } from '../http';
+import { sendCachedJson } from '../replyCache';
+import { enrollmentOf, velornOf } from '../reportReplies';
 import { notifyReachedTargets } from '../targets';
 
 const MAX_RANGE_DAYS = 3 * 366;
@@ -83,13 +85,13 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     }
     const filter = parseEnrollmentBody(request.body);
     if (typeof filter === 'string') return sendError(reply, 400, 'invalid_request', filter);
-    const data = enrollmentReply(ctx.env, filter);
+    const kept = enrollmentOf(ctx, filter);
     const body = request.body as { filter_by: string; filter_data: Record<string, unknown> };
-    notifyReachedTargets(ctx, member.uid, figuresByUuid(data), {
+    notifyReachedTargets(ctx, member.uid, kept.extra, {
       filter_by: body.filter_by,
       filter_data: definedFilterData(filter.kind, body.filter_data),
     });
-    return data;
+    return sendCachedJson(request, reply, kept);
   });
 
   app.post('/reporting-api/reporting/velorn', { config: { expired: 401 } }, async (request, reply) => {
@@ -106,6 +108,6 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     if (!inYears(Number(semester.slice(-4)))) {
       return sendError(reply, 400, 'invalid_request', `The semester's year must be ${YEARS_TEXT}.`);
     }
-    return velornReply(ctx.env, semester);
+    return sendCachedJson(request, reply, velornOf(ctx, semester));
   });
 }

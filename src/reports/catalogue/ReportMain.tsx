@@ -105,16 +105,23 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     setOverlayIsVisible((flags) => flags.map(() => false));
   };
 
+  // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
+  // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
   // The catalogue names the screen; a name outside the route table opens nothing.
   const onPressSubReport = (linkToScreen: string) => {
     const opened =
       isRouteName(linkToScreen) &&
-      openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' });
+      openRoute(navigation, linkToScreen, {
+        go_back_to: 'ReportMain',
+        filter_by: 'date_range',
+        filter_data: undefined,
+      });
     if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
-    if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
+    if (group.menu_name === 'Velorn')
+      openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
     // Other single reports have no screen yet.
     else tellNotInApp();
   };

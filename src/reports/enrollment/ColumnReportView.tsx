@@ -11,6 +11,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { SubReportFrame } from '../../ui/SubReportFrame';
+import { totalLabel } from './byCategoryRules';
 import { TotalRow, ValueRow } from './SubReportParts';
 
 export interface ColumnRow {
@@ -34,6 +35,8 @@ export interface ColumnReportViewProps {
   segments?: { labels: readonly string[]; selectedIndex: number; onSelect: (index: 0 | 1) => void };
   /** The TOTAL value (units and revenue report only). */
   total?: string;
+  /** What the TOTAL adds up, said under it. */
+  totalCounts?: string;
   heading?: string;
   rows: readonly ColumnRow[];
   testID: string;
@@ -103,14 +106,17 @@ export function ColumnReportView(props: ColumnReportViewProps) {
       controls={controls}
       testID={props.testID}
       table={{
+        subject: [segments?.labels[segments.selectedIndex], picked && `in ${picked}`]
+          .filter(Boolean)
+          .join(' '),
         columns: [props.heading ?? props.title, picked],
         rows: [
-          ...(props.total !== undefined ? [['TOTAL', props.total] as const] : []),
+          ...(props.total !== undefined ? [[totalLabel(props.totalCounts), props.total] as const] : []),
           ...props.rows.map((row) => [row.name, row.value] as const),
         ],
       }}
     >
-      {props.total !== undefined ? <TotalRow value={props.total} /> : null}
+      {props.total !== undefined ? <TotalRow value={props.total} counts={props.totalCounts} /> : null}
       {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}
       {props.rows.map((row) => (
         <ValueRow key={row.key} label={row.name} value={row.value} color={row.color} />

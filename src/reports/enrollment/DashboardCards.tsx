@@ -29,7 +29,7 @@ import {
   type ValueFormat,
 } from './charts/readableChart';
 import { StepFunnel } from './charts/StepFunnel';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
@@ -64,6 +64,8 @@ interface ChartCardProps {
   titleExtra?: ReactNode;
   /** The title's name as a control, when the title alone would repeat a link card's name. */
   titleLabel?: string;
+  /** What the shared table holds beyond the title ("Units chart"); "Chart" unless given. */
+  tableSubject?: string;
 }
 
 /**
@@ -107,7 +109,7 @@ export function ChartCard(props: ChartCardProps) {
         ) : null}
       </View>
       {tableShown ? (
-        <ChartTable table={table} label={title} testID={`table-${title}`} />
+        <ChartTable table={table} label={title} subject={props.tableSubject} testID={`table-${title}`} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title} chart`} onPress={onPress}>
           {children}
@@ -137,6 +139,7 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
     <ChartCard
       title="By Category"
       titleLabel="By Category chart"
+      tableSubject={`${byCategoryFilters[byCategoryFiltersSelectedIndex] ?? ''} chart`}
       height={278}
       onPress={props.onPress}
       table={table}

@@ -7,6 +7,8 @@ import {
   categoryListValue,
   categoryTotalText,
   FIRST_CATEGORY_MEASURE,
+  TOTAL_OF_ALL_CATEGORIES,
+  totalLabel,
 } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
@@ -63,8 +65,12 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       title={title}
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeWords(selectedType),
         columns: ['Category', capitalizeWords(selectedType)],
-        rows: [['TOTAL', total], ...rows.map((row) => [row.title, row.value] as const)],
+        rows: [
+          [totalLabel(TOTAL_OF_ALL_CATEGORIES), total],
+          ...rows.map((row) => [row.title, row.value] as const),
+        ],
       }}
       controls={
         <MeasureChooser
@@ -81,7 +87,7 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       }
       testID="enrollment-by-category"
     >
-      <TotalRow value={total} />
+      <TotalRow value={total} counts={TOTAL_OF_ALL_CATEGORIES} />
       {rows.map((row, i) => (
         <ValueRow
           key={`category-${row.title}-${i}`}

@@ -46,6 +46,7 @@ export default function EnrollmentPackages({ navigation, route }: Props) {
       title="Packages"
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeFirst(selectedType),
         columns: ['Package', capitalizeFirst(selectedType)],
         rows: [['TOTAL', total], ...rows.map(({ line, value }) => [line.package_name, value] as const)],
       }}

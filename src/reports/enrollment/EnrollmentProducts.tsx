@@ -58,6 +58,7 @@ export default function EnrollmentProducts({ navigation, route }: Props) {
       title={headerTitle}
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeFirst(selectedClass),
         columns: [headerTitle, capitalizeFirst(selectedClass)],
         rows: [['TOTAL', total], ...rows.map((row) => [row.label, row.value] as const)],
       }}

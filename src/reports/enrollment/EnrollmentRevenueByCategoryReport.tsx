@@ -8,8 +8,9 @@ import {
   pointAt,
   type ColumnSeries,
 } from './columnReportRules';
+import { TOTAL_OF_LISTED_CATEGORIES } from './byCategoryRules';
 import { ColumnReportView } from './ColumnReportView';
-import { BY_CATEGORY_FILTERS } from './shapeEnrollmentReply';
+import { BY_CATEGORY_FILTERS } from './chartDefaults';
 import type { RouteName } from '../../navigation/routes';
 
 export interface RevenueByCategoryParams {
@@ -63,6 +64,7 @@ export default function EnrollmentRevenueByCategoryReport({ navigation, route }:
         onSelect: setSelectedIndex,
       }}
       total={columnTotalText(byCategoryFiltersSelectedIndex, params, semestersComparison, filter)}
+      totalCounts={TOTAL_OF_LISTED_CATEGORIES}
       rows={series.map((s, i) => ({
         key: `revenue-by-${s.name}`,
         name: s.name,

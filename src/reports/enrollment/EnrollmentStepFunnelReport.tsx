@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { ValueRow } from './SubReportParts';
 import type { CurrentStepFunnel, StepFunnel } from './types';
@@ -56,7 +56,11 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       navigation={navigation}
       title={TITLE}
       backTo={params.go_back_to}
-      table={{ columns: ['Step', selectedOption], rows: rows.map((row) => [row.label, row.value] as const) }}
+      table={{
+        subject: selectedOption,
+        columns: ['Step', selectedOption],
+        rows: rows.map((row) => [row.label, row.value] as const),
+      }}
       controls={
         <MeasureChooser
           measures={FUNNEL_OPTIONS}
