@@ -41,6 +41,7 @@ import {
   type Subsettings,
   type TargetCall,
 } from './editorRules';
+import type { RouteName } from '../navigation/routes';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';
@@ -51,7 +52,7 @@ export const RULE_NOT_LOADED = 'This notification could not be loaded.';
 const EXPIRED = [401, 403];
 
 export interface CustomizeNotificationParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   notif_settings?: unknown;
   subsetting_detail?: SubsettingEntry;
 }
