@@ -1,10 +1,15 @@
-/** Runs every `*.bench.ts` of this folder in name order; each default-exports its run function. */
+/**
+ * Runs every `*.bench.ts` of this folder in name order; each default-exports its run function.
+ * `npm run bench -- NAME…` runs only the benches whose file names contain one of the NAMEs.
+ */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 async function main(): Promise<void> {
+  const only = process.argv.slice(2);
   const benches = readdirSync(__dirname)
     .filter((name) => name.endsWith('.bench.ts'))
+    .filter((name) => only.length === 0 || only.some((part) => name.includes(part)))
     .sort();
   for (const name of benches) {
     const mod = (await import(join(__dirname, name))) as { default?: () => unknown | Promise<unknown> };

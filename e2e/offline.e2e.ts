@@ -173,7 +173,7 @@ test('Share on a table downloads its rows as CSV, named after the report and its
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share table as CSV' }).last().click(),
   ]);
-  expect(download.suggestedFilename()).toMatch(/^Packages - \d{4}-12-01 - \d{4}-12-\d{2}\.csv$/);
+  expect(download.suggestedFilename()).toMatch(/^Packages - Net - \d{4}-12-01 - \d{4}-12-\d{2}\.csv$/);
   const lines = csvLines(await downloadedText(download));
   expect(lines[0]).toBe('Package,Net');
   const total = (await table.getByTestId('total-row').innerText()).split('\n').map((t) => t.trim());

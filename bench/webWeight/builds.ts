@@ -77,6 +77,8 @@ export function buildExports(): Builds {
   const expo = join(ROOT, 'node_modules', '.bin', 'expo');
   run(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], hello);
   run(expo, ['export', '--platform', 'web', '--output-dir', 'dist-plain'], hello, plainSettings());
+  // Served as the app's export is: with its stored brotli and gzip copies.
+  run('node', [join(ROOT, 'scripts', 'precompress.mjs'), join(hello, 'dist')], ROOT);
   builds = {
     appDist: join(ROOT, 'dist'),
     helloDist: join(hello, 'dist'),

@@ -9,6 +9,8 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { tokenStore } from './auth';
 import { avatarPng } from './avatar';
+import { MAX_BODY_DEPTH, nestsDeeperThan } from './bodyDepth';
+import { clientErrorHandler, securityHeaders } from './clientError';
 import { openDb } from './db';
 import { ENV_PREFIXES, ENVIRONMENTS } from './environments';
 import { sendError, type EnvContext } from './http';
@@ -18,13 +20,17 @@ import { fcmRoutes } from './routes/fcm';
 import { notificationRoutes } from './routes/notifications';
 import { oauthRoutes } from './routes/oauth';
 import { profileRoutes } from './routes/profile';
+import { ReplyCache } from './replyCache';
 import { reportRoutes } from './routes/reports';
 import { seedEnvironment } from './seed';
 import { loadSettings, type Settings } from './settings';
+import { signInLimit } from './signInLimit';
 import { exportCacheControl } from './webCache';
 
 export const DEFAULT_DIST_DIR = resolve(__dirname, '../../dist');
 export const BODY_LIMIT = 64 * 1024;
+/** Replies smaller than this many bytes are not compressed. */
+export const COMPRESS_THRESHOLD = 8 * 1024;
 /** A request must arrive whole within this time; a body dribbled in byte by byte loses its socket. */
 export const REQUEST_TIMEOUT_MS = 15_000;
 /** How often expired tokens are deleted. */
@@ -131,6 +137,14 @@ function badText(): FastifyError {
   });
 }
 
+function tooDeep(): FastifyError {
+  return Object.assign(new Error(`The body nests objects and lists deeper than ${MAX_BODY_DEPTH} levels.`), {
+    code: 'FST_ERR_BODY_TOO_DEEP',
+    name: 'FastifyError',
+    statusCode: 400,
+  });
+}
+
 function errorReply(error: FastifyError): { status: number; error: string; description: string } {
   if (error.validation) return { status: 400, error: 'invalid_request', description: error.message };
   switch (error.code) {
@@ -171,6 +185,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
+    clientErrorHandler: clientErrorHandler(securityHeaders(CONTENT_SECURITY_POLICY), requestTimeout),
     bodyLimit: BODY_LIMIT,
     requestTimeout,
     // Node checks the timeouts at this interval (default 30 s), and only while the headers' own
@@ -193,7 +208,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     db.close();
   });
   // Before every route, so the web export and the API replies alike go out compressed.
-  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] });
+  // Small replies go as they are: compressing each costs more than its bytes save on the wire.
+  // Replies rebuilt from the data are kept compressed (replyCache); the export is stored so.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'], threshold: COMPRESS_THRESHOLD });
 
   await app.register(fastifyHelmet, {
     contentSecurityPolicy: { useDefaults: false, directives: CONTENT_SECURITY_POLICY },
@@ -202,9 +219,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // The Expo dev server (another loopback port, same site) shows the avatars.
     crossOriginResourcePolicy: { policy: 'same-site' },
     referrerPolicy: { policy: 'no-referrer' },
+    // The policy's frame-ancestors 'none' says it, in the header browsers read first.
+    xFrameOptions: false,
   });
   // Only the token route is limited, by its own counters (signInLimit).
   await app.register(fastifyRateLimit, { global: false });
+  const signIns = signInLimit(app);
 
   // Empty bodies (a DELETE sent with a JSON content type) are no body; bad JSON is a 400.
   const parseJson = app.getDefaultJsonParser('error', 'error');
@@ -212,6 +232,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    if (nestsDeeperThan(text, MAX_BODY_DEPTH)) return done(tooDeep(), undefined);
     parseJson(request, text, (error, value) => {
       if (error) return done(error, undefined);
       // A lone surrogate (an escape such as "\ud800") would be stored as a mangled text.
@@ -281,13 +302,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       root: distDir,
       prefix: '/',
       wildcard: true,
+      // The export keeps brotli and gzip copies of its files (scripts/precompress.mjs).
+      preCompressed: true,
       cacheControl: false,
-      setHeaders: (res, path) => res.setHeader('Cache-Control', exportCacheControl(path)),
+      setHeaders: (res, path) => {
+        res.setHeader('Cache-Control', exportCacheControl(path));
+        // The same address answers with a stored copy or the file, by the request's Accept-Encoding.
+        res.setHeader('Vary', 'Accept-Encoding');
+      },
     });
   } else {
     app.get('/', async (_request, reply) => reply.type('text/html; charset=utf-8').send(NO_EXPORT_PAGE));
   }
 
+  const replies = new ReplyCache();
   const knownUids = new Set([DEMO_UID, SECOND_UID]);
   app.get<{ Params: { file: string } }>('/static/avatars/:file', async (request, reply) => {
     const uid = /^(\d{1,12})\.png$/.exec(request.params.file)?.[1];
@@ -298,7 +326,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   for (const env of ENVIRONMENTS) {
     await syncMembers(db, env, settings);
     seedEnvironment(db, env, now());
-    registerEnvironment(app, { env, db, tokens, settings, now } satisfies EnvContext);
+    // Kept replies are built from the environment's data: seeded afresh, they go.
+    replies.dropEnvironment(env.key);
+    registerEnvironment(app, { env, db, tokens, settings, signIns, replies, now } satisfies EnvContext);
   }
   return app;
 }

@@ -49,37 +49,75 @@ export interface IssuedTokens {
 }
 
 export interface TokenStore {
+  /** A new pair that starts a family of its own (a password sign-in). */
   issue(env: EnvKey, uid: string, nowSeconds: number): IssuedTokens;
-  /** The member a live token of this kind belongs to, or undefined when it is unknown or expired. */
+  /** The member a live token of this kind belongs to, or undefined when it is unknown, spent or expired. */
   member(env: EnvKey, token: string, kind: TokenKind, nowSeconds: number): string | undefined;
-  revoke(token: string): void;
+  /**
+   * Spends a refresh token for a new pair of the same family. A token already spent ends its
+   * whole family, access tokens too: one of its two users holds a stolen copy.
+   */
+  refresh(env: EnvKey, token: string, nowSeconds: number): { uid: string; tokens: IssuedTokens } | undefined;
   /** Deletes every token expired by `nowSeconds`. */
   purgeExpired(nowSeconds: number): void;
 }
 
-/** Opaque random tokens; only their SHA-256 is stored, each with its expiry. */
+interface TokenRow {
+  uid: string;
+  family: string | null;
+  spent: number;
+  expires_at: number;
+}
+
+/**
+ * Opaque random tokens; only their SHA-256 is stored, each with its expiry and the family of the
+ * sign-in it descends from. A spent refresh token is kept until it expires, so its reuse is seen.
+ */
 export function tokenStore(db: Db, accessTtl: number, refreshTtl: number): TokenStore {
-  const insert = db.prepare('INSERT INTO tokens (hash, env, uid, kind, expires_at) VALUES (?, ?, ?, ?, ?)');
+  const insert = db.prepare(
+    'INSERT INTO tokens (hash, env, uid, kind, expires_at, family) VALUES (?, ?, ?, ?, ?, ?)',
+  );
   const purge = db.prepare('DELETE FROM tokens WHERE expires_at <= ?');
-  const find = db.prepare('SELECT uid, expires_at FROM tokens WHERE hash = ? AND env = ? AND kind = ?');
+  const find = db.prepare(
+    'SELECT uid, family, spent, expires_at FROM tokens WHERE hash = ? AND env = ? AND kind = ?',
+  );
+  const spend = db.prepare('UPDATE tokens SET spent = 1 WHERE hash = ?');
+  const endFamily = db.prepare('DELETE FROM tokens WHERE family = ?');
   const remove = db.prepare('DELETE FROM tokens WHERE hash = ?');
-  const issue = db.transaction((env: EnvKey, uid: string, now: number): IssuedTokens => {
-    purge.run(now);
+
+  const pair = (env: EnvKey, uid: string, now: number, family: string): IssuedTokens => {
     const access = randomBytes(32).toString('base64url');
     const refresh = randomBytes(32).toString('base64url');
-    insert.run(tokenHash(access), env, uid, 'access', now + accessTtl);
-    insert.run(tokenHash(refresh), env, uid, 'refresh', now + refreshTtl);
+    insert.run(tokenHash(access), env, uid, 'access', now + accessTtl, family);
+    insert.run(tokenHash(refresh), env, uid, 'refresh', now + refreshTtl, family);
     return { access_token: access, refresh_token: refresh, token_type: 'Bearer', expires_in: accessTtl };
+  };
+  const issue = db.transaction((env: EnvKey, uid: string, now: number): IssuedTokens => {
+    purge.run(now);
+    return pair(env, uid, now, randomBytes(16).toString('base64url'));
+  });
+  const refresh = db.transaction((env: EnvKey, token: string, now: number) => {
+    const hash = tokenHash(token);
+    const row = find.get(hash, env, 'refresh') as TokenRow | undefined;
+    if (!row || row.expires_at <= now) return undefined;
+    if (row.spent === 1) {
+      if (row.family === null) remove.run(hash);
+      else endFamily.run(row.family);
+      return undefined;
+    }
+    spend.run(hash);
+    purge.run(now);
+    // Tokens stored before families were kept start one with this refresh.
+    const family = row.family ?? randomBytes(16).toString('base64url');
+    return { uid: row.uid, tokens: pair(env, row.uid, now, family) };
   });
   return {
     issue: (env, uid, now) => issue(env, uid, now),
     member: (env, token, kind, now) => {
-      const row = find.get(tokenHash(token), env, kind) as { uid: string; expires_at: number } | undefined;
-      return row && row.expires_at > now ? row.uid : undefined;
+      const row = find.get(tokenHash(token), env, kind) as TokenRow | undefined;
+      return row && row.spent === 0 && row.expires_at > now ? row.uid : undefined;
     },
-    revoke: (token) => {
-      remove.run(tokenHash(token));
-    },
+    refresh: (env, token, now) => refresh(env, token, now),
     purgeExpired: (now) => {
       purge.run(now);
     },

@@ -25,7 +25,9 @@ CREATE TABLE IF NOT EXISTS tokens (
   env TEXT NOT NULL,
   uid TEXT NOT NULL,
   kind TEXT NOT NULL CHECK (kind IN ('access', 'refresh')),
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  family TEXT,
+  spent INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE IF NOT EXISTS favourites (
   id INTEGER PRIMARY KEY AUTOINCREMENT,
@@ -98,6 +100,13 @@ export function openDb(file: string): Db {
 
 /** Columns added after a database file may have been made; each is added once. */
 function migrate(db: Db): void {
+  const tokenColumns = db.prepare("SELECT name FROM pragma_table_info('tokens')").all() as { name: string }[];
+  // The sign-in a token descends from, and whether a refresh token has been used.
+  if (!tokenColumns.some((c) => c.name === 'family')) {
+    db.exec('ALTER TABLE tokens ADD COLUMN family TEXT');
+    db.exec('ALTER TABLE tokens ADD COLUMN spent INTEGER NOT NULL DEFAULT 0');
+  }
+  db.exec('CREATE INDEX IF NOT EXISTS tokens_family ON tokens (family)');
   const columns = db.prepare("SELECT name FROM pragma_table_info('notifications')").all() as {
     name: string;
   }[];

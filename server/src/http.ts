@@ -3,7 +3,9 @@ import type { FastifyReply } from 'fastify';
 import type { TokenStore } from './auth';
 import type { Db } from './db';
 import type { EnvProfile } from './environments';
+import type { ReplyCache } from './replyCache';
 import type { Settings } from './settings';
+import type { SignInLimit } from './signInLimit';
 
 /** A signed-in member, as the bearer token names them. */
 export interface Member {
@@ -30,6 +32,10 @@ export interface EnvContext {
   db: Db;
   tokens: TokenStore;
   settings: Settings;
+  /** Replies rebuilt from the data, shared by the environments (keyed by each). */
+  replies: ReplyCache;
+  /** Failed sign-ins, counted across every environment. */
+  signIns: SignInLimit;
   /** Current time, Unix seconds. */
   now(): number;
 }

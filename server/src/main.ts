@@ -1,4 +1,5 @@
 import { buildServer } from './app';
+import { demoSignInLine } from './settings';
 
 interface Args {
   port: number;
@@ -38,6 +39,7 @@ async function main(): Promise<void> {
   const address = app.server.address();
   const port = address && typeof address === 'object' ? address.port : args.port;
   console.log(`listening on http://${args.host}:${port}`);
+  console.log(demoSignInLine());
   const stop = (): void => {
     app.close().then(
       () => process.exit(0),

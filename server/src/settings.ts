@@ -63,3 +63,15 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env, defaultsFile 
     refreshTtlSeconds: seconds(env.DEMO_REFRESH_TTL_SECONDS, 14 * 24 * 3600, 'DEMO_REFRESH_TTL_SECONDS'),
   };
 }
+
+/**
+ * What the service prints under its address so a newcomer can sign in: the demo member's user name
+ * and password. A password chosen in the environment is the operator's own and is not echoed.
+ */
+export function demoSignInLine(env: NodeJS.ProcessEnv = process.env, settings = loadSettings(env)): string {
+  const password =
+    env.DEMO_PASSWORD !== undefined && env.DEMO_PASSWORD !== ''
+      ? '(the password set in DEMO_PASSWORD)'
+      : settings.demoPassword;
+  return `sign in as ${settings.demoUsername} / ${password}`;
+}

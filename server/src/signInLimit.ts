@@ -5,68 +5,59 @@ import type {} from '@fastify/rate-limit';
 export const SIGN_IN_FAILURES = 10;
 export const SIGN_IN_WINDOW_MS = 60_000;
 
-export type SignInGate =
-  /** Go on; call `failed()` or `passed()` once the password has been judged. */
-  { ok: true; failed(): Promise<void>; passed(): void } | { ok: false; retryAfterSeconds: number };
+export interface SignInRefusal {
+  retryAfterSeconds: number;
+}
 
 export interface SignInLimit {
-  /** Called with the request of a password grant, its body parsed. */
-  enter(request: FastifyRequest): Promise<SignInGate>;
+  /** Before the password is checked: a refusal when a window is already full. */
+  before(request: FastifyRequest): Promise<SignInRefusal | undefined>;
+  /**
+   * Once the password has been judged: a failure is counted, and either outcome is refused when
+   * the window is full by then, so the answer past the limit never depends on the password.
+   */
+  judged(request: FastifyRequest, passed: boolean): Promise<SignInRefusal | undefined>;
 }
+
+const usernameOf = (request: FastifyRequest) =>
+  String((request.body as { username?: unknown } | undefined)?.username ?? '').toLowerCase();
 
 /**
  * Password guessing on `/oauth2/token`: after `SIGN_IN_FAILURES` failures in the window, by user
  * name or by address, every attempt is refused until the window ends, a correct password too, so a
- * guess cannot be confirmed. Attempts still being checked count as failures, so a burst cannot get
- * past the limit before its first replies are judged (each check costs a scrypt).
+ * guess cannot be confirmed. Only failures count: sign-ins still being checked do not, so staff
+ * behind one address signing in at once are not locked out, while a burst of guesses still gets
+ * no more than the allowed number of real answers (the count is taken when each is judged). One
+ * limit serves every environment, so a member's guesses add up across them.
  */
-const usernameOf = (request: FastifyRequest) =>
-  String((request.body as { username?: unknown } | undefined)?.username ?? '').toLowerCase();
-
-export function signInLimit(app: FastifyInstance, envKey: string): SignInLimit {
-  const checking = new Map<string, number>();
-  const count = (key: string, by: number) => {
-    const n = (checking.get(key) ?? 0) + by;
-    if (n > 0) checking.set(key, n);
-    else checking.delete(key);
-  };
-
+export function signInLimit(app: FastifyInstance): SignInLimit {
   // One limiter per kind, made once: each keeps its own counts.
-  const keyKinds = [
-    (request: FastifyRequest) => `sign-in:${envKey}:user:${usernameOf(request)}`,
-    (request: FastifyRequest) => `sign-in:${envKey}:address:${request.ip}`,
-  ];
-  const limits = keyKinds.map((keyGenerator) =>
+  const limits = [
+    (request: FastifyRequest) => `sign-in:user:${usernameOf(request)}`,
+    (request: FastifyRequest) => `sign-in:address:${request.ip}`,
+  ].map((keyGenerator) =>
     app.createRateLimit({ max: SIGN_IN_FAILURES, timeWindow: SIGN_IN_WINDOW_MS, keyGenerator }),
   );
 
+  const refusal = async (
+    request: FastifyRequest,
+    increment: boolean,
+    full: (state: { remaining: number; isExceeded: boolean }) => boolean,
+  ): Promise<SignInRefusal | undefined> => {
+    const states = await Promise.all(limits.map((limit) => limit(request, { increment })));
+    let retryAfterSeconds = 0;
+    for (const state of states) {
+      if (!state.isAllowed && full(state))
+        retryAfterSeconds = Math.max(1, retryAfterSeconds, state.ttlInSeconds);
+    }
+    return retryAfterSeconds > 0 ? { retryAfterSeconds } : undefined;
+  };
+
   return {
-    async enter(request) {
-      const keys = keyKinds.map((keyOf) => keyOf(request));
-      const seen = await Promise.all(limits.map((limit) => limit(request, { increment: false })));
-      for (const [i, state] of seen.entries()) {
-        if (state.isAllowed) continue;
-        const failures = state.max - state.remaining;
-        if (failures + (checking.get(keys[i]) ?? 0) >= state.max) {
-          // Checks in flight with no failure counted yet have no window running: ask for a second.
-          return { ok: false, retryAfterSeconds: Math.max(1, state.ttlInSeconds) };
-        }
-      }
-      for (const key of keys) count(key, 1);
-      let judged = false;
-      const passed = () => {
-        if (judged) return;
-        judged = true;
-        for (const key of keys) count(key, -1);
-      };
-      return {
-        ok: true,
-        passed,
-        failed: async () => {
-          await Promise.all(limits.map((limit) => limit(request)));
-          passed();
-        },
-      };
-    },
+    before: (request) => refusal(request, false, (state) => state.remaining === 0),
+    judged: (request, passed) =>
+      passed
+        ? refusal(request, false, (state) => state.remaining === 0)
+        : refusal(request, true, (state) => state.isExceeded),
   };
 }

@@ -36,6 +36,11 @@ const range = (data: Record<string, unknown>) => ({
     ...data,
   },
 });
+/** A value nested `levels` deep in objects, as text. */
+const nested = (levels: number) => `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+/** A date-range request whose filter data carries an extra member of the given text. */
+const rangeWith = (extra: string) =>
+  JSON.stringify(range({ extra: 0 })).replace('"extra":0', `"extra":${extra}`);
 const targetBody = (change: Record<string, unknown>) => ({
   uid: DEMO.uid,
   title: 'T',
@@ -93,6 +98,15 @@ test.each<[string, string, string, () => unknown, number]>([
     () => ({ ...save, title: 'x'.repeat(70 * 1024) }),
     413,
   ],
+  ['a filter nested 4,500 deep', 'POST', enrollment, () => rangeWith(nested(4500)), 400],
+  [
+    'a filter nested 30,000 deep in lists',
+    'POST',
+    enrollment,
+    () => rangeWith(`${'['.repeat(30000)}${']'.repeat(30000)}`),
+    400,
+  ],
+  ['a body nested 33 deep', 'POST', enrollment, () => rangeWith(nested(31)), 400],
   ['an unknown filter kind', 'POST', enrollment, () => ({ filter_by: 'month', filter_data: {} }), 400],
   ['no filter data', 'POST', enrollment, () => ({ filter_by: 'season' }), 400],
   [
@@ -232,6 +246,13 @@ test.each<[string, string, string, () => unknown, number]>([
   const reply = await call(method, path, body());
   expect(reply.statusCode).toBe(status);
   expect(reply.json()).toEqual({ error: expect.any(String), error_description: expect.any(String) });
+});
+
+test('a body nested 32 deep is read, braces inside texts not counted', async () => {
+  expect((await call('POST', enrollment, rangeWith(nested(30)))).statusCode).toBe(200);
+  expect((await call('POST', enrollment, rangeWith(JSON.stringify('{['.repeat(100))))).statusCode).toBe(200);
+  const tooDeep = await call('POST', enrollment, rangeWith(nested(31)));
+  expect(tooDeep.json().error_description).toBe('The body nests objects and lists deeper than 32 levels.');
 });
 
 test('a grant sent as plain text is refused', async () => {

@@ -11,33 +11,20 @@ afterAll(() => app.close());
 const token = (env: string, payload: Record<string, unknown>) =>
   app.inject({ method: 'POST', url: `/${env}/oauth2/token`, payload });
 
+const refusal = (env: string) =>
+  `The user credentials were incorrect, or this member has no access to the ${env} environment.`;
+const MASTER_REFUSAL = refusal('Master');
+const PRODUCTION_REFUSAL = refusal('Production');
+
 describe('password grant', () => {
   test.each([
     ['production', 'the demo member', DEMO, 200, undefined],
     ['staging', 'the demo member', DEMO, 200, undefined],
     ['master', 'the second member', SECOND, 200, undefined],
-    ['master', 'the demo member', DEMO, 401, 'This member has no access to the Master environment.'],
-    [
-      'production',
-      'a wrong password',
-      { ...DEMO, password: 'wrong' },
-      401,
-      'The user credentials were incorrect.',
-    ],
-    [
-      'production',
-      'an unknown member',
-      { username: 'nobody', password: 'x' },
-      401,
-      'The user credentials were incorrect.',
-    ],
-    [
-      'master',
-      'a wrong password',
-      { ...DEMO, password: 'wrong' },
-      401,
-      'The user credentials were incorrect.',
-    ],
+    ['master', 'the demo member', DEMO, 401, MASTER_REFUSAL],
+    ['production', 'a wrong password', { ...DEMO, password: 'wrong' }, 401, PRODUCTION_REFUSAL],
+    ['production', 'an unknown member', { username: 'nobody', password: 'x' }, 401, PRODUCTION_REFUSAL],
+    ['master', 'a wrong password', { ...DEMO, password: 'wrong' }, 401, MASTER_REFUSAL],
   ])('%s with %s answers %d', async (env, _, who, status, description) => {
     const reply = await token(env, passwordGrant(who));
     expect(reply.statusCode).toBe(status);
@@ -53,6 +40,12 @@ describe('password grant', () => {
       expect(body.error_description).toBe(description);
       expect(body.access_token).toBeUndefined();
     }
+  });
+
+  test('a member without access to an environment is refused as a wrong password is', async () => {
+    const right = await token('master', passwordGrant(DEMO));
+    const wrong = await token('master', passwordGrant({ ...DEMO, password: 'wrong-again' }));
+    expect([right.statusCode, right.json()]).toEqual([wrong.statusCode, wrong.json()]);
   });
 
   test.each([
@@ -112,6 +105,31 @@ describe('refresh grant', () => {
     });
     expect(profile.json().welcome.uid).toBe(DEMO.uid);
     expect((await refresh(first.refresh_token)).statusCode).toBe(400);
+  });
+
+  test('reusing a spent refresh token ends every token of its sign-in, and only those', async () => {
+    const profile = (accessToken: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/production/api/members/start',
+        headers: { authorization: `Bearer ${accessToken}` },
+        payload: {},
+      });
+    const first = await tokensFor(app, 'production', DEMO);
+    const elsewhere = await tokensFor(app, 'production', DEMO);
+    const second = (await refresh(first.refresh_token)).json();
+    const third = (await refresh(second.refresh_token)).json();
+    expect((await profile(third.access_token)).statusCode).toBe(200);
+
+    // A copy of the first refresh token, replayed after its owner moved on.
+    expect((await refresh(first.refresh_token)).statusCode).toBe(400);
+    for (const accessToken of [first.access_token, second.access_token, third.access_token]) {
+      expect((await profile(accessToken)).statusCode).toBe(401);
+    }
+    expect((await refresh(third.refresh_token)).statusCode).toBe(400);
+
+    expect((await profile(elsewhere.access_token)).statusCode).toBe(200);
+    expect((await refresh(elsewhere.refresh_token)).statusCode).toBe(200);
   });
 
   test.each([

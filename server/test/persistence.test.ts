@@ -2,7 +2,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DEMO, start, tokensFor } from './helpers';
+import Database from 'better-sqlite3';
+
+import { DEMO, settings, start, tokensFor } from './helpers';
 
 let dir: string;
 beforeAll(() => {
@@ -45,5 +47,33 @@ test('a database file keeps favourites, rules and tokens across a restart, witho
   );
   const rule = await call(second, 'GET', `/reporting-api/notification-settings/${ruleId}`);
   expect(rule.json().setting.title).toBe('Kept rule');
+  await second.close();
+});
+
+test('tokens of a database file made before refresh families still refresh once', async () => {
+  const dbPath = join(dir, 'old-tokens.db');
+  const first = await start({ dbPath });
+  const { refresh_token: refreshToken } = await tokensFor(first, 'production', DEMO);
+  await first.close();
+  const old = new Database(dbPath);
+  old.exec(
+    'DROP INDEX tokens_family; ALTER TABLE tokens DROP COLUMN family; ALTER TABLE tokens DROP COLUMN spent',
+  );
+  old.close();
+
+  const second = await start({ dbPath });
+  const refresh = () =>
+    second.inject({
+      method: 'POST',
+      url: '/production/oauth2/token',
+      payload: {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+        client_id: settings.oauthClientId,
+        client_secret: settings.oauthClientSecret,
+      },
+    });
+  expect((await refresh()).statusCode).toBe(200);
+  expect((await refresh()).statusCode).toBe(400);
   await second.close();
 });

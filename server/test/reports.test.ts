@@ -266,14 +266,19 @@ describe('a reached target', () => {
     // A three-year range reaches what one season does not.
     await call('POST', '/reporting-api/notification-subsettings', target(seasonUnits * 2));
     expect(await inbox()).toHaveLength(seeded + 1);
-    const wide = await call('POST', '/reporting-api/reporting/enrollment', range('2024-01-01', '2026-12-31'));
+    // Members the filter does not define are not copied into the notification.
+    const asked = range('2024-01-01', '2026-12-31');
+    const wide = await call('POST', '/reporting-api/reporting/enrollment', {
+      ...asked,
+      filter_data: { ...asked.filter_data, note: 'x'.repeat(4000), deeper: { list: [1, 2] } },
+    });
     expect(wide.statusCode).toBe(200);
     const widened = await inbox();
     expect(widened).toHaveLength(seeded + 2);
-    expect(JSON.parse(widened[0].data.report_filters)).toMatchObject({
+    expect(JSON.parse(widened[0].data.report_filters)).toEqual({
       report_category: 'Enrollment',
       filter_by: 'date_range',
-      filter_data: { date_from: '2024-01-01', date_to: '2026-12-31' },
+      filter_data: asked.filter_data,
     });
 
     // Products come keyed by uuid, packages as a list; both name the same offer.

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 
-import { DEFAULTS_FILE, loadSettings } from '../src/settings';
+import { DEFAULTS_FILE, demoSignInLine, loadSettings } from '../src/settings';
 
 const defaults = JSON.parse(readFileSync(DEFAULTS_FILE, 'utf8'));
 
@@ -42,4 +42,16 @@ test.each(['0', '-3', '1.5', 'soon'])('a token lifetime of %p is refused', (ttl)
 
 test('without a defaults file the client pair must come from the variables', () => {
   expect(() => loadSettings({}, '/nonexistent/defaults.json')).toThrow('CORVANE_OAUTH_CLIENT_ID');
+});
+
+test.each([
+  ['the demo defaults', {}, 'sign in as demo.staff / Corvane-Demo-2026'],
+  ['a user name of its own', { DEMO_USERNAME: 'someone' }, 'sign in as someone / Corvane-Demo-2026'],
+  [
+    'a password of its own, not echoed',
+    { DEMO_USERNAME: 'someone', DEMO_PASSWORD: 'not-for-logs' },
+    'sign in as someone / (the password set in DEMO_PASSWORD)',
+  ],
+])('the printed sign-in with %s', (_, env, line) => {
+  expect(demoSignInLine(env)).toBe(line);
 });

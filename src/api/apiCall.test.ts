@@ -1,4 +1,4 @@
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { appConfig } from '../config';
 import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { MemoryLog, setLogPort } from '../platform/log';

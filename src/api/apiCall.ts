@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { appConfig } from '../config';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';

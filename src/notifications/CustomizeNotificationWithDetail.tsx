@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
 import { HeaderBar, Icon, numberWithCommas, RegularButton, ScreenFrame } from '../ui';
 import { PRIMARY, SECONDARY, SMALL_ICON, notificationStyles } from '../ui/tokens';
@@ -16,9 +16,10 @@ import {
   type TargetIndex,
   type TargetState,
 } from './targetRules';
+import type { RouteName } from '../navigation/routes';
 
 export interface CustomizeNotificationWithDetailParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   headerTitle?: string;
   subsetting_detail?: SubsettingEntry;
   isTablet?: string;

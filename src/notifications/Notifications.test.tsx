@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen } from '../test/renderScreen';
 import { SECONDARY } from '../ui/tokens';

@@ -65,6 +65,23 @@ describe('the bound', () => {
     expect(index).toContain(list);
   });
 
+  // Newer entries that are not this member's reports in this environment sit before the 30, so a
+  // bound that counted them would drop reports it must keep.
+  it.each<[string, Partial<KeptRequest>]>([
+    ['lists of that member', { operation: 'favoriteReports' as Operation }],
+    ["another member's reports", { member: '8' }],
+    ["that member's reports in another environment", { env: 'Staging' }],
+  ])('%s do not count toward the bound', (_name, over) => {
+    const newer = entries(5, over);
+    const mine = entries(KEPT_REPORTS_PER_MEMBER - 1);
+    const { index, dropped } = indexAfterKeeping(
+      [...newer, ...mine],
+      keptEntryFor(request({ params: 'new' }), 99),
+    );
+    expect(dropped).toEqual([]);
+    expect(index).toHaveLength(1 + newer.length + mine.length);
+  });
+
   it('replaces the same request instead of counting it twice', () => {
     const first = keptEntryFor(request(), 1);
     const { index, dropped } = indexAfterKeeping([first], keptEntryFor(request(), 2));

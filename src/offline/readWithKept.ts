@@ -1,8 +1,8 @@
 import { apiRead } from '../api/apiCall';
 import { isReply, type ApiOutcome, type Operation } from '../api/types';
-import { KV } from '../app/keys';
+import { KV } from '../storage/keys';
 import { keyValue } from '../platform/keyValue';
-import { callWithRelogin } from '../signin/reLogin';
+import { callWithRelogin } from '../api/reLogin';
 import type { KeptRequest } from './keptReplies';
 import { loadKeptReplies } from './loadKeptReplies';
 

@@ -1,6 +1,6 @@
 import * as ExpoSecureStore from 'expo-secure-store';
 
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { deviceKey, platformSecureStore } from './platformSecureStore';
 
 jest.mock('expo-secure-store', () => {

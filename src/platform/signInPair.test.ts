@@ -1,4 +1,4 @@
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { MemoryStore } from './memory';
 import { setSecureStore } from './secureStore';
 import { readSignInPair, writeSignInPair } from './signInPair';

@@ -1,4 +1,4 @@
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import { secureStore } from './secureStore';
 
 export interface SignInPair {

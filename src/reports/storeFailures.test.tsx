@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import { MemoryStore } from '../platform/memory';
 import { renderScreen } from '../test/renderScreen';
 import Dashboard from './catalogue/Dashboard';

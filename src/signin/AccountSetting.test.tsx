@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { keepReply, readKeptReply } from '../offline/keptReplies';
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';

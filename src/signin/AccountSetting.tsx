@@ -2,9 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
-import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import { signedOut } from '../app/pendingLink';
+import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { signedOut } from '../navigation/pendingLink';
 import { offersBiometricSignIn } from '../platform/biometrics';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';

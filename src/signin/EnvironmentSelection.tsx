@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { environment_list, resolveEnvironment, type EnvironmentEntry } from '../api/environments';
-import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import type { RootStackParamList } from '../app/routes';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RootStackParamList } from '../navigation/routes';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { HeaderBar, Icon, ScreenFrame } from '../ui';

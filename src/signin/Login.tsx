@@ -19,9 +19,9 @@ import {
 import { apiCall, getBaseURL, setBaseURL } from '../api/apiCall';
 import { resolveEnvironment } from '../api/environments';
 import { isReply } from '../api/types';
-import { KV } from '../app/keys';
-import type { RouteOpener } from '../app/openRoute';
-import { continueAfterSignIn } from '../app/pendingLink';
+import { KV } from '../storage/keys';
+import type { RouteOpener } from '../navigation/openRoute';
+import { continueAfterSignIn } from '../navigation/pendingLink';
 import { showAlert } from '../platform/alert';
 import { biometrics, type BiometricOutcome } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
@@ -36,7 +36,7 @@ import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { EnvironmentBadge } from '../ui/EnvironmentBadge';
-import { corvaneLogin, failureText, NoConnectionError } from './corvaneLogin';
+import { corvaneLogin, failureText, NoConnectionError } from '../api/corvaneLogin';
 import {
   biometricRowText,
   keepTyped,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getBaseURL, setBaseURL } from '../api/apiCall';
 import type { ApiOutcome } from '../api/types';
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { appConfig } from '../config';
 import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';

@@ -3,9 +3,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { setBaseURL } from '../api/apiCall';
-import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import type { RootStackParamList } from '../app/routes';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RootStackParamList } from '../navigation/routes';
 import { showAlert } from '../platform/alert';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
@@ -21,7 +21,7 @@ import {
 } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
-import { corvaneLogin, type LoginResult } from './corvaneLogin';
+import { corvaneLogin, type LoginResult } from '../api/corvaneLogin';
 import {
   type EnvironmentChoice,
   isConfiguredChoice,

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV, SECURE } from '../app/keys';
+import { KV, SECURE } from '../storage/keys';
 import { renderScreen, settle } from '../test/renderScreen';
 import AccountSetting from './AccountSetting';
 import Login from './Login';

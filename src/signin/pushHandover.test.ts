@@ -1,4 +1,4 @@
-import { continueAfterSignIn, resetLinkState, signedOut } from '../app/pendingLink';
+import { continueAfterSignIn, resetLinkState, signedOut } from '../navigation/pendingLink';
 import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { openedNotificationTarget } from './openedNotification';

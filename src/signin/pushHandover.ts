@@ -1,5 +1,5 @@
-import { openRoute, type RouteOpener } from '../app/openRoute';
-import { openWhenSignedIn } from '../app/pendingLink';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { openWhenSignedIn } from '../navigation/pendingLink';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import type { PushNotification } from '../platform/pushMessaging';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KV } from '../app/keys';
+import { KV } from '../storage/keys';
 import { renderScreen, settle } from '../test/renderScreen';
 import Login from './Login';
 

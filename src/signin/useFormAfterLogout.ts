@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 
-import { KV } from '../app/keys';
+import { KV } from '../storage/keys';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { readSignInPair } from '../platform/signInPair';

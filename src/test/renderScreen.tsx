@@ -10,7 +10,7 @@ import { Text } from 'react-native';
 
 import * as api from '../api/apiCall';
 import type { ApiOutcome, Operation } from '../api/types';
-import { ROUTE_NAMES, type RouteName } from '../app/routes';
+import { ROUTE_NAMES, type RouteName } from '../navigation/routes';
 import { MemoryAlert, setAlertPort } from '../platform/alert';
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryLog, setLogPort } from '../platform/log';

@@ -2,8 +2,8 @@ import { useContext, useEffect, useState } from 'react';
 import { Dimensions, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { KV } from '../app/keys';
-import { openRoute, type RouteOpener } from '../app/openRoute';
+import { KV } from '../storage/keys';
+import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { keyValue } from '../platform/keyValue';
 import { Icon } from './icons/Icon';
 import { navigationIconName } from './icons/glyphs';

@@ -1,7 +1,7 @@
 import { useNavigationState, type NavigationState } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
 
-import { pathOfStack, type LinkRoute } from '../app/linking';
+import { pathOfStack, type LinkRoute } from '../navigation/linking';
 import { showAlert } from '../platform/alert';
 import { linkBase } from '../platform/linkBase';
 import { ShareAction } from './ShareAction';

@@ -8,11 +8,13 @@ dayjs.extend(customParseFormat);
 
 /**
  * Groups the digits of every digit run of the text form of `value` by thousands with ",".
- * A number takes its shortest decimal form, a text is used as it is. Fractions of four or more
- * digits are grouped from their own end too (1234.5678 → "1,234.5,678"), as the readers expect.
+ * A number takes its shortest decimal form, a text is used as it is. The digits after a decimal
+ * point are never grouped: "1,234.5,678" would read as two numbers, so 1234.5678 → "1,234.5678".
  */
 export function numberWithCommas(value: number | string): string {
-  return String(value).replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  return String(value).replace(/\d+/g, (run: string, at: number, text: string) =>
+    text[at - 1] === '.' ? run : run.replace(/\B(?=(\d{3})+$)/g, ','),
+  );
 }
 
 /** "chapter_support" → "Chapter Support": split at "_", first letter of each piece upper-cased, joined by blanks. */

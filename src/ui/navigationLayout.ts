@@ -1,6 +1,6 @@
 // Rules of the navigation bar: which form is drawn, its destinations and its sizes.
 
-import type { RouteName } from '../app/routes';
+import type { RouteName } from '../navigation/routes';
 import type { NavigationGlyph } from './icons/glyphs';
 
 export type OnPage = 'Dashboard' | 'Reports' | 'Favorites' | 'Notifications' | 'Account';

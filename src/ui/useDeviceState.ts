@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
-import { KV, parseDimension } from '../app/keys';
+import { KV, parseDimension } from '../storage/keys';
 import { keyValue } from '../platform/keyValue';
 
 export interface DeviceState {

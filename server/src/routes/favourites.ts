@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { catalogueReply, isReportId } from '../data/catalogue';
+import { isReportId } from '../data/catalogue';
+import { sendCachedJson } from '../replyCache';
+import { catalogueOf } from '../reportReplies';
 import {
   forbiddenUid,
   idParams,
@@ -50,7 +52,9 @@ function isFiltersText(text: string): boolean {
 }
 
 export function catalogueRoutes(app: FastifyInstance, ctx: EnvContext): void {
-  app.get('/reporting-api/reports', { config: { expired: 403 } }, async () => catalogueReply(ctx.env.key));
+  app.get('/reporting-api/reports', { config: { expired: 403 } }, async (request, reply) =>
+    sendCachedJson(request, reply, catalogueOf(ctx)),
+  );
 
   app.post<{ Body: { uid: string | number } }>(
     '/reporting-api/favorite-reports/user',

@@ -1,9 +1,9 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { sameText } from '../auth';
 import { sendError, type EnvContext } from '../http';
 import { memberByUid, signIn } from '../members';
-import { signInLimit } from '../signInLimit';
+import type { SignInRefusal } from '../signInLimit';
 
 interface TokenBody {
   grant_type?: unknown;
@@ -17,8 +17,12 @@ interface TokenBody {
 const isText = (v: unknown): v is string => typeof v === 'string' && v !== '' && v.length <= 4096;
 
 /** POST /oauth2/token: the password and refresh-token grants, with the client checked first. */
+function tooManyFailures(reply: FastifyReply, refusal: SignInRefusal): FastifyReply {
+  reply.header('Retry-After', String(refusal.retryAfterSeconds));
+  return sendError(reply, 429, 'too_many_requests', 'Too many failed sign-ins; try again later.');
+}
+
 export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
-  const limit = signInLimit(app, ctx.env.key);
   app.post<{ Body: TokenBody | undefined }>('/oauth2/token', async (request, reply) => {
     reply.header('Cache-Control', 'no-store').header('Pragma', 'no-cache');
     const body = request.body;
@@ -44,29 +48,20 @@ export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
           'Missing parameters: "username" and "password" required.',
         );
       }
-      const gate = await limit.enter(request);
-      if (!gate.ok) {
-        reply.header('Retry-After', String(gate.retryAfterSeconds));
-        return sendError(reply, 429, 'too_many_requests', 'Too many failed sign-ins; try again later.');
-      }
-      let result: Awaited<ReturnType<typeof signIn>>;
-      try {
-        result = await signIn(ctx.db, ctx.env, body.username, body.password);
-      } catch (error) {
-        gate.passed();
-        throw error;
-      }
-      if (result.ok) gate.passed();
-      else await gate.failed();
+      const early = await ctx.signIns.before(request);
+      if (early) return tooManyFailures(reply, early);
+      const result = await signIn(ctx.db, ctx.env, body.username, body.password);
+      const late = await ctx.signIns.judged(request, result.ok);
+      if (late) return tooManyFailures(reply, late);
       if (!result.ok) {
-        return result.reason === 'environment'
-          ? sendError(
-              reply,
-              401,
-              'access_denied',
-              `This member has no access to the ${ctx.env.name} environment.`,
-            )
-          : sendError(reply, 401, 'invalid_grant', 'The user credentials were incorrect.');
+        // One answer for a wrong password and for a right one without access to this environment,
+        // so a refusal never confirms a guess.
+        return sendError(
+          reply,
+          401,
+          'invalid_grant',
+          `The user credentials were incorrect, or this member has no access to the ${ctx.env.name} environment.`,
+        );
       }
       return ctx.tokens.issue(ctx.env.key, result.member.uid, now);
     }
@@ -74,13 +69,11 @@ export function oauthRoutes(app: FastifyInstance, ctx: EnvContext): void {
       if (!isText(body.refresh_token)) {
         return sendError(reply, 400, 'invalid_request', 'Missing parameter: "refresh_token" is required.');
       }
-      const uid = ctx.tokens.member(ctx.env.key, body.refresh_token, 'refresh', now);
-      if (!uid || !memberByUid(ctx.db, ctx.env, uid)) {
+      const renewed = ctx.tokens.refresh(ctx.env.key, body.refresh_token, now);
+      if (!renewed || !memberByUid(ctx.db, ctx.env, renewed.uid)) {
         return sendError(reply, 400, 'invalid_grant', 'Invalid refresh token.');
       }
-      // Each refresh token is good for one use; the new pair replaces it.
-      ctx.tokens.revoke(body.refresh_token);
-      return ctx.tokens.issue(ctx.env.key, uid, now);
+      return renewed.tokens;
     }
     return sendError(
       reply,

@@ -1,9 +1,11 @@
 import type { FastifyInstance } from 'fastify';
 
 import { parseIsoDate } from '../data/calendar';
-import { enrollmentReply, figuresByUuid, type EnrollmentFilter } from '../data/enrollment';
-import { SEMESTER_PATTERN, velornReply } from '../data/velorn';
+import type { EnrollmentFilter } from '../data/enrollment';
+import { SEMESTER_PATTERN } from '../data/velorn';
 import { memberOf, sendError, type EnvContext } from '../http';
+import { sendCachedJson } from '../replyCache';
+import { enrollmentOf, velornOf } from '../reportReplies';
 import { notifyReachedTargets } from '../targets';
 
 const MAX_RANGE_DAYS = 3 * 366;
@@ -60,6 +62,21 @@ export function parseEnrollmentBody(body: unknown): EnrollmentFilter | string {
   return 'filter_by must be "season", "year" or "date_range".';
 }
 
+/** The members of `filter_data` each filter kind defines; nothing else is kept with a notification. */
+const FILTER_FIELDS: Record<EnrollmentFilter['kind'], readonly string[]> = {
+  season: ['season'],
+  year: ['year'],
+  date_range: ['date_from', 'date_to', 'yoy', 'only_deadlines', 'exclude_manual_free'],
+};
+
+/** The defined members of a checked filter's data, as they were sent. */
+export function definedFilterData(
+  kind: EnrollmentFilter['kind'],
+  data: Record<string, unknown>,
+): Record<string, unknown> {
+  return Object.fromEntries(FILTER_FIELDS[kind].filter((key) => key in data).map((key) => [key, data[key]]));
+}
+
 export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
   app.post('/reporting-api/reporting/enrollment', { config: { expired: 401 } }, async (request, reply) => {
     const member = memberOf(request);
@@ -68,13 +85,13 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     }
     const filter = parseEnrollmentBody(request.body);
     if (typeof filter === 'string') return sendError(reply, 400, 'invalid_request', filter);
-    const data = enrollmentReply(ctx.env, filter);
-    const body = request.body as { filter_by: string; filter_data?: unknown };
-    notifyReachedTargets(ctx, member.uid, figuresByUuid(data), {
+    const kept = enrollmentOf(ctx, filter);
+    const body = request.body as { filter_by: string; filter_data: Record<string, unknown> };
+    notifyReachedTargets(ctx, member.uid, kept.extra, {
       filter_by: body.filter_by,
-      filter_data: body.filter_data,
+      filter_data: definedFilterData(filter.kind, body.filter_data),
     });
-    return data;
+    return sendCachedJson(request, reply, kept);
   });
 
   app.post('/reporting-api/reporting/velorn', { config: { expired: 401 } }, async (request, reply) => {
@@ -91,6 +108,6 @@ export function reportRoutes(app: FastifyInstance, ctx: EnvContext): void {
     if (!inYears(Number(semester.slice(-4)))) {
       return sendError(reply, 400, 'invalid_request', `The semester's year must be ${YEARS_TEXT}.`);
     }
-    return velornReply(ctx.env, semester);
+    return sendCachedJson(request, reply, velornOf(ctx, semester));
   });
 }

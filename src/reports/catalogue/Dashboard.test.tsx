@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
 import { renderScreen, settle } from '../../test/renderScreen';
 import Dashboard from './Dashboard';
 import {

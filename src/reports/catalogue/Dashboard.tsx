@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isReply } from '../../api/types';
-import { KV } from '../../app/keys';
-import type { RouteOpener } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
+import { KV } from '../../storage/keys';
+import type { RouteOpener } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
-import { callWithRelogin } from '../../signin/reLogin';
+import { callWithRelogin } from '../../api/reLogin';
 import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import type { Freshness } from '../../offline/readWithKept';
 import {

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KV } from '../../app/keys';
-import type { RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
@@ -18,7 +18,7 @@ import {
   useInFlight,
   useNewestReply,
 } from '../../ui';
-import { callWithRelogin } from '../../signin/reLogin';
+import { callWithRelogin } from '../../api/reLogin';
 import {
   BOLD_WEIGHT,
   DEFAULT_BOX_SHADOW,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { ReportCard } from '../../ui';
 import { DEFAULT_BOX, DEFAULT_BOX_SHADOW, REGULAR_CARD, REGULAR_TEXT } from '../../ui/tokens';
 import type { FavoriteEntry } from './favorites';

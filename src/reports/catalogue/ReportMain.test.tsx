@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { SECURE } from '../../app/keys';
+import { SECURE } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
 import { NOT_IN_APP } from './onPressReport';
 import ReportMain, { NO_ACCESS } from './ReportMain';

@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isReply } from '../../api/types';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import { readWithKept, type Freshness } from '../../offline/readWithKept';
 import {
@@ -104,15 +105,25 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     setOverlayIsVisible((flags) => flags.map(() => false));
   };
 
+  // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
+  // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
+  // The catalogue names the screen; a name outside the route table opens nothing.
   const onPressSubReport = (linkToScreen: string) => {
-    if (!openRoute(navigation, linkToScreen, { go_back_to: 'ReportMain', filter_by: 'date_range' }))
-      tellNotInApp();
+    const opened =
+      isRouteName(linkToScreen) &&
+      openRoute(navigation, linkToScreen, {
+        go_back_to: 'ReportMain',
+        filter_by: 'date_range',
+        filter_data: undefined,
+      });
+    if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
-    if (group.menu_name === 'Velorn') openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain' });
-    // Other single reports have no screen yet; the route map does not hold this name.
-    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
+    if (group.menu_name === 'Velorn')
+      openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
+    // Other single reports have no screen yet.
+    else tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {

@@ -2,9 +2,9 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
-import type { RootStackParamList } from '../../app/routes';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import type { RootStackParamList } from '../../navigation/routes';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';

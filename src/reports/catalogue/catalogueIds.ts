@@ -1,4 +1,4 @@
-import { catalogueIdKey } from '../../app/keys';
+import { catalogueIdKey } from '../../storage/keys';
 import { asRecord } from './favorites';
 
 /** The `@<name>_id` := id writes for every report of a `getAllReports` reply body. */

@@ -1,6 +1,6 @@
 import { MemoryAlert, setAlertPort } from '../../platform/alert';
 import { MemoryLog, setLogPort } from '../../platform/log';
-import { ROUTE_NAMES } from '../../app/routes';
+import { ROUTE_NAMES } from '../../navigation/routes';
 import type { SavedFilters } from './favorites';
 import { NOT_IN_APP, onPressReport } from './onPressReport';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import type { ApiOutcome } from '../../api/types';
-import { KV } from '../../app/keys';
+import { KV } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
 import Dashboard from './Dashboard';
 import FavoriteReport from './FavoriteReport';

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
+import type { RouteName } from '../../navigation/routes';
 import {
   BACKGROUND,
   ENROLLMENT_COLORS,
@@ -10,6 +11,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { SubReportFrame } from '../../ui/SubReportFrame';
+import { totalLabel } from './byCategoryRules';
 import { TotalRow, ValueRow } from './SubReportParts';
 
 export interface ColumnRow {
@@ -22,7 +24,7 @@ export interface ColumnRow {
 export interface ColumnReportViewProps {
   navigation: RouteOpener;
   title: string;
-  backTo: string | undefined;
+  backTo: RouteName | undefined;
   isTablet: unknown;
   /** Column labels, the picked one and the key prefix of their buttons. */
   labels: readonly string[];
@@ -33,6 +35,8 @@ export interface ColumnReportViewProps {
   segments?: { labels: readonly string[]; selectedIndex: number; onSelect: (index: 0 | 1) => void };
   /** The TOTAL value (units and revenue report only). */
   total?: string;
+  /** What the TOTAL adds up, said under it. */
+  totalCounts?: string;
   heading?: string;
   rows: readonly ColumnRow[];
   testID: string;
@@ -102,14 +106,17 @@ export function ColumnReportView(props: ColumnReportViewProps) {
       controls={controls}
       testID={props.testID}
       table={{
+        subject: [segments?.labels[segments.selectedIndex], picked && `in ${picked}`]
+          .filter(Boolean)
+          .join(' '),
         columns: [props.heading ?? props.title, picked],
         rows: [
-          ...(props.total !== undefined ? [['TOTAL', props.total] as const] : []),
+          ...(props.total !== undefined ? [[totalLabel(props.totalCounts), props.total] as const] : []),
           ...props.rows.map((row) => [row.name, row.value] as const),
         ],
       }}
     >
-      {props.total !== undefined ? <TotalRow value={props.total} /> : null}
+      {props.total !== undefined ? <TotalRow value={props.total} counts={props.totalCounts} /> : null}
       {props.heading ? <Text style={styles.heading}>{props.heading}</Text> : null}
       {props.rows.map((row) => (
         <ValueRow key={row.key} label={row.name} value={row.value} color={row.color} />

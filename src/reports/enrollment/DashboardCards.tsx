@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { fitFontSize } from '../../ui/fitText';
@@ -29,7 +29,7 @@ import {
   type ValueFormat,
 } from './charts/readableChart';
 import { StepFunnel } from './charts/StepFunnel';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
@@ -64,6 +64,8 @@ interface ChartCardProps {
   titleExtra?: ReactNode;
   /** The title's name as a control, when the title alone would repeat a link card's name. */
   titleLabel?: string;
+  /** What the shared table holds beyond the title ("Units chart"); "Chart" unless given. */
+  tableSubject?: string;
 }
 
 /**
@@ -107,7 +109,7 @@ export function ChartCard(props: ChartCardProps) {
         ) : null}
       </View>
       {tableShown ? (
-        <ChartTable table={table} label={title} testID={`table-${title}`} />
+        <ChartTable table={table} label={title} subject={props.tableSubject} testID={`table-${title}`} />
       ) : (
         <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title} chart`} onPress={onPress}>
           {children}
@@ -137,6 +139,7 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
     <ChartCard
       title="By Category"
       titleLabel="By Category chart"
+      tableSubject={`${byCategoryFilters[byCategoryFiltersSelectedIndex] ?? ''} chart`}
       height={278}
       onPress={props.onPress}
       table={table}
@@ -151,11 +154,13 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
         />
       }
     >
-      <Chart option={readable} height={204} testID="chart-by-category" />
+      <Chart option={readable} height={204} testID="chart-by-category" onPress={props.onPress} />
       <LabelRow labels={semestersComparison} left={wideTablet ? 90 : 62} right={wideTablet ? 75 : 41} />
     </ChartCard>
   );
 }
+
+const TOOLTIP_MARKUP = Platform.OS === 'web' ? 'html' : 'text';
 
 /** The chart record made readable, and its table, kept while the record and labels stay. */
 function useReadableChart(
@@ -167,7 +172,7 @@ function useReadableChart(
 ) {
   return useMemo(() => {
     if (!option) return { readable: undefined, table: undefined };
-    const terms: ReadableTerms = { labels, format, total };
+    const terms: ReadableTerms = { labels, format, total, tooltipMarkup: TOOLTIP_MARKUP };
     return { readable: readableOption(option, terms), table: narrowTable(chartTable(option, terms), corner) };
   }, [option, labels, format, total, corner]);
 }
@@ -189,7 +194,7 @@ export function LineChartCard(props: LineChartCardProps) {
   const { readable, table } = useReadableChart(props.option, props.labels, props.format, false, props.corner);
   return (
     <ChartCard title={props.title} height={278} onPress={props.onPress} table={table}>
-      <Chart option={readable} height={230} testID={props.testID} />
+      <Chart option={readable} height={230} testID={props.testID} onPress={props.onPress} />
       <LabelRow labels={props.labels} {...props.labelMargins} />
     </ChartCard>
   );
@@ -206,6 +211,7 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 4;
+export const FUNNEL_LABEL_SIZE = 12;
 
 /** The step funnel: one column per step over the drawing and its mirror image. */
 export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProps) {
@@ -226,9 +232,6 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
             const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
-            const labelSize = Math.min(
-              ...label.split(/\s+/).map((word) => fitFontSize(word, inner, 11, { minSize: 7, em: 0.68 })),
-            );
             return (
               <View
                 key={`${i}-${label}`}
@@ -240,7 +243,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 >
                   {completions}
                 </Text>
-                <Text style={[styles.funnelLabel, { fontSize: labelSize }]}>{label}</Text>
+                <Text style={styles.funnelLabel}>{label}</Text>
                 <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
                   {percentText}
                 </Text>
@@ -306,7 +309,12 @@ const styles = StyleSheet.create({
     paddingLeft: FUNNEL_COLUMN_PADDING,
   },
   funnelCompletions: { fontSize: 10, color: PRIMARY },
-  funnelLabel: { fontSize: 11, color: ENROLLMENT_COLORS.funnelLabel },
+  // Never under 12: a word wider than its column breaks rather than shrinks out of reach.
+  funnelLabel: {
+    fontSize: FUNNEL_LABEL_SIZE,
+    color: ENROLLMENT_COLORS.funnelLabel,
+    ...(Platform.OS === 'web' ? { wordBreak: 'break-word' } : null),
+  },
   funnelPercentage: { fontSize: 12, color: ENROLLMENT_COLORS.funnelPercentage },
   linkCard: {
     ...DEFAULT_BOX,

@@ -1,23 +1,26 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst, capitalizeWords } from '../../ui/format';
 import {
   CATEGORY_MEASURES,
   categoryListValue,
   categoryTotalText,
   FIRST_CATEGORY_MEASURE,
+  TOTAL_OF_ALL_CATEGORIES,
+  totalLabel,
 } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { TotalRow, ValueRow } from './SubReportParts';
 import type { ByCategoryData, PrevByCategoryData } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       byCategoryData?: Partial<ByCategoryData>;
       prevByCategoryData?: Partial<PrevByCategoryData>;
@@ -62,8 +65,12 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       title={title}
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeWords(selectedType),
         columns: ['Category', capitalizeWords(selectedType)],
-        rows: [['TOTAL', total], ...rows.map((row) => [row.title, row.value] as const)],
+        rows: [
+          [totalLabel(TOTAL_OF_ALL_CATEGORIES), total],
+          ...rows.map((row) => [row.title, row.value] as const),
+        ],
       }}
       controls={
         <MeasureChooser
@@ -80,7 +87,7 @@ export default function EnrollmentByCategory({ navigation, route }: Props) {
       }
       testID="enrollment-by-category"
     >
-      <TotalRow value={total} />
+      <TotalRow value={total} counts={TOTAL_OF_ALL_CATEGORIES} />
       {rows.map((row, i) => (
         <ValueRow
           key={`category-${row.title}-${i}`}

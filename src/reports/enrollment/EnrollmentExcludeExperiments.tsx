@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { appConfig } from '../../config';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';
 import { toggleExperiment } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; excludeExperiments?: string[]; excludeExperimentsSelected?: number[] };
+    params?: { go_back_to?: RouteName; excludeExperiments?: string[]; excludeExperimentsSelected?: number[] };
   };
 }
 

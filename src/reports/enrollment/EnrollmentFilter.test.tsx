@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { KV } from '../../app/keys';
+import { KV } from '../../storage/keys';
 import { renderScreen } from '../../test/renderScreen';
 import EnrollmentFilter from './EnrollmentFilter';
 import EnrollmentFilterBySeason from './EnrollmentFilterBySeason';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KV, parseDimension } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV, parseDimension } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { appConfig } from '../../config';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
@@ -33,11 +33,12 @@ import {
   type FilterTab,
 } from './filterRules';
 import type { Flag } from './request';
+import type { RouteName } from '../../navigation/routes';
 
 const STORE_LOG = '[EnrollmentFilter] key-value store';
 
 interface FilterParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filter_data?: unknown;
   filterBySeason?: string;
   filterByYear?: number | string;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -11,10 +11,11 @@ import { BACKGROUND } from '../../ui/tokens';
 import { currentSeason as seasonOfToday } from '../season';
 import { ChooserRow } from './ChooserRow';
 import { seasonChooserRows } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; filterBySeason?: string } };
+  route: { params?: { go_back_to?: RouteName; filterBySeason?: string } };
 }
 
 /** The season chooser: the current season and those of the six years before, newest first. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
@@ -13,10 +13,11 @@ import {
   packageValueText,
 } from './tableReportRules';
 import type { PackageGroup, PackageLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; packagesTableData?: PackageGroup[]; isTablet?: string } };
+  route: { params?: { go_back_to?: RouteName; packagesTableData?: PackageGroup[]; isTablet?: string } };
 }
 
 /** The lines of the first package group for a chosen measure, with the group's TOTAL. */
@@ -45,6 +46,7 @@ export default function EnrollmentPackages({ navigation, route }: Props) {
       title="Packages"
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeFirst(selectedType),
         columns: ['Package', capitalizeFirst(selectedType)],
         rows: [['TOTAL', total], ...rows.map(({ line, value }) => [line.package_name, value] as const)],
       }}

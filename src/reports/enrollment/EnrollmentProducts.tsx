@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
 import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
@@ -13,12 +13,13 @@ import {
   productValueText,
 } from './tableReportRules';
 import type { ProductGroup, ProductLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       productsTableData?: ProductGroup;
       headerTitle?: string;
       isTablet?: string;
@@ -57,6 +58,7 @@ export default function EnrollmentProducts({ navigation, route }: Props) {
       title={headerTitle}
       backTo={params.go_back_to}
       table={{
+        subject: capitalizeFirst(selectedClass),
         columns: [headerTitle, capitalizeFirst(selectedClass)],
         rows: [['TOTAL', total], ...rows.map((row) => [row.label, row.value] as const)],
       }}

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import {
   columnTotalText,
   columnValueText,
@@ -8,18 +8,20 @@ import {
   pointAt,
   type ColumnSeries,
 } from './columnReportRules';
+import { TOTAL_OF_LISTED_CATEGORIES } from './byCategoryRules';
 import { ColumnReportView } from './ColumnReportView';
-import { BY_CATEGORY_FILTERS } from './shapeEnrollmentReply';
+import { BY_CATEGORY_FILTERS } from './chartDefaults';
+import type { RouteName } from '../../navigation/routes';
 
 export interface RevenueByCategoryParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filter_by?: string;
   filter?: unknown;
-  byCategoryColorSet?: string[];
-  semestersComparison?: string[];
+  byCategoryColorSet?: readonly string[];
+  semestersComparison?: readonly string[];
   byCategoryChartUnitData?: ColumnSeries[];
   byCategoryChartRevenueData?: ColumnSeries[];
-  byCategoryFilters?: string[];
+  byCategoryFilters?: readonly string[];
   byCategoryFiltersSelectedIndex?: number;
   totalUnit?: number[];
   totalRevenue?: number[];
@@ -62,6 +64,7 @@ export default function EnrollmentRevenueByCategoryReport({ navigation, route }:
         onSelect: setSelectedIndex,
       }}
       total={columnTotalText(byCategoryFiltersSelectedIndex, params, semestersComparison, filter)}
+      totalCounts={TOTAL_OF_LISTED_CATEGORIES}
       rows={series.map((s, i) => ({
         key: `revenue-by-${s.name}`,
         name: s.name,

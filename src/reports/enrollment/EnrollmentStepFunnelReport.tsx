@@ -1,12 +1,13 @@
 import { useState } from 'react';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { ValueRow } from './SubReportParts';
 import type { CurrentStepFunnel, StepFunnel } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 const TITLE = 'Enrollment Step Funnel';
 
@@ -14,7 +15,7 @@ interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       isTablet?: string;
       currentStepFunnel?: CurrentStepFunnel;
       prevStepFunnel?: StepFunnel;
@@ -55,7 +56,11 @@ export default function EnrollmentStepFunnelReport({ navigation, route }: Props)
       navigation={navigation}
       title={TITLE}
       backTo={params.go_back_to}
-      table={{ columns: ['Step', selectedOption], rows: rows.map((row) => [row.label, row.value] as const) }}
+      table={{
+        subject: selectedOption,
+        columns: ['Step', selectedOption],
+        rows: rows.map((row) => [row.label, row.value] as const),
+      }}
       controls={
         <MeasureChooser
           measures={FUNNEL_OPTIONS}

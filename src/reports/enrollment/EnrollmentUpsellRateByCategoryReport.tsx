@@ -1,4 +1,4 @@
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import type { ColumnSeries } from './columnReportRules';
 import { RateByCategoryReport, type RateByCategoryParams } from './RateByCategoryReport';
 

@@ -1,40 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
 import { MemoryStore } from '../../platform/memory';
+import { fixClockAt } from '../../test/fixedClock';
 import { renderScreen } from '../../test/renderScreen';
 import { currentSeason, toRequestSeason } from '../season';
 import EnrollmentFilter from './EnrollmentFilter';
 import EnrollmentsDashboard from './EnrollmentsDashboard';
-
-const stats = (new_members: number) => ({
-  new_members,
-  new_members_arpu_raw: 4500,
-  credits_members: 3,
-  credits_sold: 4,
-  credits_conversion: 0.1,
-  new_parents: 2,
-});
-const core = { title: 'Core', units_sold: 10, units_refunded: 1, units_net: 9, revenue_net: 90000 };
-
-/** A small reply that shapes: two periods, one product group, no packages. */
-function goodReply(): ApiOutcome {
-  return {
-    status: 200,
-    data: {
-      by_periods: [
-        { dt_from: 'Fall 2025', stats: stats(100), categories: { core }, subperiods: [] },
-        { dt_from: 'Fall 2026', stats: stats(120), categories: { core }, subperiods: [] },
-      ],
-      by_sku: { core: { units_sold: 10, units_refunded: 1, units_net: 9, revenue_net: 90000, uuids: {} } },
-      by_package: {},
-    },
-  };
-}
+import { goodReply } from './testFixtures';
 
 const enrollmentCalls = (r: { calls: { operation: string; params: unknown }[] }) =>
   r.calls.filter((c) => c.operation === 'enrollment');
+
+fixClockAt(new Date(2026, 7, 17, 12));
 
 describe('EnrollmentsDashboard', () => {
   test('a 401 signs in again and repeats the identical request exactly once, then shows the report', async () => {

@@ -18,11 +18,14 @@ export function ColorSquare({ color }: { color: string | undefined }) {
   return <View style={[styles.square, { backgroundColor: color ?? 'transparent' }]} />;
 }
 
-/** The "TOTAL" row; its value may be empty. */
-export function TotalRow({ value }: { value: string }) {
+/** The "TOTAL" row, with what it adds up under it when that is not plain; its value may be empty. */
+export function TotalRow({ value, counts }: { value: string; counts?: string }) {
   return (
     <View style={enrollmentStyles.enrollmentPackagesLayout} testID="total-row">
-      <Text style={enrollmentStyles.enrollmentPackagesTotal}>TOTAL</Text>
+      <View style={styles.totalName}>
+        <Text style={enrollmentStyles.enrollmentPackagesTotal}>TOTAL</Text>
+        {counts ? <Text style={styles.totalCounts}>{counts}</Text> : null}
+      </View>
       <Text style={[enrollmentStyles.enrollmentPackagesTotal, styles.value]}>{value}</Text>
     </View>
   );
@@ -120,6 +123,8 @@ export function SectionHeading({ title }: { title: string }) {
 
 const styles = StyleSheet.create({
   square: { width: 13, height: 13, marginRight: 10 },
+  totalName: { flexShrink: 1, paddingVertical: 6, marginRight: 8 },
+  totalCounts: { ...SMALLER_TEXT, color: DARKER_GRAY },
   nameArea: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
   value: { ...REGULAR_TEXT, color: SECONDARY, marginRight: 8 },
   detailRow: { backgroundColor: WHITE },

@@ -40,15 +40,18 @@ describe('category figures', () => {
 });
 
 describe('change badges', () => {
-  it.each<[string, number, number, boolean, 'SUCCESS' | 'DANGER', 'up' | 'down' | 'left', string]>([
-    ['refunds up', 12, 10, false, 'DANGER', 'up', '20.0%'],
-    ['refunds down', 8, 10, false, 'SUCCESS', 'down', '20.0%'],
-    ['drops up', 0.125, 0.1, false, 'DANGER', 'up', '25.0%'],
-    ['units up', 12, 10, true, 'SUCCESS', 'up', '20.0%'],
-    ['units unchanged', 10, 10, true, 'SUCCESS', 'left', '0.0%'],
-    ['refunds unchanged', 10, 10, false, 'DANGER', 'left', '0.0%'],
-  ])('%s', (_case, current, previous, higherIsGood, verdict, arrow, text) => {
-    expect(subReportBadge(current, previous, higherIsGood)).toMatchObject({ verdict, arrow, text });
+  it.each<
+    [string, number, number, boolean, 'SUCCESS' | 'DANGER', 'up' | 'down' | 'left', 0 | 90 | 270, string]
+  >([
+    ['refunds up', 12, 10, false, 'DANGER', 'up', 90, '20.0%'],
+    ['refunds down', 8, 10, false, 'SUCCESS', 'down', 270, '20.0%'],
+    ['drops up', 0.125, 0.1, false, 'DANGER', 'up', 90, '25.0%'],
+    ['units up', 12, 10, true, 'SUCCESS', 'up', 90, '20.0%'],
+    ['units down', 8, 10, true, 'DANGER', 'down', 270, '20.0%'],
+    ['units unchanged', 10, 10, true, 'SUCCESS', 'left', 0, '0.0%'],
+    ['refunds unchanged', 10, 10, false, 'DANGER', 'left', 0, '0.0%'],
+  ])('%s', (_case, current, previous, higherIsGood, verdict, arrow, rotation, text) => {
+    expect(subReportBadge(current, previous, higherIsGood)).toMatchObject({ verdict, arrow, rotation, text });
   });
 
   it('no badge without a previous figure', () => {

@@ -14,7 +14,7 @@ import {
   formatWhole,
   type Figure,
 } from '../../ui/format';
-import { ARROW_GLYPH, type ChangeBadge, type Verdict } from './statCards';
+import { ARROW_GLYPH, UNCHANGED_GLYPH, type ChangeBadge, type Verdict } from './statCards';
 import type { CategoryRecord, FunnelStep, StatsRecord } from './types';
 
 export const CATEGORY_MEASURES = [
@@ -120,6 +120,18 @@ export function categoryListValue(category: Partial<CategoryRecord>, measure: st
   return formatCategoryFigure(measure, read(category, MEASURES[measure].figure), 'list');
 }
 
+/**
+ * What each by-category TOTAL adds up. The list's comes from the period's statistics and so takes in
+ * the categories the reports leave out; the chart report's is the sum of the categories it lists.
+ */
+export const TOTAL_OF_ALL_CATEGORIES = 'of all categories, including those not listed';
+export const TOTAL_OF_LISTED_CATEGORIES = 'of the categories listed';
+
+/** The TOTAL row's name in a shared table: "TOTAL", and what it adds up when that is said. */
+export function totalLabel(counts: string | undefined): string {
+  return counts ? `TOTAL ${counts}` : 'TOTAL';
+}
+
 /** The by-category TOTAL from the current statistics: counts, net = total − refunded, revenue; rates nothing. */
 export function categoryTotalText(stats: StatsRecord | undefined, measure: string): string {
   const figure = (member: string) => {
@@ -157,7 +169,7 @@ export function subReportBadge(
   const verdict: Verdict = atLeast === higherIsGood ? 'SUCCESS' : 'DANGER';
   const arrow = c > p ? 'up' : c < p ? 'down' : 'left';
   return {
-    glyph: ARROW_GLYPH,
+    glyph: arrow === 'left' ? UNCHANGED_GLYPH : ARROW_GLYPH,
     arrow,
     rotation: arrow === 'up' ? 90 : arrow === 'down' ? 270 : 0,
     text: formatChangePct(change),

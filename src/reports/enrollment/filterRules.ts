@@ -3,7 +3,7 @@
  * option toggles, "Run Report" (disabled rule and the params it sends), the season and year
  * chooser lists and the experiment-exclusion toggle.
  */
-import type { FilterBy } from '../../app/routes';
+import type { FilterBy } from '../../navigation/routes';
 import {
   currentYear,
   parseDateText,

@@ -1,4 +1,4 @@
-import { askedFilterState, planOpening, planParamsChange, toRequestBody } from './request';
+import { askedFilterState, planOpening, toRequestBody } from './request';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const range = (date_from: string, date_to: string, yoy = 1, only_deadlines = 0, exclude_manual_free = 0) => ({
@@ -71,6 +71,29 @@ describe('the first enrollment request', () => {
     expect(planOpening(params, today).request).toEqual(body);
   });
 
+  test.each([
+    ['a date range without data', { filter_by: 'date_range' }],
+    ['a date range of null', { filter_by: 'date_range', filter_data: null }],
+    ['a date range of a list', { filter_by: 'date_range', filter_data: ['2026-01-05', '2026-02-01'] }],
+    ['a date range of a text', { filter_by: 'date_range', filter_data: '2026-01-05' }],
+  ])('a malformed favourite: %s opens the current season to date', (_, params) => {
+    const plan = planOpening(params, day(2026, 8, 17));
+    expect(plan.request).toEqual(range('2026-07-01', '2026-08-17'));
+    expect(plan.filterByDateRangeData).toEqual(range('2026-07-01', '2026-08-17').filter_data);
+  });
+
+  test.each([
+    ['unreadable dates', { date_from: 5, date_to: null, yoy: 0 }, range('2026-07-01', '2026-08-17', 0)],
+    ['one date', { date_from: '2026-01-05' }, range('2026-01-05', '2026-08-17')],
+    [
+      'flags as text',
+      { yoy: '0', only_deadlines: '1', exclude_manual_free: 'yes' },
+      range('2026-07-01', '2026-08-17', 0, 1, 0),
+    ],
+  ])('a malformed favourite date range: %s take the defaults member by member', (_, filter_data, body) => {
+    expect(planOpening({ filter_by: 'date_range', filter_data }, day(2026, 8, 17)).request).toEqual(body);
+  });
+
   test('an unknown kind sends nothing but is kept', () => {
     const plan = planOpening({ filter_by: 'semester', filter_data: {} }, day(2026, 8, 17));
     expect([plan.request, plan.filter_by]).toEqual([undefined, 'semester']);
@@ -89,35 +112,65 @@ describe('the first enrollment request', () => {
   });
 });
 
-describe('new params on an open dashboard', () => {
+describe('params laid over an open dashboard', () => {
+  // Returning to the dashboard merges the opener's params over the old ones; what they now say is
+  // read as on opening, so the screen never keeps a filter its params no longer name.
   test.each([
     [
-      { filter_by: 'season', filter_data: { season: 'Fall 2025' } },
-      { filterBySeason: 'Fall|2025' },
+      'the catalogue over a favourite season',
+      { go_back_to: 'ReportMain', filter_by: 'date_range', filter_data: { season: 'Spring 2026' } },
+      range('2026-07-01', '2026-08-17'),
+    ],
+    [
+      'a date range over a year',
+      {
+        filter_by: 'date_range',
+        filter_data: { year: 2025, ...range('2026-01-01', '2026-02-01', 0, 1, 1).filter_data },
+      },
+      range('2026-01-01', '2026-02-01', 0, 1, 1),
+    ],
+    [
+      'a year over a season',
+      { filter_by: 'year', filter_data: { season: 'Fall 2025', year: 2025 } },
+      { filter_by: 'year', filter_data: { year: 2025 } },
+    ],
+    [
+      'a season over a date range',
+      {
+        filter_by: 'season',
+        filter_data: { ...range('2026-01-01', '2026-02-01').filter_data, season: 'Fall 2025' },
+      },
       { filter_by: 'season', filter_data: { season: 'fall|2025' } },
     ],
-    [
-      { filter_by: 'year', filter_data: { year: 2025 } },
-      { filterByYear: 2025 },
-      { filter_by: 'year', filter_data: { year: 2025 } },
-    ],
-    [
-      range('2026-01-01', '2026-02-01', 0, 1, 1),
-      { filterByDateRangeData: range('2026-01-01', '2026-02-01', 0, 1, 1).filter_data },
-      range('2026-01-01', '2026-02-01', 0, 1, 1),
-    ],
-  ])('%j', (params, state, request) => {
-    expect(planParamsChange(params)).toEqual({ filter_by: params.filter_by, state, request });
+  ])('%s', (_case, params, request) => {
+    expect(planOpening(params, day(2026, 8, 17)).request).toEqual(request);
   });
 
   test.each([
     [{ filter_by: 'season' }],
     [{ filter_by: 'season', filter_data: { season: 7 } }],
+    [{ filter_by: 'season', filter_data: { season: '  ' } }],
+    [{ filter_by: 'year' }],
+    [{ filter_by: 'year', filter_data: null }],
+    [{ filter_by: 'year', filter_data: { year: '' } }],
+    [{ filter_by: 'year', filter_data: { year: null } }],
+    [{ filter_by: 'date_range' }],
+    [{ filter_by: 'date_range', filter_data: null }],
+    [{ filter_by: 'date_range', filter_data: [] }],
+    [{ filter_by: 'date_range', filter_data: '2026-01-01' }],
+    [{ filter_by: 'date_range', filter_data: { date_to: '2026-02-01' } }],
+    [{ filter_by: 'date_range', filter_data: { date_from: '2026-01-01' } }],
+    [{ filter_by: 'date_range', filter_data: { date_from: 20260101, date_to: '2026-02-01' } }],
+    [{ filter_by: 'date_range', filter_data: { date_from: '2026-01-01', date_to: null } }],
     [{ filter_by: 'x', filter_data: {} }],
+    [{ filter_data: { season: 'Fall 2025' } }],
     [undefined],
-  ])('without usable data nothing is fetched: %j', (params) => {
-    expect(planParamsChange(params)).toBeUndefined();
-  });
+  ])(
+    'malformed filter data is never sent as it stands: %j',
+    (params?: { filter_by?: unknown; filter_data?: unknown }) => {
+      expect(toRequestBody(params?.filter_by, params?.filter_data)).toBeUndefined();
+    },
+  );
 
   test('the asked filter is recorded from the body', () => {
     expect(askedFilterState(toRequestBody('season', { season: 'Fall 2025' })!)).toEqual({

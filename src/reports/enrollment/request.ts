@@ -3,22 +3,13 @@
  *
  * Exported:
  * - `defaultDateRange(today)`: the date range of the current season up to today, options 1/0/0.
- * - `planOpening(params, today)`: what the dashboard stores and sends when it opens.
- * - `planParamsChange(params)`: what it stores and sends when new params arrive while open.
+ * - `planOpening(params, today)`: what the dashboard stores and sends for its params (on opening and
+ *   whenever they change).
  * - `askedFilterState(body)`: the state fields recorded once a request returns (with or without reply).
- * - `sameParams(a, b)`: whether two param records are equal (new params trigger a fetch only if not).
  * - `toRequestBody(filter_by, filter_data)`: a checked body, or undefined for an unknown kind.
  */
-import type { FilterBy } from '../../app/routes';
-import {
-  currentSeason,
-  currentYear,
-  seasonOf,
-  seasonStart,
-  toDateText,
-  toRequestSeason,
-  toTitleSeason,
-} from '../season';
+import type { FilterBy } from '../../navigation/routes';
+import { currentSeason, currentYear, seasonOf, seasonStart, toDateText, toRequestSeason } from '../season';
 
 export type { FilterBy };
 
@@ -62,12 +53,6 @@ export interface EnrollmentsDashboardParams {
 
 /** The dashboard's date-range state: a date range, with options when a filter carried them. */
 export type DateRangeState = DateRange & Partial<Omit<DateRangeFilterData, keyof DateRange>>;
-
-export const FILTER_KINDS: readonly FilterBy[] = ['season', 'year', 'date_range'];
-
-export function isFilterBy(value: unknown): value is FilterBy {
-  return typeof value === 'string' && (FILTER_KINDS as readonly string[]).includes(value);
-}
 
 export const DEFAULT_OPTIONS: Readonly<Omit<DateRangeFilterData, keyof DateRange>> = {
   yoy: 1,
@@ -200,39 +185,6 @@ export function planOpening(params: EnrollmentsDashboardParams | undefined, toda
   };
 }
 
-export interface ParamsChangePlan {
-  filter_by: FilterBy;
-  /** State fields to store before fetching (loadingEnrollment becomes true too). */
-  state: { filterBySeason?: string; filterByYear?: number | string; filterByDateRangeData?: DateRangeState };
-  request: EnrollmentRequestBody;
-}
-
-/**
- * New params on an open dashboard (the filter screen's "Run Report"): only a known kind with usable
- * filter data fetches; anything else gives undefined and the screen keeps what it shows.
- */
-export function planParamsChange(
-  params: EnrollmentsDashboardParams | undefined,
-): ParamsChangePlan | undefined {
-  const filter_by = params?.filter_by;
-  const filter_data = params?.filter_data;
-  if (filter_data === undefined || filter_data === null) return undefined;
-  const request = toRequestBody(filter_by, filter_data);
-  if (!request) return undefined;
-  switch (request.filter_by) {
-    case 'season':
-      return {
-        filter_by: 'season',
-        state: { filterBySeason: toTitleSeason(seasonNameOf(filter_data) ?? '') },
-        request,
-      };
-    case 'year':
-      return { filter_by: 'year', state: { filterByYear: request.filter_data.year }, request };
-    case 'date_range':
-      return { filter_by: 'date_range', state: { filterByDateRangeData: request.filter_data }, request };
-  }
-}
-
 /** The filter recorded when a request returns, whatever its outcome. */
 export function askedFilterState(
   body: EnrollmentRequestBody,
@@ -246,19 +198,4 @@ export function askedFilterState(
     case 'date_range':
       return { filterByDateRangeData: body.filter_data };
   }
-}
-
-/** Deep equality of two JSON-like param records (key order ignored). */
-export function sameParams(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const ka = Object.keys(a);
-  const kb = Object.keys(b);
-  if (ka.length !== kb.length) return false;
-  return ka.every(
-    (k) =>
-      Object.prototype.hasOwnProperty.call(b, k) &&
-      sameParams((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]),
-  );
 }

@@ -1,15 +1,9 @@
 import type { EChartsOption } from 'echarts';
 import * as fc from 'fast-check';
 
-import {
-  BY_CATEGORY_COLOR_SET,
-  TRANSPARENT,
-  changeOrientation,
-  setDefaultState,
-  updateCategoryFilterIndex,
-  updateData,
-  updateStepFunnelDate,
-} from './shapeEnrollmentReply';
+import { BY_CATEGORY_COLOR_SET, setDefaultState, TRANSPARENT } from './chartDefaults';
+import { changeOrientation, updateCategoryFilterIndex, updateData } from './shapeEnrollmentReply';
+import { updateStepFunnelDate } from './shapeFunnel';
 import type { ShapeContext, ShapedEnrollment } from './types';
 
 const category = (
@@ -274,6 +268,51 @@ describe('new members distribution', () => {
     const s = shaped(data, { ...season, filter_by: 'date_range' });
     expect(s.newMembersDistributionData).toEqual(setDefaultState().newMembersDistributionData);
     expect(s.newMembersDistributionXAxis).toEqual([]);
+  });
+});
+
+describe('numbers sent as text', () => {
+  type Reply = ReturnType<typeof reply>;
+  const asText = (record: unknown, key: string, value: string) => {
+    (record as Record<string, unknown>)[key] = value;
+  };
+  const line = (uuids: Record<string, unknown>, uuid: string, variant: string) =>
+    (uuids[uuid] as Record<string, unknown>)[variant];
+  test.each<[string, (r: Reply) => void, (s: ShapedEnrollment) => unknown]>([
+    [
+      'category counts',
+      (r) => asText(r.by_periods[2].categories.core, 'units_net', '90.0'),
+      (s) => s.byCategoryChartUnitData.series[0].data,
+    ],
+    [
+      'category revenue',
+      (r) => asText(r.by_periods[2].categories.core, 'revenue_net', '100000'),
+      (s) => s.byCategoryChartRevenueData.series[0].data,
+    ],
+    [
+      'a product amount',
+      (r) => asText(line(r.by_sku.core.uuids, 'p1', 'v1'), 'amount', '1999'),
+      (s) => s.productsTableData[0].product[0].amount,
+    ],
+    [
+      'a package refund rate',
+      (r) => asText(line(r.by_package.summit_courses, 'uuids', 'k1'), 'refund_percentage', '0.5'),
+      (s) => s.packagesTableData[0].product[0].refunds_rate,
+    ],
+    [
+      'a conversion',
+      (r) => asText(r.by_periods[1].stats, 'credits_conversion', ' 0.2 '),
+      (s) => s.upsellsRateByCategoryData.series,
+    ],
+    [
+      'an ARPM in exponent form',
+      (r) => asText(r.by_periods[0].stats, 'new_members_arpu_raw', '4.5e2'),
+      (s) => s.byCategoryChartUnitData.yAxis,
+    ],
+  ])('%s shape as the numbers they name', (_, toText, read) => {
+    const data = reply();
+    toText(data);
+    expect(read(shaped(data))).toEqual(read(shaped()));
   });
 });
 

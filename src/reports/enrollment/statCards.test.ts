@@ -88,10 +88,11 @@ describe('change badge', () => {
     ['New Members', 120, 100, 'up', 90, '20.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['New Members', 100, 100, 'left', 0, '0.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['New Members', 80, 100, 'down', 270, '20.0%', 'DANGER', 'DANGER', 'DANGER'],
-    ['ARPM', 450, 450, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'DANGER'],
-    ['College Credits Sold', 20, 20, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'SUCCESS'],
-    ['Credit Upsell Conversion', 0.1, 0.1, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'SUCCESS'],
-    ['Members with Credits', 10, 10, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'DANGER'],
+    // Unchanged: the "=" mark takes the badge's colour, never a green chevron on red.
+    ['ARPM', 450, 450, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'DANGER'],
+    ['College Credits Sold', 20, 20, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'SUCCESS'],
+    ['Credit Upsell Conversion', 0.1, 0.1, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'SUCCESS'],
+    ['Members with Credits', 10, 10, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'DANGER'],
     ['Members with Credits', 25000, 10, 'up', 90, '249,900.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['ARPM', 2500000, 100, 'up', 90, '2499900.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
   ])('%s %d against %d', (title, cur, prev, arrow, rotation, text, verdict, arrowVerdict, textVerdict) => {
@@ -102,7 +103,7 @@ describe('change badge', () => {
     }[title as string];
     const key = field ?? (title === 'Credit Upsell Conversion' ? 'credits_conversion' : 'credits_members');
     expect(card(title, { [key]: cur }, { [key]: prev }).badge).toEqual({
-      glyph: '❮',
+      glyph: arrow === 'left' ? '=' : '❮',
       arrow,
       rotation,
       text,
@@ -112,10 +113,17 @@ describe('change badge', () => {
     });
   });
 
-  test('New Visitors compares whole numbers', () => {
-    expect(card('New Visitors', { ga_new_users: 100.9 }, { ga_new_users: 100.2 }).badge).toMatchObject({
-      arrow: 'up',
-      verdict: 'DANGER',
+  test.each([
+    // cur, prev, arrow, verdict: green only when the whole part went up
+    [100.9, 100.2, 'up', 'DANGER'],
+    [101.2, 100.9, 'up', 'SUCCESS'],
+    [101, 100, 'up', 'SUCCESS'],
+    [100, 100, 'left', 'DANGER'],
+    [99.9, 100.1, 'down', 'DANGER'],
+  ])('New Visitors %d against %d compares whole numbers', (cur, prev, arrow, verdict) => {
+    expect(card('New Visitors', { ga_new_users: cur }, { ga_new_users: prev }).badge).toMatchObject({
+      arrow,
+      verdict,
     });
   });
 

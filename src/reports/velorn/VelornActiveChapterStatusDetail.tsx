@@ -1,24 +1,26 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { WHITE } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, DetailHeading } from './VelornWidgets';
+import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       chapterInfo?: unknown;
       chapterName?: unknown;
       chapterDefn?: unknown;
+      isTablet?: unknown;
     };
   };
 }
@@ -53,6 +55,7 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading title={name} onPressInfo={definition ? () => setShowChapterDefn(true) : undefined} />
       <View style={styles.card}>
         {cells.map(({ label, cell }) => (

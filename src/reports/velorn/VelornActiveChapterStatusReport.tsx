@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
@@ -19,12 +19,19 @@ import {
   type ChapterValueType,
 } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow, SectionTitle } from './VelornWidgets';
+import { ReportRow, SectionTitle, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; chapterInfo?: unknown; isTablet?: unknown };
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      chapterInfo?: unknown;
+      isTablet?: unknown;
+      windowWidth?: unknown;
+    };
   };
 }
 
@@ -93,6 +100,7 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
         />
       }
     >
+      <VerdictLegend />
       {/* Sections side by side once each can be as wide as a wide window's half. */}
       <View style={styles.columns}>
         {chapterGroup.map((section) => (

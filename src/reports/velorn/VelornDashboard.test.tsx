@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
-import { KV, SECURE } from '../../app/keys';
+import { KV, SECURE } from '../../storage/keys';
+import { fixClockAt } from '../../test/fixedClock';
 import { renderScreen } from '../../test/renderScreen';
 import { currentSemester } from '../season';
 import { velornBody } from './testFixtures';
@@ -12,6 +13,8 @@ import VelornFilterBySemester from './VelornFilterBySemester';
 const ok = (): ApiOutcome => ({ status: 200, data: velornBody() });
 const velornCalls = (r: { calls: { operation: string; params: unknown }[] }) =>
   r.calls.filter((c) => c.operation === 'velorn');
+
+fixClockAt(new Date(2026, 7, 17, 12));
 
 describe('VelornDashboard', () => {
   test('opened from the catalogue it writes and fetches the current semester and shows it', async () => {

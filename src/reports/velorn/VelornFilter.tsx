@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { KV, parseDimension } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV, parseDimension } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
@@ -19,9 +19,10 @@ import {
 import { usePatchState } from '../../ui/usePatchState';
 import { VELORN_TITLE } from './dashboardRules';
 import { filterContentHeight } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface FilterParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filterBySemester?: string;
 }
 

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
@@ -10,10 +10,11 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BACKGROUND, enrollmentStyles, REGULAR_TEXT, SMALL_ICON } from '../../ui/tokens';
 import { currentSemester as semesterOfToday } from '../season';
 import { semesterChooser } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; filterBySemester?: string } };
+  route: { params?: { go_back_to?: RouteName; filterBySemester?: string } };
 }
 
 /** The last semesters, newest first; a tap hands the semester back to the filter. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
@@ -10,12 +10,19 @@ import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
-import { DetailHeading, InfoButton } from './VelornWidgets';
+import { DetailHeading, InfoButton, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown; valueType?: unknown };
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      programInfo?: unknown;
+      valueType?: unknown;
+      isTablet?: unknown;
+    };
   };
 }
 
@@ -53,6 +60,7 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading title={title} />
       <View style={styles.card}>
         {valueType.map((type, i) => (

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { KV } from '../../app/keys';
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { KV } from '../../storage/keys';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { keyValue } from '../../platform/keyValue';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
@@ -12,11 +12,12 @@ import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow } from './VelornWidgets';
+import { ReportRow, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown } };
+  route: { params?: { go_back_to?: RouteName; headerTitle?: string; programInfo?: unknown } };
 }
 
 const HERE = 'VelornProgramProductInformationReport';
@@ -113,6 +114,7 @@ export default function VelornProgramProductInformationReport({ navigation, rout
         </>
       }
     >
+      <VerdictLegend />
       {programInfo.map((program, i) => (
         <ReportRow
           key={`program-product-info-${program.title}-${i}`}

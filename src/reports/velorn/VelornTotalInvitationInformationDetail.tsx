@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { WHITE } from '../../ui/tokens';
@@ -10,18 +10,20 @@ import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
 import { categoryLabel, detailRows } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, DetailHeading } from './VelornWidgets';
+import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       invitationInfo?: unknown;
       valueType?: unknown;
       categoryTitle?: unknown;
       chapterDetailDefn?: unknown;
+      isTablet?: unknown;
     };
   };
 }
@@ -63,6 +65,7 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading
         title={label}
         onPressInfo={chapterDetailDefn ? () => setShowChapterDefn(true) : undefined}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { openRoute, type RouteOpener } from '../../app/openRoute';
+import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
@@ -27,12 +27,13 @@ import {
   valueTypeName,
 } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow } from './VelornWidgets';
+import { ReportRow, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; invitationInfo?: unknown; isTablet?: unknown };
+    params?: { go_back_to?: RouteName; headerTitle?: string; invitationInfo?: unknown; isTablet?: unknown };
   };
 }
 
@@ -164,6 +165,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
       />
       <ScrollView style={styles.scroll}>
         <ShareTableRow table={table} />
+        <VerdictLegend />
         {invitationCategory.map((category, i) => {
           const record = groupRecords[category];
           const definition = categoryDefinition(group, category);

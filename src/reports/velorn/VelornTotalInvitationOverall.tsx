@@ -1,22 +1,24 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { RouteOpener } from '../../app/openRoute';
+import type { RouteOpener } from '../../navigation/openRoute';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { WHITE } from '../../ui/tokens';
 import { overallScreenTitle, overallSections } from './dashboardRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       invitationInfo?: unknown;
       overallCategory?: unknown;
       dataName?: unknown;
+      isTablet?: unknown;
     };
   };
 }

@@ -4,6 +4,7 @@
  */
 import { isReply, type ApiOutcome } from '../../api/types';
 import { numberWithCommas } from '../../ui/format';
+import { isEmptyReplyData, type LoadProblem } from '../loadProblems';
 import { currentSemester } from '../season';
 import {
   isNumeric,
@@ -18,7 +19,6 @@ import {
 
 export const VELORN_TITLE = 'Velorn';
 export const NO_DATA_MESSAGE = 'No data Found For Velorn.';
-export const SAVED_MESSAGE = 'Report has been saved as Favorite.';
 /** The pull indicator's semester when none is selected yet. */
 export const DEFAULT_CAPTION_SEMESTER = 'Spring 2020';
 
@@ -51,35 +51,10 @@ export function planOpening(params: VelornDashboardParams | undefined, today: Da
   };
 }
 
-/**
- * The semester fetched when new params arrive while the dashboard is open. Params without a
- * semester fall back to the current semester, as on opening, so the request always names one.
- */
-export function semesterForNewParams(params: VelornDashboardParams | undefined, current: string): string {
-  return semesterParam(params) ?? current;
-}
-
-/** Whether two param records differ (only then do new params fetch again). */
-export function sameParams(a: object | undefined, b: object | undefined): boolean {
-  return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
-}
-
 /** The caption of the pull indicator. */
 export function pullCaption(selectedSeason: string): string {
   return `Loading for ${selectedSeason || DEFAULT_CAPTION_SEMESTER}`;
 }
-
-/**
- * Why a load ended without a report where the status alone does not say: no reply at all on a
- * first fetch (500, no connection) or a token still refused after signing in again. Each shows a
- * message with "Try again" instead of an empty area.
- */
-export type LoadProblem = 'noReply' | 'reloginFailed';
-
-export const LOAD_PROBLEM_MESSAGES: Readonly<Record<LoadProblem, string>> = {
-  noReply: 'The report could not be loaded.',
-  reloginFailed: 'Your session could not be renewed.',
-};
 
 export interface Judged {
   responseStatus?: number;
@@ -92,14 +67,19 @@ export interface Judged {
 
 /**
  * A `velorn` outcome as the dashboard takes it, after the re-login and repeat on 401: a 401 here
- * comes from the repeat, so signing in again did not help. `hasData`: a report is already shown.
+ * comes from the repeat, so signing in again did not help. `hasData`: the report of the same
+ * semester is already shown (only then does a failed refetch keep it). A 200 that is not the
+ * report (not JSON, or without its `data`) is unreadable, as on the Enrollment dashboard.
  */
 export function judgeVelornOutcome(outcome: ApiOutcome, hasData: boolean): Judged {
   if (!isReply(outcome)) {
     return hasData ? { keep: true } : { keep: true, loadProblem: 'noReply' };
   }
   const { status, data } = outcome;
-  if (status === 200 && isRecord(data) && 'data' in data) return { responseStatus: 200, velornData: data };
+  if (status === 200) {
+    if (isRecord(data) && 'data' in data) return { responseStatus: 200, velornData: data };
+    return { responseStatus: 200, loadProblem: isEmptyReplyData(data) ? 'noData' : 'unshapeable' };
+  }
   if (status === 401) return { responseStatus: 401, loadProblem: 'reloginFailed' };
   return { responseStatus: status };
 }
@@ -162,10 +142,19 @@ export function toneOf(value: number, good: number, bad: number, goodInclusive: 
   return 'DANGER';
 }
 
+/**
+ * The tone of a percentage badge, judged on the figure as the badge shows it (two decimals), so one
+ * text always has one colour: `SUCCESS` at `good` or more, `DANGER` at `bad` or less, else `WARNING`.
+ * The list and the detail of a report share it, so 60.00% never changes colour between them.
+ */
+export function shownTone(percent: number, good: number, bad: number): Tone {
+  return toneOf(Number(percent.toFixed(2)), good, bad, true);
+}
+
 /** The card's "% to Goal": a badge at 60 or more `SUCCESS`, above 20 `WARNING`, else `DANGER`; "-" when not numeric. */
 export function programSummaryValue(pct_to_goal: unknown): SummaryValue {
   if (!isNumeric(pct_to_goal)) return { kind: 'text', text: '-' };
-  return { kind: 'badge', text: percentText(pct_to_goal), tone: toneOf(numeric(pct_to_goal), 60, 20, true) };
+  return { kind: 'badge', text: percentText(pct_to_goal), tone: shownTone(numeric(pct_to_goal), 60, 20) };
 }
 
 // ---------------------------------------------------------------------------------------------

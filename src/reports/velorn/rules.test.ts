@@ -1,10 +1,12 @@
 import { semesterList } from '../season';
+import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
 import {
   CHAPTER_DEFINITIONS,
   chapterSections,
   conversionSentences,
   detailCells,
   listCell,
+  listHasInfo,
   renewalBadge,
 } from './chapterRules';
 import {
@@ -16,18 +18,20 @@ import {
   programList,
   programSummaryValue,
   pullCaption,
-  semesterForNewParams,
 } from './dashboardRules';
 import { filterContentHeight, semesterChooser } from './filterRules';
 import {
   categoryDefinition,
+  categoryLabel,
   departmentSections,
   detailPctTone,
   detailRows,
   groupSegmentLabel,
   listFigure,
+  selectedTypeLabel,
   splitDefinition,
   ttdTone,
+  valueTypeName,
 } from './invitationRules';
 import { programFigure } from './programRules';
 
@@ -57,8 +61,9 @@ describe('semesters', () => {
   });
 
   test('new params without a semester fall back to the current one; the list marks the choice', () => {
-    expect(semesterForNewParams({ go_back_to: 'VelornFilter' }, 'Fall 2026')).toBe('Fall 2026');
-    expect(semesterForNewParams({ filterBySemester: 'Fall 2023' }, 'Fall 2026')).toBe('Fall 2023');
+    const september = new Date(2026, 8, 1);
+    expect(planOpening({ go_back_to: 'VelornFilter' }, september).selectedSeason).toBe('Fall 2026');
+    expect(planOpening({ filterBySemester: 'Fall 2023' }, september).selectedSeason).toBe('Fall 2023');
     expect(semesterChooser('Fall 2026', '').selectedSemester).toBe('Fall 2026');
     expect(semesterChooser('Fall 2026', 'Spring 2024').selectedSemester).toBe('Spring 2024');
     expect(pullCaption('')).toBe('Loading for Spring 2020');
@@ -79,8 +84,11 @@ describe('badge thresholds', () => {
     expect(programSummaryValue(pct)).toEqual({ kind: 'text', text: '-' });
   });
 
+  // One text, one colour: the card, the report and its detail judge the figure as shown.
   test.each([
-    [60, 'WARNING'],
+    [60, 'SUCCESS'],
+    [59.996, 'SUCCESS'],
+    [59.994, 'WARNING'],
     [60.01, 'SUCCESS'],
     [20, 'DANGER'],
   ])('programme report and detail: %s gives %s', (pct, tone) => {
@@ -89,6 +97,7 @@ describe('badge thresholds', () => {
         tone,
       });
     }
+    expect(programSummaryValue(pct)).toMatchObject({ tone });
   });
 
   test.each([
@@ -103,10 +112,12 @@ describe('badge thresholds', () => {
   });
 
   test.each([
-    [80, 'WARNING', 'SUCCESS'],
+    [80, 'SUCCESS', 'SUCCESS'],
+    [79.996, 'SUCCESS', 'SUCCESS'],
     [80.01, 'SUCCESS', 'SUCCESS'],
     [50, 'WARNING', 'WARNING'],
     [20, 'DANGER', 'DANGER'],
+    [20.004, 'DANGER', 'DANGER'],
   ])('invitation %% to Goal %s: list %s, detail %s', (pct, listTone, detailTone) => {
     expect(listFigure({ pct_to_goal: pct }, 3, VALUE_TYPES, 'unique_schools')).toMatchObject({
       tone: listTone,
@@ -115,10 +126,13 @@ describe('badge thresholds', () => {
   });
 
   test.each([
-    [60, 'WARNING', 'WARNING'],
+    [60, 'SUCCESS', 'SUCCESS'],
     [60.01, 'SUCCESS', 'SUCCESS'],
     [20, 'DANGER', 'DANGER'],
-    [60.004, 'WARNING', 'SUCCESS'],
+    // Both read "60.00%", so both take the colour of 60.
+    [60.004, 'SUCCESS', 'SUCCESS'],
+    [59.996, 'SUCCESS', 'SUCCESS'],
+    [59.994, 'WARNING', 'WARNING'],
   ])('renewal %s: list %s, detail %s', (percent, listTone, detailTone) => {
     const renewal = { renewed: 6, up_for_renewal: 10, renewal_percent: percent };
     expect(renewalBadge(renewal, 'list')).toEqual({ text: `${percent.toFixed(2)}%`, tone: listTone });
@@ -139,6 +153,15 @@ describe('figure texts', () => {
     [{ refunds: 12345 }, 1, 'report', '12,345'],
   ])('programme %j, type %i in the %s shows %p', (fields, type, screen, text) => {
     expect(programFigure(program(fields), type, screen)).toEqual({ kind: 'text', text });
+  });
+
+  test.each<['report' | 'detail', object, string]>([
+    ['report', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: null, goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['report', { goal: 2000, pct_to_goal: 45 }, '- / 2,000'],
+    ['detail', { ttd: 0, goal: 2000, pct_to_goal: 45 }, '0 / 2,000'],
+  ])('in the %s a programme %j opens its block with %p', (screen, fields, first) => {
+    expect(programFigure(program(fields), 0, screen)).toMatchObject({ kind: 'block', first });
   });
 
   test('a null goal is left out of the report block and shows 0 in the detail', () => {
@@ -233,7 +256,54 @@ describe('figure texts', () => {
   });
 });
 
+describe('invitation labels', () => {
+  test.each([
+    ['avg_db_size', 'Average DB Size'],
+    ['joins_from_inv', 'Joins from Invitations'],
+    ['unique_schools', 'Unique Schools'],
+    ['response_rate_after_refunds', 'Response Rate After Refunds'],
+  ])('category %s reads %p', (category, label) => {
+    expect(categoryLabel(category)).toBe(label);
+  });
+
+  test.each([
+    ['ttd', 'TTD'],
+    ['past_deadlines', 'Past Deadlines'],
+    ['goal', 'Goal'],
+    ['pct_to_goal', '% to Goal'],
+    ['yoy', 'YOY'],
+  ])('value type %s is named %p in the chooser', (name, label) => {
+    expect(valueTypeName(name)).toBe(label);
+  });
+
+  test.each([
+    [0, 'TTD'],
+    [1, 'Past Deadlines'],
+    [2, 'Goal'],
+    [3, '% to Goal'],
+    [4, 'YOY'],
+    [5, ''],
+  ])('the selector shows index %i as %p', (index, label) => {
+    expect(selectedTypeLabel(index, VALUE_TYPES)).toBe(label);
+  });
+});
+
 describe('chapter status', () => {
+  test.each([
+    ['continuing_chapters', 'Chapter Support Renewals', true],
+    ['continuing_chapters', 'Chapter Support Renewals (including exceptions)', true],
+    ['new_chapters', 'Student Program Development MOU', false],
+    ['new_chapters', 'Program Development MOU', false],
+    // A name that has an icon elsewhere still has none among the new chapters.
+    ['new_chapters', 'Unique Chapters', false],
+    ['others', 'Child MOU - Continuing', true],
+    ['others', 'Child MOU - New', false],
+    ['totals', 'Unique Chapters', true],
+    ['totals', 'Child Chapters', true],
+  ])('%s row %p has an info icon: %s', (group, name, info) => {
+    expect(listHasInfo(group, name)).toBe(info);
+  });
+
   const sections = chapterSections({
     continuing_chapters: {
       a: { ttd: { renewed: 0, up_for_renewal: 1200, renewal_percent: 0 }, goal: 900, yoy: 1 },
@@ -280,7 +350,11 @@ describe('favourite and replies', () => {
 
   test.each([
     [{ status: 200, data: { data: {} } }, false, { responseStatus: 200, velornData: { data: {} } }],
-    [{ status: 200, data: {} }, false, { responseStatus: 200 }],
+    [{ status: 200, data: {} }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    [{ status: 200, data: null }, false, { responseStatus: 200, loadProblem: 'noData' }],
+    // A body that is not JSON stays text; a record without `data` is not the report either.
+    [{ status: 200, data: '<html>busy</html>' }, false, { responseStatus: 200, loadProblem: 'unshapeable' }],
+    [{ status: 200, data: { total: 3 } }, true, { responseStatus: 200, loadProblem: 'unshapeable' }],
     [{ status: 418, data: {} }, false, { responseStatus: 418 }],
     [{ status: 401, data: {} }, false, { responseStatus: 401, loadProblem: 'reloginFailed' }],
     [undefined, false, { keep: true, loadProblem: 'noReply' }],
@@ -306,5 +380,23 @@ describe('filter height', () => {
     [{ windowHeight: 1000, windowWidth: 500, isTablet: true, landscape: false }, 845],
   ])('%j gives %p', (input, height) => {
     expect(filterContentHeight(input)).toBeCloseTo(height);
+  });
+});
+
+describe('verdicts beyond colour', () => {
+  test.each<[string, Tone | undefined, string]>([
+    ['72.50%', 'SUCCESS', '72.50%, good'],
+    ['45.00%', 'WARNING', '45.00%, middling'],
+    ['3.00%', 'DANGER', '3.00%, bad'],
+    ['-', undefined, '-'],
+  ])('%s with %p is read as %p', (text, tone, spoken) => {
+    expect(badgeSpoken(text, tone)).toBe(spoken);
+  });
+
+  test('each tone has its own mark and word', () => {
+    const marks = VERDICT_ORDER.map((tone) => VERDICTS[tone].mark);
+    const words = VERDICT_ORDER.map((tone) => VERDICTS[tone].word);
+    expect(new Set(marks).size).toBe(3);
+    expect(new Set(words).size).toBe(3);
   });
 });

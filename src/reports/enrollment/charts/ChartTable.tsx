@@ -8,10 +8,13 @@ import type { ChartTableData } from './readableChart';
 export function ChartTable({
   table,
   label,
+  subject = 'Chart',
   testID,
 }: {
   table: ChartTableData;
   label: string;
+  /** Keeps the chart's file apart from its report's list of the same title. */
+  subject?: string;
   testID?: string;
 }) {
   const [corner, ...heads] = table.columns;
@@ -20,6 +23,7 @@ export function ChartTable({
       <ShareTableButton
         table={() => ({
           title: label,
+          subject,
           filter: '',
           columns: table.columns,
           rows: table.rows.map((row) => [row.label, ...row.cells]),

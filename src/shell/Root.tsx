@@ -1,0 +1,99 @@
+import {
+  NavigationContainer,
+  type LinkingOptions,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useLayoutEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AlertHost } from '../platform/AlertHost';
+import { logger } from '../platform/log';
+import { registerOfflineShell } from '../platform/offlineShell';
+import { fcmService, installBackgroundMessageHandler } from '../signin/fcmService';
+import { AppNavigator } from './AppNavigator';
+import { trackScreenSize } from '../platform/dimensions';
+import { installErrorHooks } from './errorHooks';
+import { GestureRoot } from './GestureRoot';
+import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { preloadFamilies } from './screenFamilies';
+import { SCREEN_FAMILIES } from './screens';
+import { pathOfStack, stackOfPath } from '../navigation/linking';
+import { navigationRef } from '../navigation/navigationRef';
+import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
+import { documentTitleOf } from '../navigation/screenTitles';
+import { dropPrerenderedStyles } from './prerenderedLogin';
+import { safeAreaStart } from './safeAreaStart';
+
+void SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installErrorHooks();
+registerOfflineShell();
+installBackgroundMessageHandler();
+
+/**
+ * Web addresses for every route. Before sign-in an address is held and Login shown (the address
+ * stays in the bar); afterwards addresses open their stacks directly.
+ */
+const linking: LinkingOptions<ParamListBase> = {
+  enabled: Platform.OS === 'web',
+  prefixes: [],
+  getStateFromPath: (path) => {
+    if (linksSignedIn()) return stackOfPath(path);
+    holdLink(path);
+    return { routes: [{ name: 'Login' }] };
+  },
+  getPathFromState: (state) => {
+    const held = heldLink();
+    if (!linksSignedIn() && held !== undefined) return held;
+    const index = state.index ?? state.routes.length - 1;
+    return pathOfStack(state.routes.slice(0, index + 1));
+  },
+};
+
+/** The application object: hides the splash screen and shows the navigator. */
+function App() {
+  // Before the first paint of the app's own screen.
+  useLayoutEffect(dropPrerenderedStyles, []);
+  useEffect(() => {
+    void SplashScreen.hideAsync().catch(() => undefined);
+    return () => {
+      logger.log('[App] unRegister');
+      fcmService.unRegister();
+    };
+  }, []);
+  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
+  // Once idle, so the Dashboard draws first.
+  const onStateChange = (state: NavigationState | undefined) => {
+    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
+  };
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={{ formatter: (_options, route) => documentTitleOf(route?.name, route?.params) }}
+      onStateChange={onStateChange}
+    >
+      <AppNavigator />
+    </NavigationContainer>
+  );
+}
+
+/** The root object: records the screen size from start to close and shows the application object. */
+export default function Root() {
+  useEffect(() => trackScreenSize(), []);
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={safeAreaStart()}>
+        <StatusBar style="light" />
+        <App />
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
