@@ -1,6 +1,6 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { SECURE } from '../app/keys';
+import { SECURE } from '../storage/keys';
 import type { PrerenderedLogin } from '../platform/prerenderedLogin';
 import { renderScreen, settle } from '../test/renderScreen';
 import Login from './Login';
