@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense, useCallback, useRef, useState, type ReactNode } from 'react';
+import { Component, lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -12,9 +12,11 @@ import {
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
 import { loadEChartView } from './loadEChartView';
 import type { ChartTip } from './chartTip';
+import { chartForWidth } from './readableChart';
 
 const EChartView = lazy(loadEChartView);
 
@@ -52,15 +54,21 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
     setFailed(false);
   }
 
+  const reducedMotion = useReducedMotion();
+  const drawn = useMemo(
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
+    [option, width, reducedMotion],
+  );
+
   const placeholder = <ChartPlaceholder height={height} />;
   let body: ReactNode;
-  if (failed || !isDrawable(option)) body = <ChartUnavailable height={height} />;
+  if (failed || !drawn) body = <ChartUnavailable height={height} />;
   else if (width <= 0) body = placeholder;
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
         <Suspense fallback={placeholder}>
-          <EChartView option={option} width={width} height={height} onError={onError} tipRef={tipRef} />
+          <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
         </Suspense>
       </ChartBoundary>
     );
