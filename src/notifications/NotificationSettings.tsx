@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
 import { readWithKept, type Freshness } from '../offline/readWithKept';
@@ -36,14 +37,16 @@ import {
   type NotificationSettingRecord,
   type ShapedSettings,
 } from './settingsRules';
+import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRow } from './SwipeRow';
+import type { RouteName } from '../navigation/routes';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
 
 export interface NotificationSettingsParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   newNotificationSetting?: unknown;
   status?: unknown;
 }
@@ -51,9 +54,16 @@ export interface NotificationSettingsParams {
 interface SettingsState extends ShapedSettings {
   loadingSetting: boolean;
   freshness?: Freshness;
+  /** The inbox says this environment offers no notifications: its gear would not have opened this list. */
+  unavailable: boolean;
 }
 
-const INITIAL: SettingsState = { notificationSettings: EMPTY_SETTINGS, settingIDs: [], loadingSetting: true };
+const INITIAL: SettingsState = {
+  notificationSettings: EMPTY_SETTINGS,
+  settingIDs: [],
+  loadingSetting: true,
+  unavailable: false,
+};
 const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false, freshness: undefined };
 
 /** The member's notification rules, active then inactive; swipe a row to edit or delete it. */
@@ -82,14 +92,24 @@ export default function NotificationSettings({
     else setState(RESET);
   }, [newest, setState]);
 
+  // Reached by its address, the list keeps the rule of the inbox's gear: asked beside the list's
+  // own fetch, the inbox's reply tells whether this environment offers notifications at all.
+  const checkAvailability = useCallback(async () => {
+    const inbox = await apiCall('getAllNotifications');
+    if (!inboxSaysUnavailable(inbox)) return;
+    showAlert(UNAVAILABLE_ALERT);
+    setState({ unavailable: true });
+  }, [setState]);
+
   // Opening, and once more for each return from the editor (each return hands new parameters).
   const seenParams = useRef<NotificationSettingsParams | undefined | null>(null);
   useEffect(() => {
     const first = seenParams.current === null;
     const changed = seenParams.current !== params;
     seenParams.current = params;
+    if (first) void checkAvailability();
     if (first || (changed && params?.status !== undefined)) void getAllNotificationSettings();
-  }, [params, getAllNotificationSettings]);
+  }, [params, getAllNotificationSettings, checkAvailability]);
 
   const openEditor = (notif_settings?: unknown) =>
     openRoute(
@@ -164,6 +184,16 @@ export default function NotificationSettings({
     );
 
   const renderMain = () => {
+    if (state.unavailable) {
+      return (
+        <View style={styles.empty}>
+          <Icon name="icon_setting_gear_gray" width={96} height={96} />
+          <Text style={notificationStyles.notificationMessageText} role="status">
+            {UNAVAILABLE_ALERT}
+          </Text>
+        </View>
+      );
+    }
     if (state.loadingSetting) {
       return (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.loading} accessibilityLabel="Loading" />
