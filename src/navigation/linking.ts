@@ -256,16 +256,32 @@ function parseQuery(search: string): Query {
   return query;
 }
 
-/** The route and parameters an address opens; an unknown path opens the Dashboard. */
-export function routeOfPath(path: string): { name: RouteName; params?: Params } {
+/** The route an address's path names (undefined for an unknown path) and its query. */
+function partsOf(path: string): { route?: RouteName; query: Query } {
   const [rawPath = '', ...searchParts] = path.split('?');
   const search = searchParts.join('?').split('#')[0] ?? '';
   const cleaned = `/${rawPath.split('#')[0].replace(/^\/+|\/+$/g, '')}`.replace(/\/{2,}/g, '/');
-  const name = PATH_ROUTES.get(cleaned) ?? 'Dashboard';
-  const query = parseQuery(search);
+  return { route: PATH_ROUTES.get(cleaned), query: parseQuery(search) };
+}
+
+/** The route and parameters an address opens; an unknown path opens the Dashboard. */
+export function routeOfPath(path: string): { name: RouteName; params?: Params } {
+  const { route, query } = partsOf(path);
+  const name = route ?? 'Dashboard';
   const target = DATA_ROUTE_OWNER[name] ?? name;
   const params = codecOf(target).fromQuery(query);
   return Object.keys(params).length > 0 ? { name: target, params } : { name: target };
+}
+
+/**
+ * An address as the app would write it: its own path, with only the parameters its route reads
+ * (a token or a server address in the query is dropped, as anything the route does not know).
+ */
+export function cleanAddress(path: string): string {
+  const { route, query } = partsOf(path);
+  if (!route) return ROUTE_PATHS.Dashboard;
+  const codec = codecOf(DATA_ROUTE_OWNER[route] ?? route);
+  return ROUTE_PATHS[route] + queryText(codec.toQuery(codec.fromQuery(query)));
 }
 
 /**
