@@ -30,7 +30,7 @@ import {
   SUBTITLE_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import { OFFLINE_MARK, OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
@@ -167,7 +167,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           </View>
         </Pressable>
         <Pressable
-          style={[styles.heart, offline ? styles.disabled : null]}
+          style={styles.heart}
           onPress={() => onPressRemoveFavorite(report.id)}
           disabled={offline}
           aria-disabled={offline}
@@ -176,6 +176,11 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           hitSlop={6}
         >
           <Icon name="icon-heart-filled" width={16} height={18} />
+          {offline ? (
+            <Text style={styles.offlineMark} aria-hidden>
+              {OFFLINE_MARK}
+            </Text>
+          ) : null}
         </Pressable>
       </View>
     ));
@@ -223,7 +228,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.35 },
+  offlineMark: { ...SUBTITLE_TEXT, marginTop: 2 },
   header: {
     backgroundColor: PRIMARY,
     flexDirection: 'row',
