@@ -1,19 +1,21 @@
-// Two projects: the app under jest-expo (React Native), the demo service under plain node.
+// The app runs twice, as iOS and as Android (each platform's `Platform.OS` and its `.ios`, `.android`
+// and `.native` files), and the demo service once under plain node.
+const app = {
+  testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro/**/*.test.ts'],
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
+  setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@wuba/.*|echarts|zrender|tslib))',
+  ],
+};
+
 module.exports = {
   // A test's first render loads React Native's modules on demand; on a loaded machine that alone
   // passed the default 5 s (the chart's first test timed out in full runs).
   testTimeout: 20_000,
   projects: [
-    {
-      displayName: 'app',
-      preset: 'jest-expo',
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro/**/*.test.ts'],
-      setupFiles: ['react-native-gesture-handler/jestSetup.js'],
-      setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@wuba/.*|echarts|zrender|tslib))',
-      ],
-    },
+    { ...app, displayName: 'app', preset: 'jest-expo/ios' },
+    { ...app, displayName: 'android', preset: 'jest-expo/android' },
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -3,7 +3,39 @@
  * grows when the reply doubles. Prints ratios measured in this run (medians of several rounds of
  * interleaved timings); nothing is asserted.
  */
-import { updateData } from '../src/reports/enrollment/shapeEnrollmentReply';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { transformSync } from '@babel/core';
+
+import type { updateData as UpdateData } from '../src/reports/enrollment/shapeEnrollmentReply';
+
+const SOURCES = join(__dirname, '..', 'src', 'reports', 'enrollment');
+
+/**
+ * The shaping modules compiled as the app's bundler compiles them (Babel to CommonJS, plain
+ * `exports.name =`), not by the bench's own runner, whose export getters cost a call on every use
+ * across modules and would weigh on a reply shaped in several files.
+ */
+function loadShaping(): typeof UpdateData {
+  const out = mkdtempSync(join(tmpdir(), 'shaping-'));
+  for (const name of readdirSync(SOURCES)) {
+    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
+    const result = transformSync(readFileSync(join(SOURCES, name), 'utf8'), {
+      filename: name,
+      babelrc: false,
+      configFile: false,
+      presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
+      plugins: ['@babel/plugin-transform-modules-commonjs'],
+    });
+    writeFileSync(join(out, name.replace(/\.ts$/, '.js')), result?.code ?? '');
+  }
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module written at run time
+  return (require(join(out, 'shapeEnrollmentReply.js')) as { updateData: typeof UpdateData }).updateData;
+}
+
+const updateData = loadShaping();
 
 interface Size {
   periods: number;
@@ -27,6 +59,8 @@ const BASE: Size = {
 
 /** Twice the reply: twice the periods, product variants and packages. */
 const DOUBLE: Size = { ...BASE, periods: 24, productsPerGroup: 50, packagesPerGroup: 100 };
+/** Four times the reply. */
+const QUADRUPLE: Size = { ...BASE, periods: 48, productsPerGroup: 100, packagesPerGroup: 200 };
 
 function categoryKey(c: number): string {
   return ['core', 'parent_package', 'plaque', 'other'][c] ?? `category_${c}`;
@@ -180,8 +214,8 @@ function measureOnce(text: string, parsed: unknown): Measure {
 }
 
 /** Rounds of both sizes in turn; each figure is the median over the rounds. */
-function measure(): { base: Measure; double: Measure; ratios: number[] } {
-  const inputs = [BASE, DOUBLE].map((size) => {
+function measure(): { base: Measure; double: Measure; quadruple: Measure; ratios: number[] } {
+  const inputs = [BASE, DOUBLE, QUADRUPLE].map((size) => {
     const text = JSON.stringify(buildReply(size));
     return { text, parsed: JSON.parse(text) as unknown };
   });
@@ -193,11 +227,16 @@ function measure(): { base: Measure; double: Measure; ratios: number[] } {
     parse: median(rounds.map((r) => r[i].parse)),
     shape: median(rounds.map((r) => r[i].shape)),
   });
-  return { base: pick(0), double: pick(1), ratios: rounds.map((r) => r[0].shape / r[0].parse) };
+  return {
+    base: pick(0),
+    double: pick(1),
+    quadruple: pick(2),
+    ratios: rounds.map((r) => r[0].shape / r[0].parse),
+  };
 }
 
 export default function run(): void {
-  const { base, double, ratios } = measure();
+  const { base, double, quadruple, ratios } = measure();
   const f = (n: number) => n.toFixed(3);
   const sorted = [...ratios].sort((a, b) => a - b);
   console.log('shapeEnrollmentReply');
@@ -212,4 +251,11 @@ export default function run(): void {
   );
   console.log(`  updateData, twice the reply / once: ${f(double.shape / base.shape)} (linear: about 2)`);
   console.log(`  JSON.parse, twice the reply / once: ${f(double.parse / base.parse)}`);
+  console.log(
+    `  reply ${(quadruple.bytes / 1e6).toFixed(2)} MB (x${(quadruple.bytes / base.bytes).toFixed(2)}): JSON.parse ${f(quadruple.parse)} ms, updateData ${f(quadruple.shape)} ms`,
+  );
+  console.log(
+    `  updateData, four times the reply / once: ${f(quadruple.shape / base.shape)} (linear: about 4)`,
+  );
+  console.log(`  JSON.parse, four times the reply / once: ${f(quadruple.parse / base.parse)}`);
 }

@@ -15,6 +15,8 @@ export interface PushNotification {
 /** Permission as the push service reports it: authorised, denied, or any other value (undecided, provisional). */
 export const PERMISSION_AUTHORIZED = 1;
 export const PERMISSION_DENIED = 0;
+/** Not yet asked. */
+export const PERMISSION_NOT_DETERMINED = -1;
 
 type Unsubscribe = () => void;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { ApiOutcome } from '../api/types';
 import { KV, SECURE } from '../storage/keys';
@@ -7,6 +8,9 @@ import { MemoryStore } from '../platform/memory';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import { renderScreen } from '../test/renderScreen';
 import Login from './Login';
+
+// Android's native switch takes its state as `on`, iOS's as `value`.
+const switchIsOn = (element: ReactTestInstance): unknown => element.props.on ?? element.props.value;
 
 const pair = JSON.stringify({ username: 'demo.staff', password: 'pw' });
 const token = { status: 200, data: { access_token: 'a1', refresh_token: 'r1' } };
@@ -158,7 +162,7 @@ describe('Login', () => {
       });
       const toggle = await screen.findByLabelText('Enable biometric sign-in');
       await waitFor(() => expect(authenticate).toHaveBeenCalledTimes(1));
-      await waitFor(() => expect(toggle.props.value).toBe(false));
+      await waitFor(() => expect(switchIsOn(toggle)).toBe(false));
       expect(r.store.data.get(KV.enableTouchID)).toBe('true');
       expect(r.log.text()).toContain(String(outcome.error));
       expect(r.calls).toEqual([]);

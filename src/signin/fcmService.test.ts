@@ -1,7 +1,7 @@
 import * as api from '../api/apiCall';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
-import { newFcmServiceForTests, permissionStep } from './fcmService';
+import { newFcmServiceForTests, permissionStep, registrationRecord } from './fcmService';
 
 let push: MemoryPushMessaging;
 let log: MemoryLog;
@@ -22,13 +22,24 @@ beforeEach(() => {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 test.each([
-  ['authorised with an Apple push token', 1, 'apns-1', 'register'],
-  ['authorised without an Apple push token (Android)', 1, null, 'request'],
-  ['denied', 0, 'apns-1', 'delete'],
-  ['not yet decided', -1, null, 'request'],
-  ['provisional', 2, 'apns-1', 'request'],
-] as const)('checkPermission decides: %s', (_case, status, apns, step) => {
-  expect(permissionStep(status, apns)).toBe(step);
+  ['iOS, authorised with an Apple push token', 1, 'ios', 'apns-1', 'register'],
+  ['iOS, authorised before the Apple push token has come', 1, 'ios', null, 'request'],
+  ['Android, authorised (no Apple push token there)', 1, 'android', null, 'register'],
+  ['the web, which has no device token', 1, 'web', null, 'request'],
+  ['denied', 0, 'ios', 'apns-1', 'delete'],
+  ['denied on Android', 0, 'android', null, 'delete'],
+  ['not yet decided', -1, 'android', null, 'request'],
+  ['provisional', 2, 'ios', 'apns-1', 'request'],
+] as const)('checkPermission decides: %s', (_case, status, platform, apns, step) => {
+  expect(permissionStep(status, platform, apns)).toBe(step);
+});
+
+test.each([
+  ['iOS', 'ios', 'apns-1', { type: 'ios', token_fcm: 'fcm-1', token_apns: 'apns-1', app_id: 1 }],
+  ['Android', 'android', null, { type: 'android', token_fcm: 'fcm-1', app_id: 1 }],
+] as const)('the registration record on %s', (_case, platform, apns, record) => {
+  // Members in the order the reporting service documents them.
+  expect(Object.entries(registrationRecord(platform, 'fcm-1', apns))).toEqual(Object.entries(record));
 });
 
 describe('checkPermission', () => {
@@ -46,14 +57,58 @@ describe('checkPermission', () => {
     expect(log.text()).toContain('addToken {"status":"ok"}');
   });
 
-  test('Android with permission: no addFCM, the token reaches only onRegister', async () => {
+  test('Android with permission: the token reaches onRegister and the reporting service, with no Apple token', async () => {
     push.platform = 'android';
     push.apnsToken = null;
     const onRegister = jest.fn();
     await newFcmServiceForTests().checkPermission(onRegister);
+    await flush();
     expect(onRegister).toHaveBeenCalledWith('fcm-token-1');
+    expect(calls).toEqual([
+      { operation: 'addFCM', params: { type: 'android', token_fcm: 'fcm-token-1', app_id: 1 } },
+    ]);
+    expect(push.calls).not.toContain('requestPermission');
+  });
+
+  test.each([
+    ['granted', 1, [{ type: 'android', token_fcm: 'fcm-token-1', app_id: 1 }]],
+    ['refused', 0, []],
+    ['left undecided', -1, []],
+  ])(
+    'Android, not yet asked: the member is asked once; permission %s registers at once or not at all',
+    async (_case, answer, registrations) => {
+      push.platform = 'android';
+      push.apnsToken = null;
+      push.permission = -1;
+      push.requestedPermission = answer;
+      const onRegister = jest.fn();
+      await newFcmServiceForTests().checkPermission(onRegister);
+      await flush();
+      expect(push.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+      expect(onRegister).toHaveBeenCalledWith('fcm-token-1');
+      expect(calls.filter((c) => c.operation === 'addFCM').map((c) => c.params)).toEqual(registrations);
+      expect(calls.filter((c) => c.operation === 'deleteFCM')).toEqual([]);
+    },
+  );
+
+  test('iOS, permission granted at the prompt: registered at once with the Apple token', async () => {
+    push.permission = -1;
+    const onRegister = jest.fn();
+    await newFcmServiceForTests().checkPermission(onRegister);
+    expect(calls).toEqual([
+      {
+        operation: 'addFCM',
+        params: { type: 'ios', token_fcm: 'fcm-token-1', token_apns: 'apns-token-1', app_id: 1 },
+      },
+    ]);
+  });
+
+  test('authorised without a device token: nothing is registered, and the log says why', async () => {
+    push.platform = 'android';
+    push.token = null;
+    await newFcmServiceForTests().checkPermission(jest.fn());
     expect(calls).toEqual([]);
-    expect(log.text()).toContain('request permission');
+    expect(log.text()).toContain('[FCMService] User does not have a device token');
   });
 
   test('denied: the current token is given up with deleteFCM', async () => {
@@ -128,6 +183,40 @@ describe('listeners', () => {
     );
     expect(log.text()).toContain('[FCMService] A new FCM message arrived!');
     expect(log.text()).toContain('[FCMService] New token refresh: fcm-token-2');
+  });
+
+  test('a refreshed token of a registered device is sent with addFCM at once; not after logout', async () => {
+    push.platform = 'android';
+    push.apnsToken = null;
+    const service = newFcmServiceForTests();
+    const onRegister = jest.fn();
+    service.register(onRegister, jest.fn(), jest.fn());
+    await flush();
+    push.refreshToken('fcm-token-2');
+    await flush();
+    expect(onRegister).toHaveBeenLastCalledWith('fcm-token-2');
+    expect(calls.map((c) => c.params)).toEqual([
+      { type: 'android', token_fcm: 'fcm-token-1', app_id: 1 },
+      { type: 'android', token_fcm: 'fcm-token-2', app_id: 1 },
+    ]);
+
+    await service.deleteToken();
+    calls = [];
+    push.refreshToken('fcm-token-3');
+    await flush();
+    expect(onRegister).toHaveBeenLastCalledWith('fcm-token-3');
+    expect(calls).toEqual([]);
+  });
+
+  test('a refreshed token of a device never registered (permission refused) is not sent', async () => {
+    push.permission = 0;
+    const service = newFcmServiceForTests();
+    service.register(jest.fn(), jest.fn(), jest.fn());
+    await flush();
+    calls = [];
+    push.refreshToken('fcm-token-2');
+    await flush();
+    expect(calls).toEqual([]);
   });
 
   test('Android takes the foreground notification from the message itself', () => {

@@ -20,10 +20,31 @@ export type OnOpenNotification = (
 /** What `checkPermission` does with the permission status and the Apple push token. */
 export type PermissionStep = 'register' | 'delete' | 'request';
 
-export function permissionStep(status: number, apnsToken: string | null | undefined): PermissionStep {
-  if (status === PERMISSION_AUTHORIZED && apnsToken) return 'register';
+/**
+ * Registering needs the permission and, on iOS, the Apple push token; Android has no such token and
+ * registers with the permission alone. Only a refusal gives the token up; anything else asks.
+ */
+export function permissionStep(
+  status: number,
+  platform: string,
+  apnsToken: string | null | undefined,
+): PermissionStep {
+  if (status === PERMISSION_AUTHORIZED && (platform === 'android' || (platform === 'ios' && apnsToken))) {
+    return 'register';
+  }
   if (status === PERMISSION_DENIED) return 'delete';
   return 'request';
+}
+
+/** The record `addFCM` sends: the Apple push token only where there is one (iOS). */
+export function registrationRecord(
+  platform: string,
+  fcmToken: string,
+  apnsToken: string | null | undefined,
+): Record<string, unknown> {
+  return apnsToken
+    ? { type: platform, token_fcm: fcmToken, token_apns: apnsToken, app_id: 1 }
+    : { type: platform, token_fcm: fcmToken, app_id: 1 };
 }
 
 const dataOf = (outcome: ApiOutcome): unknown => (isReply(outcome) ? outcome.data : undefined);
@@ -47,6 +68,26 @@ function createFcmService() {
   let listenerHandles: (() => void)[] = [];
   // The message that started the app is handed on once, however often the member signs in.
   let initialNotificationHandled = false;
+  // The reporting service knows this device's token: set by `addFCM`, cleared when it is given up.
+  let registered = false;
+
+  async function addToken(fcmToken: string | null, apnsToken: string | null): Promise<void> {
+    if (!fcmToken) {
+      logger.log('[FCMService] User does not have a device token');
+      return;
+    }
+    registered = true;
+    const reply = await apiCall('addFCM', registrationRecord(pushMessaging.platform, fcmToken, apnsToken));
+    logger.log('addToken', dataOf(reply));
+  }
+
+  async function reRegister(fcmToken: string): Promise<void> {
+    try {
+      await addToken(fcmToken, await pushMessaging.getAPNSToken());
+    } catch (error) {
+      logger.log('[FCMService] getToken rejected', error);
+    }
+  }
 
   const service = {
     /** Removes the foreground-message listener; absent until listeners are installed. */
@@ -72,17 +113,11 @@ function createFcmService() {
         const status = await pushMessaging.hasPermission();
         const fcmToken = await pushMessaging.getToken();
         const apnsToken = await pushMessaging.getAPNSToken();
-        const step = permissionStep(status, apnsToken);
+        const step = permissionStep(status, pushMessaging.platform, apnsToken);
         if (step === 'register') {
           // Side by side, as on the device: nothing orders the token hand-over and the registration.
           void service.getToken(onRegister);
-          const reply = await apiCall('addFCM', {
-            type: pushMessaging.platform,
-            token_fcm: fcmToken,
-            token_apns: apnsToken,
-            app_id: 1,
-          });
-          logger.log('addToken', dataOf(reply));
+          await addToken(fcmToken, apnsToken);
         } else if (step === 'delete') {
           await service.deleteToken(fcmToken);
         } else {
@@ -104,14 +139,26 @@ function createFcmService() {
       }
     },
 
+    /** Asks the member; a permission granted here is registered at once, not at the next sign-in. */
     async requestPermission(onRegister: OnRegister): Promise<void> {
+      let status: number;
       try {
-        await pushMessaging.requestPermission();
+        status = await pushMessaging.requestPermission();
       } catch (error) {
         logger.log('[FCMService] Request Permission rejected', error);
         return;
       }
       await service.getToken(onRegister);
+      if (status !== PERMISSION_AUTHORIZED) return;
+      try {
+        const fcmToken = await pushMessaging.getToken();
+        const apnsToken = await pushMessaging.getAPNSToken();
+        if (permissionStep(status, pushMessaging.platform, apnsToken) === 'register') {
+          await addToken(fcmToken, apnsToken);
+        }
+      } catch (error) {
+        logger.log('[FCMService] Permission rejected', error);
+      }
     },
 
     /** The current device token, or null when there is none or it cannot be read. */
@@ -130,6 +177,7 @@ function createFcmService() {
      */
     async deleteToken(token?: string | null): Promise<void> {
       logger.log('[FCMService] deleteToken');
+      registered = false;
       const fcmToken = token === undefined ? await service.currentToken() : token;
       try {
         await pushMessaging.deleteToken();
@@ -195,6 +243,8 @@ function createFcmService() {
         pushMessaging.onTokenRefresh((fcmToken) => {
           logger.log('[FCMService] New token refresh:', fcmToken);
           onRegister(fcmToken);
+          // The reporting service would go on pushing to the old token: it learns the new one now.
+          if (registered) void reRegister(fcmToken);
         }),
       );
     },

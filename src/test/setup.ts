@@ -15,6 +15,23 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // The push module needs its native side at import; tests use the in-memory push port instead.
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
+// Android's date and time dialogs are native modules that the picker looks up as it loads; under
+// jest they answer as if the member closed them without a choice.
+/* eslint-disable @typescript-eslint/no-require-imports -- jest.mock factories must require */
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleDatePicker', () =>
+  require('./closedDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleTimePicker', () =>
+  require('./closedDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialDatePicker', () =>
+  require('./closedDialog'),
+);
+jest.mock('@react-native-community/datetimepicker/src/specs/NativeModuleMaterialTimePicker', () =>
+  require('./closedDialog'),
+);
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 // Every test starts with an empty key-value store; tests that need stored values set them.
 beforeEach(() => {
   setKeyValueStore(new MemoryStore());

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 
 import { KV } from '../storage/keys';
 import * as routing from '../navigation/openRoute';
@@ -227,12 +227,16 @@ describe('header bar', () => {
     expect(screen.queryByRole('button', { name: 'Filter' })).toBeNull();
   });
 
+  // The band is a share of the screen height: 11% on an iOS phone, 9% on an Android one (390 x 844).
+  const portrait = Platform.OS === 'ios' ? 92.84 : 75.96;
+  const landscape = Platform.OS === 'ios' ? 52.9 : 45.1;
+
   test('sizes itself once the stored dimensions are read; title limited, subtitle capitalised', async () => {
     renderHeader({ title: 'Enrollments Dashboard', subtitle: 'fall|2025' });
     const bar = screen.getByTestId('header-bar');
     expect(StyleSheet.flatten(bar.props.style).height).toBeUndefined();
     await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(92.84),
+      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(portrait),
     );
     expect(screen.getByText('Fall 2025')).toBeTruthy();
     const title = screen.getByRole('heading', { name: 'Enrollments Dashboard' });
@@ -243,11 +247,11 @@ describe('header bar', () => {
   test('follows a dimension change', async () => {
     renderHeader({ title: 'Dashboard' });
     await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(92.84),
+      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(portrait),
     );
     act(() => {
       Dimensions.set({ window: initialWindow, screen: { ...initialScreen, width: 844, height: 390 } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(52.9);
+    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(landscape);
   });
 });

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
 import { ChooserOverlay } from './ChooserOverlay';
 import { DropdownSelector } from './DropdownSelector';
@@ -23,8 +23,8 @@ describe('RegularButton', () => {
     fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
     expect(button).toBeDisabled();
-    // jest runs as iOS
-    expect(StyleSheet.flatten(button.props.style).opacity).toBe(0.2);
+    // iOS fades a disabled button further than Android does.
+    expect(StyleSheet.flatten(button.props.style).opacity).toBe(Platform.OS === 'ios' ? 0.2 : 0.5);
   });
 });
 

@@ -29,7 +29,7 @@ import {
   type ValueFormat,
 } from './charts/readableChart';
 import { StepFunnel } from './charts/StepFunnel';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */

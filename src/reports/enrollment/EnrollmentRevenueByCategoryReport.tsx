@@ -10,7 +10,7 @@ import {
 } from './columnReportRules';
 import { TOTAL_OF_LISTED_CATEGORIES } from './byCategoryRules';
 import { ColumnReportView } from './ColumnReportView';
-import { BY_CATEGORY_FILTERS } from './shapeEnrollmentReply';
+import { BY_CATEGORY_FILTERS } from './chartDefaults';
 
 export interface RevenueByCategoryParams {
   go_back_to?: string;

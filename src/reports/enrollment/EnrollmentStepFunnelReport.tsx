@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { FUNNEL_OPTIONS, funnelListValue } from './byCategoryRules';
 import { MeasureChooser } from './MeasureChooser';
-import { funnelStep } from './shapeEnrollmentReply';
+import { funnelStep } from './shapeFunnel';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { ValueRow } from './SubReportParts';
 import type { CurrentStepFunnel, StepFunnel } from './types';

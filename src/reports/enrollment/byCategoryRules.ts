@@ -14,7 +14,7 @@ import {
   formatWhole,
   type Figure,
 } from '../../ui/format';
-import { ARROW_GLYPH, type ChangeBadge, type Verdict } from './statCards';
+import { ARROW_GLYPH, UNCHANGED_GLYPH, type ChangeBadge, type Verdict } from './statCards';
 import type { CategoryRecord, FunnelStep, StatsRecord } from './types';
 
 export const CATEGORY_MEASURES = [
@@ -169,7 +169,7 @@ export function subReportBadge(
   const verdict: Verdict = atLeast === higherIsGood ? 'SUCCESS' : 'DANGER';
   const arrow = c > p ? 'up' : c < p ? 'down' : 'left';
   return {
-    glyph: ARROW_GLYPH,
+    glyph: arrow === 'left' ? UNCHANGED_GLYPH : ARROW_GLYPH,
     arrow,
     rotation: arrow === 'up' ? 90 : arrow === 'down' ? 270 : 0,
     text: formatChangePct(change),

@@ -12,7 +12,7 @@ import {
   toCents,
   type Figure,
 } from '../../ui/format';
-import { textOf } from './shapeEnrollmentReply';
+import { textOf } from './replyReading';
 
 /** A chart series as the dashboard hands it on: a name and one point per column. */
 export interface ColumnSeries {

@@ -5,7 +5,7 @@
 import type { SavedFilters } from '../catalogue/favorites';
 import { seasonLabel } from '../season';
 import type { DateRangeState } from './request';
-import { textOf } from './shapeEnrollmentReply';
+import { textOf } from './replyReading';
 
 /** The filter fields of the dashboard's state. */
 export interface DashboardFilterState {

@@ -6,12 +6,8 @@ import type { Freshness } from '../../offline/readWithKept';
 import { isEmptyReplyData, type LoadProblem } from '../loadProblems';
 import { toDateText } from '../season';
 import type { DateRangeState } from './request';
-import {
-  BY_CATEGORY_COLOR_SET,
-  BY_CATEGORY_FILTERS,
-  setDefaultState,
-  updateData,
-} from './shapeEnrollmentReply';
+import { BY_CATEGORY_COLOR_SET, BY_CATEGORY_FILTERS, setDefaultState } from './chartDefaults';
+import { updateData } from './shapeEnrollmentReply';
 import type {
   BarChartOption,
   ByCategoryData,

@@ -1,15 +1,9 @@
 import type { EChartsOption } from 'echarts';
 import * as fc from 'fast-check';
 
-import {
-  BY_CATEGORY_COLOR_SET,
-  TRANSPARENT,
-  changeOrientation,
-  setDefaultState,
-  updateCategoryFilterIndex,
-  updateData,
-  updateStepFunnelDate,
-} from './shapeEnrollmentReply';
+import { BY_CATEGORY_COLOR_SET, setDefaultState, TRANSPARENT } from './chartDefaults';
+import { changeOrientation, updateCategoryFilterIndex, updateData } from './shapeEnrollmentReply';
+import { updateStepFunnelDate } from './shapeFunnel';
 import type { ShapeContext, ShapedEnrollment } from './types';
 
 const category = (

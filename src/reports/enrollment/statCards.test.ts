@@ -88,10 +88,11 @@ describe('change badge', () => {
     ['New Members', 120, 100, 'up', 90, '20.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['New Members', 100, 100, 'left', 0, '0.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['New Members', 80, 100, 'down', 270, '20.0%', 'DANGER', 'DANGER', 'DANGER'],
-    ['ARPM', 450, 450, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'DANGER'],
-    ['College Credits Sold', 20, 20, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'SUCCESS'],
-    ['Credit Upsell Conversion', 0.1, 0.1, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'SUCCESS'],
-    ['Members with Credits', 10, 10, 'left', 0, '0.0%', 'DANGER', 'SUCCESS', 'DANGER'],
+    // Unchanged: the "=" mark takes the badge's colour, never a green chevron on red.
+    ['ARPM', 450, 450, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'DANGER'],
+    ['College Credits Sold', 20, 20, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'SUCCESS'],
+    ['Credit Upsell Conversion', 0.1, 0.1, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'SUCCESS'],
+    ['Members with Credits', 10, 10, 'left', 0, '0.0%', 'DANGER', 'DANGER', 'DANGER'],
     ['Members with Credits', 25000, 10, 'up', 90, '249,900.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
     ['ARPM', 2500000, 100, 'up', 90, '2499900.0%', 'SUCCESS', 'SUCCESS', 'SUCCESS'],
   ])('%s %d against %d', (title, cur, prev, arrow, rotation, text, verdict, arrowVerdict, textVerdict) => {
@@ -102,7 +103,7 @@ describe('change badge', () => {
     }[title as string];
     const key = field ?? (title === 'Credit Upsell Conversion' ? 'credits_conversion' : 'credits_members');
     expect(card(title, { [key]: cur }, { [key]: prev }).badge).toEqual({
-      glyph: '❮',
+      glyph: arrow === 'left' ? '=' : '❮',
       arrow,
       rotation,
       text,

@@ -13,7 +13,7 @@ import {
   formatWhole,
   numberWithCommas,
 } from '../../ui/format';
-import { textOf } from './shapeEnrollmentReply';
+import { textOf } from './replyReading';
 import type { StatsRecord } from './types';
 
 /** Verdict of a badge part, named after the palette's meaning. */
@@ -25,6 +25,8 @@ export const BADGE_COLORS: Readonly<Record<Verdict, { text: string; background: 
 };
 
 export const ARROW_GLYPH = '❮';
+/** An unchanged value: no direction to point, so no arrow that could read as "back". */
+export const UNCHANGED_GLYPH = '=';
 export const INCL_FREE_CAPTION = 'INCL. FREE/SCP';
 
 export interface CardValue {
@@ -38,8 +40,8 @@ export interface CardValue {
 }
 
 export interface ChangeBadge {
-  glyph: typeof ARROW_GLYPH;
-  /** The left-pointing glyph turned by `rotation` degrees: 90 up, 270 down, 0 unchanged. */
+  glyph: typeof ARROW_GLYPH | typeof UNCHANGED_GLYPH;
+  /** The left-pointing glyph turned by `rotation` degrees: 90 up, 270 down; unchanged is "=". */
   arrow: 'up' | 'down' | 'left';
   rotation: 0 | 90 | 270;
   /** Size of the change with one decimal and "%", e.g. "20.0%". */
@@ -293,12 +295,13 @@ function changeBadge(def: CardDef, curRaw: unknown, prevRaw: unknown): ChangeBad
   const gte: Verdict = c >= p ? 'SUCCESS' : 'DANGER';
   const arrow = c > p ? 'up' : c < p ? 'down' : 'left';
   return {
-    glyph: ARROW_GLYPH,
+    glyph: arrow === 'left' ? UNCHANGED_GLYPH : ARROW_GLYPH,
     arrow,
     rotation: arrow === 'up' ? 90 : arrow === 'down' ? 270 : 0,
     text: formatChangePct(change, { commas: def.format !== 'arpm' }),
     verdict,
-    arrowVerdict: gte,
+    // The mark of an unchanged value takes the badge's own colour, never green on red.
+    arrowVerdict: arrow === 'left' ? verdict : gte,
     textVerdict: def.textGreenWhenGte && gte === 'SUCCESS' ? 'SUCCESS' : verdict,
   };
 }

@@ -12,7 +12,7 @@ import {
   formatWhole,
   type Figure,
 } from '../../ui/format';
-import { textOf } from './shapeEnrollmentReply';
+import { textOf } from './replyReading';
 import type { PackageGroup, PackageLine, Payments, ProductGroup, ProductLine } from './types';
 
 export const PACKAGE_MEASURES = ['amount', 'units', 'refunds', 'refunds %', 'net', 'revenue'] as const;

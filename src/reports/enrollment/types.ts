@@ -282,7 +282,7 @@ export interface ShapeContext {
   windowWidth?: number;
 }
 
-/** The by-category slice: everything `updateByCategoryChartData` replaces. */
+/** The by-category slice: everything `shapeByCategory` gives. */
 export interface ByCategoryState {
   byCategoryChartUnitData: BarChartOption;
   byCategoryChartRevenueData: BarChartOption;

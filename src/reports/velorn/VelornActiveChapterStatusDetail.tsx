@@ -8,7 +8,7 @@ import { WHITE } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, DetailHeading } from './VelornWidgets';
+import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -53,6 +53,7 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading title={name} onPressInfo={definition ? () => setShowChapterDefn(true) : undefined} />
       <View style={styles.card}>
         {cells.map(({ label, cell }) => (

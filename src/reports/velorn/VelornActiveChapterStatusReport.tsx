@@ -19,7 +19,7 @@ import {
   type ChapterValueType,
 } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow, SectionTitle } from './VelornWidgets';
+import { ReportRow, SectionTitle, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -93,6 +93,7 @@ export default function VelornActiveChapterStatusReport({ navigation, route }: P
         />
       }
     >
+      <VerdictLegend />
       {/* Sections side by side once each can be as wide as a wide window's half. */}
       <View style={styles.columns}>
         {chapterGroup.map((section) => (

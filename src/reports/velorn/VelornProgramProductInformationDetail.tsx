@@ -10,7 +10,7 @@ import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
-import { DetailHeading, InfoButton } from './VelornWidgets';
+import { DetailHeading, InfoButton, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -53,6 +53,7 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading title={title} />
       <View style={styles.card}>
         {valueType.map((type, i) => (

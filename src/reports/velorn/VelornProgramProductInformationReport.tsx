@@ -12,7 +12,7 @@ import { isRecord } from './figures';
 import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow } from './VelornWidgets';
+import { ReportRow, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -113,6 +113,7 @@ export default function VelornProgramProductInformationReport({ navigation, rout
         </>
       }
     >
+      <VerdictLegend />
       {programInfo.map((program, i) => (
         <ReportRow
           key={`program-product-info-${program.title}-${i}`}

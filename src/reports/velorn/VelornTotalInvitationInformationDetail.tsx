@@ -10,7 +10,7 @@ import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
 import { categoryLabel, detailRows } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
-import { DataRow, DetailHeading } from './VelornWidgets';
+import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -63,6 +63,7 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
         />
       }
     >
+      <VerdictLegend />
       <DetailHeading
         title={label}
         onPressInfo={chapterDetailDefn ? () => setShowChapterDefn(true) : undefined}

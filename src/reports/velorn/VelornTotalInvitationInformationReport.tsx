@@ -27,7 +27,7 @@ import {
   valueTypeName,
 } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
-import { ReportRow } from './VelornWidgets';
+import { ReportRow, VerdictLegend } from './VelornWidgets';
 
 interface Props {
   navigation: RouteOpener;
@@ -164,6 +164,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
       />
       <ScrollView style={styles.scroll}>
         <ShareTableRow table={table} />
+        <VerdictLegend />
         {invitationCategory.map((category, i) => {
           const record = groupRecords[category];
           const definition = categoryDefinition(group, category);

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
+import { VisuallyHidden } from '../../ui/ScreenTitle';
 import {
   BLACK,
   DANGER,
@@ -15,22 +16,57 @@ import {
   WARNING,
   WHITE,
 } from '../../ui/tokens';
-import type { Tone } from './figures';
+import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
 
 const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
 
-/** A "% to Goal" style badge; without a tone it is drawn neutral. */
+/**
+ * A "% to Goal" style badge; without a tone it is drawn neutral. The verdict is in its mark and in
+ * what a screen reader says, not in the colour alone.
+ */
 export function Badge({ text, tone, testID }: { text: string; tone: Tone | undefined; testID?: string }) {
+  // A device reads the badge as one element with its verdict; the web reads its texts in order.
+  const spoken =
+    Platform.OS === 'web' ? null : { accessible: true, accessibilityLabel: badgeSpoken(text, tone) };
+  const textStyle = [velornStyles.VelornProgProdPctText, { color: tone ? BLACK : WHITE }];
   return (
     <View
       style={[
         velornStyles.VelornProgProdPctLayout,
+        styles.badge,
         { backgroundColor: tone ? TONE_COLORS[tone] : SECONDARY },
       ]}
       testID={testID}
+      {...spoken}
     >
       {/* Black text on the light tones (navy falls under 4.5:1 on DANGER), white on the neutral grey. */}
-      <Text style={[velornStyles.VelornProgProdPctText, { color: tone ? BLACK : WHITE }]}>{text}</Text>
+      {tone ? (
+        <Text style={[textStyle, styles.mark]} aria-hidden>
+          {VERDICTS[tone].mark}
+        </Text>
+      ) : null}
+      <Text style={textStyle}>{text}</Text>
+      {tone && Platform.OS === 'web' ? (
+        <VisuallyHidden>{`, ${VERDICTS[tone].word.toLowerCase()}`}</VisuallyHidden>
+      ) : null}
+    </View>
+  );
+}
+
+/** What the badges' marks and colours mean, shown where badges appear. */
+export function VerdictLegend() {
+  return (
+    <View style={styles.legend} testID="verdict-legend">
+      {VERDICT_ORDER.map((tone) => (
+        <View key={tone} style={styles.legendEntry}>
+          <View style={[styles.legendSwatch, { backgroundColor: TONE_COLORS[tone] }]}>
+            <Text style={[velornStyles.VelornProgProdPctText, styles.legendMark]} aria-hidden>
+              {VERDICTS[tone].mark}
+            </Text>
+          </View>
+          <Text style={styles.legendWord}>{VERDICTS[tone].word}</Text>
+        </View>
+      ))}
     </View>
   );
 }
@@ -166,6 +202,19 @@ export function SectionTitle({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
+  badge: { flexDirection: 'row' },
+  mark: { marginRight: 4 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
+  legendSwatch: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  legendMark: { color: BLACK },
+  legendWord: { ...REGULAR_TEXT, color: PRIMARY, fontSize: 14, marginLeft: 6 },
   detailHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   detailTitle: { flexShrink: 1 },
   block: { alignItems: 'flex-end' },

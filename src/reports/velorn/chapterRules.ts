@@ -2,7 +2,7 @@
  * Rules of the active chapter status list and detail, and of the enrollment conversion table.
  */
 import { numberWithCommas, toCapitalize } from '../../ui/format';
-import { toneOf } from './dashboardRules';
+import { shownTone } from './dashboardRules';
 import {
   asSent,
   isRecord,
@@ -91,18 +91,14 @@ export function isRenewal(value: unknown): value is Record<string, unknown> {
   return isRecord(value) && 'renewed' in value && 'renewal_percent' in value;
 }
 
-/**
- * The renewal badge: above 60 `SUCCESS`, above 20 `WARNING`, else `DANGER`. The list compares the
- * percent rounded to two decimals, the detail the exact value, so 60.004 differs between them.
- */
+/** The renewal badge: at 60 or more `SUCCESS`, above 20 `WARNING`, else `DANGER`, as the percent is shown. */
 export function renewalBadge(
   renewal: unknown,
   where: 'list' | 'detail',
 ): { text: string; tone: Tone } | undefined {
   const percent = numeric(recordOf(renewal).renewal_percent);
   if (!Number.isFinite(percent)) return undefined;
-  const compared = where === 'list' ? Number(percent.toFixed(2)) : percent;
-  return { text: percentText(percent), tone: toneOf(compared, 60, 20, false) };
+  return { text: percentText(percent), tone: shownTone(percent, 60, 20) };
 }
 
 /** The two-line block's first line: renewed " / " up for renewal. */

@@ -142,10 +142,19 @@ export function toneOf(value: number, good: number, bad: number, goodInclusive: 
   return 'DANGER';
 }
 
+/**
+ * The tone of a percentage badge, judged on the figure as the badge shows it (two decimals), so one
+ * text always has one colour: `SUCCESS` at `good` or more, `DANGER` at `bad` or less, else `WARNING`.
+ * The list and the detail of a report share it, so 60.00% never changes colour between them.
+ */
+export function shownTone(percent: number, good: number, bad: number): Tone {
+  return toneOf(Number(percent.toFixed(2)), good, bad, true);
+}
+
 /** The card's "% to Goal": a badge at 60 or more `SUCCESS`, above 20 `WARNING`, else `DANGER`; "-" when not numeric. */
 export function programSummaryValue(pct_to_goal: unknown): SummaryValue {
   if (!isNumeric(pct_to_goal)) return { kind: 'text', text: '-' };
-  return { kind: 'badge', text: percentText(pct_to_goal), tone: toneOf(numeric(pct_to_goal), 60, 20, true) };
+  return { kind: 'badge', text: percentText(pct_to_goal), tone: shownTone(numeric(pct_to_goal), 60, 20) };
 }
 
 // ---------------------------------------------------------------------------------------------

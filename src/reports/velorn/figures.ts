@@ -8,6 +8,20 @@ import { figureValue, numberWithCommas, type Figure } from '../../ui/format';
 /** How a figure is coloured; the screens map tones to the style tokens. */
 export type Tone = 'SUCCESS' | 'WARNING' | 'DANGER';
 
+/** What a tone says, in a word and a mark a reader sees without telling the colours apart. */
+export const VERDICTS: Readonly<Record<Tone, { word: string; mark: string }>> = {
+  SUCCESS: { word: 'Good', mark: '✓' },
+  WARNING: { word: 'Middling', mark: '!' },
+  DANGER: { word: 'Bad', mark: '✕' },
+};
+
+export const VERDICT_ORDER: readonly Tone[] = ['SUCCESS', 'WARNING', 'DANGER'];
+
+/** A badge as a screen reader says it: "60.00%, good"; a badge without a tone is its text. */
+export function badgeSpoken(text: string, tone: Tone | undefined): string {
+  return tone ? `${text}, ${VERDICTS[tone].word.toLowerCase()}` : text;
+}
+
 export type Json = Record<string, unknown>;
 
 export function isRecord(value: unknown): value is Json {

@@ -3,7 +3,7 @@
  * list, how a figure is shown and coloured in the list and the detail, and the department breakdown.
  */
 import { numberWithCommas, toCapitalize } from '../../ui/format';
-import { toneOf } from './dashboardRules';
+import { shownTone, toneOf } from './dashboardRules';
 import {
   isNumeric,
   numeric,
@@ -102,14 +102,14 @@ export function ttdTone(figure: number, record: unknown): Tone | undefined {
   return toneOf(figure / reference, 0.9, 0.8, true);
 }
 
-/** The list's "% to Goal" badge: above 80 `SUCCESS`, above 20 `WARNING`, else `DANGER`. */
+/** The list's "% to Goal" badge: at 80 or more `SUCCESS`, above 20 `WARNING`, else `DANGER`, as shown. */
 export function listPctTone(pct: number): Tone {
-  return toneOf(pct, 80, 20, false);
+  return shownTone(pct, 80, 20);
 }
 
-/** The detail's "% to Goal" badge: at 80 or more `SUCCESS`; below it the list's 20 band. */
+/** The detail's "% to Goal" badge: the list's, so a figure keeps its colour when its detail opens. */
 export function detailPctTone(pct: number): Tone {
-  return toneOf(pct, 80, 20, true);
+  return shownTone(pct, 80, 20);
 }
 
 export type InvitationFigure =

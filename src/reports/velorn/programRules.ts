@@ -4,7 +4,7 @@
  */
 import { numberWithCommas } from '../../ui/format';
 import type { ProgramRecord } from './dashboardRules';
-import { toneOf } from './dashboardRules';
+import { shownTone } from './dashboardRules';
 import { asSent, isNumeric, numeric, percentText, type Tone } from './figures';
 
 export interface ValueType {
@@ -48,9 +48,9 @@ function commasOrEmpty(value: unknown): string {
   return numberWithCommas(asSent(value));
 }
 
-/** The report's badge: above 60 `SUCCESS`, above 20 `WARNING`, else `DANGER` (the card is inclusive at 60). */
+/** The report's badge: at 60 or more `SUCCESS`, above 20 `WARNING`, else `DANGER`, as the card has it. */
 export function programReportTone(pct: number): Tone {
-  return toneOf(pct, 60, 20, false);
+  return shownTone(pct, 60, 20);
 }
 
 /**

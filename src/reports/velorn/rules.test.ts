@@ -1,4 +1,5 @@
 import { semesterList } from '../season';
+import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
 import {
   CHAPTER_DEFINITIONS,
   chapterSections,
@@ -83,8 +84,11 @@ describe('badge thresholds', () => {
     expect(programSummaryValue(pct)).toEqual({ kind: 'text', text: '-' });
   });
 
+  // One text, one colour: the card, the report and its detail judge the figure as shown.
   test.each([
-    [60, 'WARNING'],
+    [60, 'SUCCESS'],
+    [59.996, 'SUCCESS'],
+    [59.994, 'WARNING'],
     [60.01, 'SUCCESS'],
     [20, 'DANGER'],
   ])('programme report and detail: %s gives %s', (pct, tone) => {
@@ -93,6 +97,7 @@ describe('badge thresholds', () => {
         tone,
       });
     }
+    expect(programSummaryValue(pct)).toMatchObject({ tone });
   });
 
   test.each([
@@ -107,10 +112,12 @@ describe('badge thresholds', () => {
   });
 
   test.each([
-    [80, 'WARNING', 'SUCCESS'],
+    [80, 'SUCCESS', 'SUCCESS'],
+    [79.996, 'SUCCESS', 'SUCCESS'],
     [80.01, 'SUCCESS', 'SUCCESS'],
     [50, 'WARNING', 'WARNING'],
     [20, 'DANGER', 'DANGER'],
+    [20.004, 'DANGER', 'DANGER'],
   ])('invitation %% to Goal %s: list %s, detail %s', (pct, listTone, detailTone) => {
     expect(listFigure({ pct_to_goal: pct }, 3, VALUE_TYPES, 'unique_schools')).toMatchObject({
       tone: listTone,
@@ -119,10 +126,13 @@ describe('badge thresholds', () => {
   });
 
   test.each([
-    [60, 'WARNING', 'WARNING'],
+    [60, 'SUCCESS', 'SUCCESS'],
     [60.01, 'SUCCESS', 'SUCCESS'],
     [20, 'DANGER', 'DANGER'],
-    [60.004, 'WARNING', 'SUCCESS'],
+    // Both read "60.00%", so both take the colour of 60.
+    [60.004, 'SUCCESS', 'SUCCESS'],
+    [59.996, 'SUCCESS', 'SUCCESS'],
+    [59.994, 'WARNING', 'WARNING'],
   ])('renewal %s: list %s, detail %s', (percent, listTone, detailTone) => {
     const renewal = { renewed: 6, up_for_renewal: 10, renewal_percent: percent };
     expect(renewalBadge(renewal, 'list')).toEqual({ text: `${percent.toFixed(2)}%`, tone: listTone });
@@ -370,5 +380,23 @@ describe('filter height', () => {
     [{ windowHeight: 1000, windowWidth: 500, isTablet: true, landscape: false }, 845],
   ])('%j gives %p', (input, height) => {
     expect(filterContentHeight(input)).toBeCloseTo(height);
+  });
+});
+
+describe('verdicts beyond colour', () => {
+  test.each<[string, Tone | undefined, string]>([
+    ['72.50%', 'SUCCESS', '72.50%, good'],
+    ['45.00%', 'WARNING', '45.00%, middling'],
+    ['3.00%', 'DANGER', '3.00%, bad'],
+    ['-', undefined, '-'],
+  ])('%s with %p is read as %p', (text, tone, spoken) => {
+    expect(badgeSpoken(text, tone)).toBe(spoken);
+  });
+
+  test('each tone has its own mark and word', () => {
+    const marks = VERDICT_ORDER.map((tone) => VERDICTS[tone].mark);
+    const words = VERDICT_ORDER.map((tone) => VERDICTS[tone].word);
+    expect(new Set(marks).size).toBe(3);
+    expect(new Set(words).size).toBe(3);
   });
 });
