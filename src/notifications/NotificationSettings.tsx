@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
 import type { Freshness } from '../offline/readWithKept';
@@ -36,6 +37,7 @@ import {
   type NotificationSettingRecord,
   type ShapedSettings,
 } from './settingsRules';
+import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRow } from './SwipeRow';
 
@@ -51,9 +53,16 @@ export interface NotificationSettingsParams {
 interface SettingsState extends ShapedSettings {
   loadingSetting: boolean;
   freshness?: Freshness;
+  /** The inbox says this environment offers no notifications: its gear would not have opened this list. */
+  unavailable: boolean;
 }
 
-const INITIAL: SettingsState = { notificationSettings: EMPTY_SETTINGS, settingIDs: [], loadingSetting: true };
+const INITIAL: SettingsState = {
+  notificationSettings: EMPTY_SETTINGS,
+  settingIDs: [],
+  loadingSetting: true,
+  unavailable: false,
+};
 const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false, freshness: undefined };
 
 /** The member's notification rules, active then inactive; swipe a row to edit or delete it. */
@@ -70,6 +79,19 @@ export default function NotificationSettings({
   const params = route.params;
   const presses = useInFlight();
 
+  // Reached by its address, the list keeps the rule of the inbox's gear: asked beside the list's
+  // own fetch, the inbox's reply tells whether this environment offers notifications at all.
+  const checkAvailability = useCallback(async () => {
+    const inbox = await apiCall('getAllNotifications');
+    if (!inboxSaysUnavailable(inbox)) return;
+    showAlert(UNAVAILABLE_ALERT);
+    setState({ unavailable: true });
+  }, [setState]);
+
+  useEffect(() => {
+    void checkAvailability();
+  }, [checkAvailability]);
+
   // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
   const loader = useReportLoader({
     operation: 'getAllNotificationSettings',
@@ -85,7 +107,8 @@ export default function NotificationSettings({
   });
   const { reload } = loader;
 
-  // The opening fetches; each return from the editor (which hands new parameters) once more.
+  // The opening fetches (through the loader); each return from the editor (which hands new
+  // parameters) once more.
   const seenParams = useRef(params);
   useEffect(() => {
     const changed = seenParams.current !== params;
@@ -166,6 +189,16 @@ export default function NotificationSettings({
     );
 
   const renderMain = () => {
+    if (state.unavailable) {
+      return (
+        <View style={styles.empty}>
+          <Icon name="icon_setting_gear_gray" width={96} height={96} />
+          <Text style={notificationStyles.notificationMessageText} role="status">
+            {UNAVAILABLE_ALERT}
+          </Text>
+        </View>
+      );
+    }
     if (state.loadingSetting) {
       return (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.loading} accessibilityLabel="Loading" />

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { fitFontSize } from '../../ui/fitText';
@@ -154,11 +154,13 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
         />
       }
     >
-      <Chart option={readable} height={204} testID="chart-by-category" />
+      <Chart option={readable} height={204} testID="chart-by-category" onPress={props.onPress} />
       <LabelRow labels={semestersComparison} left={wideTablet ? 90 : 62} right={wideTablet ? 75 : 41} />
     </ChartCard>
   );
 }
+
+const TOOLTIP_MARKUP = Platform.OS === 'web' ? 'html' : 'text';
 
 /** The chart record made readable, and its table, kept while the record and labels stay. */
 function useReadableChart(
@@ -170,7 +172,7 @@ function useReadableChart(
 ) {
   return useMemo(() => {
     if (!option) return { readable: undefined, table: undefined };
-    const terms: ReadableTerms = { labels, format, total };
+    const terms: ReadableTerms = { labels, format, total, tooltipMarkup: TOOLTIP_MARKUP };
     return { readable: readableOption(option, terms), table: narrowTable(chartTable(option, terms), corner) };
   }, [option, labels, format, total, corner]);
 }
@@ -192,7 +194,7 @@ export function LineChartCard(props: LineChartCardProps) {
   const { readable, table } = useReadableChart(props.option, props.labels, props.format, false, props.corner);
   return (
     <ChartCard title={props.title} height={278} onPress={props.onPress} table={table}>
-      <Chart option={readable} height={230} testID={props.testID} />
+      <Chart option={readable} height={230} testID={props.testID} onPress={props.onPress} />
       <LabelRow labels={props.labels} {...props.labelMargins} />
     </ChartCard>
   );
@@ -209,6 +211,7 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 4;
+export const FUNNEL_LABEL_SIZE = 12;
 
 /** The step funnel: one column per step over the drawing and its mirror image. */
 export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProps) {
@@ -229,9 +232,6 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
             const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
-            const labelSize = Math.min(
-              ...label.split(/\s+/).map((word) => fitFontSize(word, inner, 11, { minSize: 7, em: 0.68 })),
-            );
             return (
               <View
                 key={`${i}-${label}`}
@@ -243,7 +243,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 >
                   {completions}
                 </Text>
-                <Text style={[styles.funnelLabel, { fontSize: labelSize }]}>{label}</Text>
+                <Text style={styles.funnelLabel}>{label}</Text>
                 <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
                   {percentText}
                 </Text>
@@ -309,7 +309,12 @@ const styles = StyleSheet.create({
     paddingLeft: FUNNEL_COLUMN_PADDING,
   },
   funnelCompletions: { fontSize: 10, color: PRIMARY },
-  funnelLabel: { fontSize: 11, color: ENROLLMENT_COLORS.funnelLabel },
+  // Never under 12: a word wider than its column breaks rather than shrinks out of reach.
+  funnelLabel: {
+    fontSize: FUNNEL_LABEL_SIZE,
+    color: ENROLLMENT_COLORS.funnelLabel,
+    ...(Platform.OS === 'web' ? { wordBreak: 'break-word' } : null),
+  },
   funnelPercentage: { fontSize: 12, color: ENROLLMENT_COLORS.funnelPercentage },
   linkCard: {
     ...DEFAULT_BOX,

@@ -1,10 +1,22 @@
-import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Component, lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
 import { loadEChartView } from './loadEChartView';
+import type { ChartTip } from './chartTip';
+import { chartForWidth } from './readableChart';
 
 const EChartView = lazy(loadEChartView);
 
@@ -13,15 +25,18 @@ export interface ChartProps {
   option: ChartOption | undefined;
   height: number;
   testID?: string;
+  /** A tap on the chart (its report); natively a long press shows the tooltip instead. */
+  onPress?: () => void;
 }
 
 /**
  * A chart as wide as the space it is given: measures its width, shows a placeholder while the
  * renderer loads, and a quiet note instead of the chart when the option cannot be drawn.
  */
-export function Chart({ option, height, testID }: ChartProps) {
+export function Chart({ option, height, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
+  const tipRef = useRef<ChartTip | null>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.floor(event.nativeEvent.layout.width));
@@ -39,30 +54,53 @@ export function Chart({ option, height, testID }: ChartProps) {
     setFailed(false);
   }
 
+  const reducedMotion = useReducedMotion();
+  const drawn = useMemo(
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
+    [option, width, reducedMotion],
+  );
+
   const placeholder = <ChartPlaceholder height={height} />;
   let body: ReactNode;
-  if (failed || !isDrawable(option)) body = <ChartUnavailable height={height} />;
+  if (failed || !drawn) body = <ChartUnavailable height={height} />;
   else if (width <= 0) body = placeholder;
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
         <Suspense fallback={placeholder}>
-          <EChartView option={option} width={width} height={height} onError={onError} />
+          <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
         </Suspense>
       </ChartBoundary>
     );
 
+  if (Platform.OS === 'web') {
+    // The pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
+    return (
+      <View testID={testID} style={{ height }} onLayout={onLayout}>
+        {body}
+      </View>
+    );
+  }
+  // Natively the chart is a picture that takes no touches: its box serves them. A tap opens the
+  // report; a long press shows the figures of the point under the finger until the next touch.
+  // The box holds no gesture of its own, so a drag still scrolls the page.
+  const showTip = (event: GestureResponderEvent) =>
+    tipRef.current?.showAt(event.nativeEvent.locationX, event.nativeEvent.locationY);
   return (
-    // Natively charts are pictures: taps fall through to the card that holds them. On the web the
-    // pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
-    <View
+    <Pressable
       testID={testID}
       style={{ height }}
-      pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}
       onLayout={onLayout}
+      onPress={onPress}
+      onPressIn={() => tipRef.current?.hide()}
+      onLongPress={showTip}
+      // The card around the chart is the control that assistive technology names.
+      accessible={false}
     >
-      {body}
-    </View>
+      <View style={styles.picture} pointerEvents="none">
+        {body}
+      </View>
+    </Pressable>
   );
 }
 
@@ -110,6 +148,7 @@ class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
+  picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 12, color: SECONDARY },
 });
