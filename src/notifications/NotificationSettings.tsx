@@ -40,12 +40,13 @@ import {
 import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRow } from './SwipeRow';
+import type { RouteName } from '../navigation/routes';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
 
 export interface NotificationSettingsParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   newNotificationSetting?: unknown;
   status?: unknown;
 }

@@ -1,9 +1,10 @@
 import { preloadEChartView } from '../reports/enrollment/charts/loadEChartView';
 import Login from '../signin/Login';
+import type { Check, RouteName, SameNames } from '../navigation/routes';
 import { screenFamily, type ScreenRecord } from './screenFamilies';
 
 /** Screens in the first chunk: the app opens on Login. */
-export const EAGER_SCREENS: ScreenRecord = { Login };
+export const EAGER_SCREENS = { Login } satisfies ScreenRecord;
 
 /**
  * Every other screen, one family per subsystem, each its own chunk of the web export: fetched when
@@ -65,3 +66,7 @@ export const SCREEN_FAMILIES = [
     ['AccountSetting', 'SwitchEnvironment', 'EnvironmentSelection'],
   ),
 ];
+
+type Registered = keyof typeof EAGER_SCREENS | (typeof SCREEN_FAMILIES)[number]['routes'][number];
+/** Every route of the table has a screen in the registry, and the registry names no other route. */
+export type EveryRouteRegistered = Check<SameNames<Registered, RouteName>>;

@@ -3,6 +3,7 @@ import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'r
 
 import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import type { Freshness } from '../../offline/readWithKept';
 import { noParams, useReportLoader, WHOLE_LIST } from '../../ui/useReportLoader';
@@ -104,20 +105,23 @@ export default function ReportMain({ navigation }: ReportMainProps) {
 
   // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
   // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
+  // The catalogue names the screen; a name outside the route table opens nothing.
   const onPressSubReport = (linkToScreen: string) => {
-    const opened = openRoute(navigation, linkToScreen, {
-      go_back_to: 'ReportMain',
-      filter_by: 'date_range',
-      filter_data: undefined,
-    });
+    const opened =
+      isRouteName(linkToScreen) &&
+      openRoute(navigation, linkToScreen, {
+        go_back_to: 'ReportMain',
+        filter_by: 'date_range',
+        filter_data: undefined,
+      });
     if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
     if (group.menu_name === 'Velorn')
       openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
-    // Other single reports have no screen yet; the route map does not hold this name.
-    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
+    // Other single reports have no screen yet.
+    else tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {

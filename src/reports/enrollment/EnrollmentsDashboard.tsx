@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { KV, parseDimension } from '../../storage/keys';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { openRouteWith, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MessageNotice } from '../../ui/MessageNotice';
@@ -196,8 +197,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     );
 
   // The filter's name goes along so a shared table says which period it holds.
-  const open = (name: string, extra: object) =>
-    openRoute(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()), ...extra });
+  const open = <N extends RouteName>(name: N, extra: NonNullable<RootStackParamList[N]>) =>
+    openRouteWith(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()) }, extra);
 
   const renderMessage = (message: string, retry: boolean) => (
     <MessageNotice message={message} onRetry={retry ? onPressTryAgain : undefined} />
@@ -247,7 +248,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           navigation={navigation}
           title={TITLE}
           subtitle={enrollmentSubtitle(state)}
-          backTo={state.backTo || undefined}
+          backTo={isRouteName(state.backTo) ? state.backTo : undefined}
           filter
           right_link_to="EnrollmentFilter"
           filterData={filterData}
