@@ -21,7 +21,7 @@ import {
   SUBTITLE_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import { OFFLINE_MARK, OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { EXPIRED, judgeFavorites, removeFavoriteReport } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
@@ -152,7 +152,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           </View>
         </Pressable>
         <Pressable
-          style={[styles.heart, offline ? styles.disabled : null]}
+          style={styles.heart}
           onPress={() => onPressRemoveFavorite(report.id)}
           disabled={offline}
           aria-disabled={offline}
@@ -161,6 +161,11 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           hitSlop={6}
         >
           <Icon name="icon-heart-filled" width={16} height={18} />
+          {offline ? (
+            <Text style={styles.offlineMark} aria-hidden>
+              {OFFLINE_MARK}
+            </Text>
+          ) : null}
         </Pressable>
       </View>
     ));
@@ -208,7 +213,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.35 },
+  offlineMark: { ...SUBTITLE_TEXT, marginTop: 2 },
   header: {
     backgroundColor: PRIMARY,
     flexDirection: 'row',

@@ -21,7 +21,7 @@ import { BACKGROUND, reportListStyles } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
 import { usePatchState } from '../../ui/usePatchState';
 import { readStoredKeys, useReportLoader, writeStoredKey } from '../../ui/useReportLoader';
-import { loadProblemMessage } from '../loadProblems';
+import { loadProblemMessage, withOfflineCause } from '../loadProblems';
 import { saveReportFavorite } from '../saveFavorite';
 import { preloadEChartView } from './charts/loadEChartView';
 import {
@@ -99,13 +99,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         loadingEnrollment: true,
         loadProblem: undefined,
       }),
-    onResult: ({ outcome, freshness }, request) => {
+    onResult: ({ outcome, freshness, unreached }, request) => {
       const judged = judgeEnrollmentRead(outcome, freshness, shapeContext(request.filter_by));
       if (judged.failure !== undefined) {
         logger.log('====fail to fetch data====');
         logger.log(judged.failure);
       }
-      setState({ ...askedFilterState(request), ...judged.state });
+      const loadProblem = withOfflineCause(judged.state.loadProblem, unreached);
+      setState({ ...askedFilterState(request), ...judged.state, loadProblem });
     },
   });
 

@@ -13,7 +13,7 @@ import { BACKGROUND, reportListStyles } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
 import { usePatchState } from '../../ui/usePatchState';
 import { readStoredKeys, useReportLoader, writeStoredKey } from '../../ui/useReportLoader';
-import { loadProblemMessage, type LoadProblem } from '../loadProblems';
+import { loadProblemMessage, withOfflineCause, type LoadProblem } from '../loadProblems';
 import { saveReportFavorite } from '../saveFavorite';
 import {
   contentKind,
@@ -107,7 +107,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
     logLine: RELOGIN_LOG,
     onStart: ({ semester }) =>
       setState({ selectedSeason: semester, loadingVelorn: true, loadProblem: undefined }),
-    onResult: ({ outcome, freshness }, { semester }) => {
+    onResult: ({ outcome, freshness, unreached }, { semester }) => {
       const held = latest();
       // A failed refetch keeps the figures only when they are this semester's.
       const hasData =
@@ -118,7 +118,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
         logger.log(outcome);
       }
       if (judged.keep) {
-        setState({ loadingVelorn: false, loadProblem: judged.loadProblem });
+        setState({ loadingVelorn: false, loadProblem: withOfflineCause(judged.loadProblem, unreached) });
         return;
       }
       if (judged.velornData) {
