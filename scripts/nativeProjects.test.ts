@@ -12,6 +12,7 @@ const read = (path: string) => readFileSync(join(project, path), 'utf8');
 const IOS_APP = 'ios/CorvaneStaffConsole';
 
 beforeAll(() => {
+  // Its output says what failed, should it fail.
   execFileSync(process.execPath, [join(__dirname, 'prebuildNative.mjs'), scratch], { stdio: 'pipe' });
 }, 240_000);
 afterAll(() => rmSync(scratch, { recursive: true, force: true }));

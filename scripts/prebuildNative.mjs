@@ -8,7 +8,7 @@
 // `npm run prebuild:device` (`--here`): android/ and ios/ in the project itself, from the
 // developer's own settings, for `npx expo run:android` or `npx expo run:ios` to build.
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -26,7 +26,12 @@ mkdirSync(out, { recursive: true });
 
 // The template of this SDK, from the pinned package: the template.tgz inside `expo` is the next SDK's.
 const template = join(out, 'template');
-cpSync(join(root, 'node_modules', 'expo-template-bare-minimum'), join(template, 'package'), {
+const pinned = join(root, 'node_modules', 'expo-template-bare-minimum');
+if (!existsSync(pinned)) {
+  process.stderr.write(`${pinned} is missing: run npm install (it is a devDependency)\n`);
+  process.exit(1);
+}
+cpSync(pinned, join(template, 'package'), {
   recursive: true,
 });
 run('tar', ['-czf', join(out, 'template.tgz'), '-C', template, 'package'], out);
