@@ -321,7 +321,10 @@ function paramsUnder(route: StackRoute, under: RouteName): Params {
   if (under === 'EnrollmentsDashboard' && isRecord(params.filter_data)) {
     return compact({ filter_by: params.filter_data.filter_by, filter_data: params.filter_data.filter_data });
   }
-  if ((under === 'VelornDashboard' || under === 'VelornFilter') && typeof params.filterBySemester === 'string') {
+  if (
+    (under === 'VelornDashboard' || under === 'VelornFilter') &&
+    typeof params.filterBySemester === 'string'
+  ) {
     return { filterBySemester: params.filterBySemester };
   }
   return {};
