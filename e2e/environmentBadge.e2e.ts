@@ -10,6 +10,11 @@ async function signInToStaging(page: Page): Promise<void> {
     localStorage.setItem('@appEnv', 'Staging');
     localStorage.setItem('@baseURL', '/staging');
   });
+  // Login draws its own badge, before any sign-in.
+  await page.reload();
+  const badge = page.getByTestId('environment-badge').filter({ visible: true });
+  await expect(badge).toHaveCount(1);
+  await expect(badge).toHaveAttribute('aria-label', 'Environment: Staging');
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
 }

@@ -9,52 +9,58 @@ export function isFilterBy(value: unknown): value is FilterBy {
   return typeof value === 'string' && FILTER_KINDS.includes(value);
 }
 
-/** The route table's names in table order (41 routes): the one list of them. */
-export const ROUTE_NAMES = [
-  'Login',
-  'Dashboard',
-  'ReportMain',
-  'EnrollmentsDashboard',
-  'EnrollmentFilter',
-  'EnrollmentExcludeExperiments',
-  'EnrollmentFilterBySeason',
-  'EnrollmentFilterByYear',
-  'EnrollmentRevenueByCategoryReport',
-  'EnrollmentNewMemberDistributionReport',
-  'EnrollmentRefundRateByCategoryReport',
-  'EnrollmentUpsellRateByCategoryReport',
-  'EnrollmentPackages',
-  'EnrollmentPackageDetail',
-  'EnrollmentProducts',
-  'EnrollmentProductDetail',
-  'EnrollmentByCategory',
-  'EnrollmentByCategoryDetail',
-  'EnrollmentStepFunnelReport',
-  'EnrollmentStepFunnelDetail',
-  'FavoriteReport',
-  'SearchReport',
-  'VelornDashboard',
-  'VelornProgramProductInformationReport',
-  'VelornProgramProductInformationDetail',
-  'VelornTotalInvitationInformationReport',
-  'VelornTotalInvitationInformationDetail',
-  'VelrnInvitationBreakdownByDepartment',
-  'VelornActiveChapterStatusReport',
-  'VelornActiveChapterStatusDetail',
-  'VelornEnrollmentConversion',
-  'VelornFilter',
-  'VelornFilterBySemester',
-  'VelornTotalInvitationOverall',
-  'AccountSetting',
-  'SwitchEnvironment',
-  'EnvironmentSelection',
-  'Notifications',
-  'NotificationSettings',
-  'CustomizeNotification',
-  'CustomizeNotificationWithDetail',
-] as const;
+/**
+ * The route table's names (41 routes), by the subsystem whose screens show them: the one list of
+ * them. The screen registry takes each group as one family of screens (one chunk of the web export).
+ */
+export const ROUTE_GROUPS = {
+  signIn: ['Login'],
+  catalogue: ['Dashboard', 'ReportMain', 'FavoriteReport', 'SearchReport'],
+  enrollment: [
+    'EnrollmentsDashboard',
+    'EnrollmentFilter',
+    'EnrollmentExcludeExperiments',
+    'EnrollmentFilterBySeason',
+    'EnrollmentFilterByYear',
+    'EnrollmentRevenueByCategoryReport',
+    'EnrollmentNewMemberDistributionReport',
+    'EnrollmentRefundRateByCategoryReport',
+    'EnrollmentUpsellRateByCategoryReport',
+    'EnrollmentPackages',
+    'EnrollmentPackageDetail',
+    'EnrollmentProducts',
+    'EnrollmentProductDetail',
+    'EnrollmentByCategory',
+    'EnrollmentByCategoryDetail',
+    'EnrollmentStepFunnelReport',
+    'EnrollmentStepFunnelDetail',
+  ],
+  velorn: [
+    'VelornDashboard',
+    'VelornProgramProductInformationReport',
+    'VelornProgramProductInformationDetail',
+    'VelornTotalInvitationInformationReport',
+    'VelornTotalInvitationInformationDetail',
+    'VelrnInvitationBreakdownByDepartment',
+    'VelornActiveChapterStatusReport',
+    'VelornActiveChapterStatusDetail',
+    'VelornEnrollmentConversion',
+    'VelornFilter',
+    'VelornFilterBySemester',
+    'VelornTotalInvitationOverall',
+  ],
+  notifications: [
+    'Notifications',
+    'NotificationSettings',
+    'CustomizeNotification',
+    'CustomizeNotificationWithDetail',
+  ],
+  account: ['AccountSetting', 'SwitchEnvironment', 'EnvironmentSelection'],
+} as const;
 
-export type RouteName = (typeof ROUTE_NAMES)[number];
+export type RouteName = (typeof ROUTE_GROUPS)[keyof typeof ROUTE_GROUPS][number];
+
+export const ROUTE_NAMES: readonly RouteName[] = Object.values(ROUTE_GROUPS).flat();
 
 /** Report data handed over as it is; the screen that reads it checks it. */
 type Data = unknown;
@@ -111,7 +117,10 @@ export type RootStackParamList = {
   CustomizeNotification: { go_back_to?: RouteName; notif_settings?: Data; subsetting_detail?: Data };
 } & FamilyRouteParams;
 
-/** What an opening hands every screen it lays above itself: the way back, and the name of the filter (a shared table is titled with it). */
+/**
+ * What an opening hands every screen it lays above itself: the way back, and the name of the
+ * filter (a shared table is titled with it).
+ */
 export interface HandedAlong {
   go_back_to?: RouteName;
   reportFilter?: string;

@@ -16,7 +16,8 @@ import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
-import { readWithKept, type Freshness } from '../offline/readWithKept';
+import type { Freshness } from '../offline/readWithKept';
+import { noParams, useReportLoader, WHOLE_LIST } from '../ui/useReportLoader';
 import {
   FreshnessNote,
   HeaderBar,
@@ -26,7 +27,6 @@ import {
   toCapitalize,
   useDeviceState,
   useInFlight,
-  useNewestReply,
   usePatchState,
 } from '../ui';
 import { DEFAULT_ICON, LINK_BLUE, PRIMARY, notificationStyles } from '../ui/tokens';
@@ -78,19 +78,7 @@ export default function NotificationSettings({
   const { isTablet } = useDeviceState();
   const { height: windowHeight } = useWindowDimensions();
   const params = route.params;
-  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
-  const newest = useNewestReply();
   const presses = useInFlight();
-
-  const getAllNotificationSettings = useCallback(async () => {
-    const isNewest = newest.begin();
-    const { outcome, freshness } = await readWithKept('getAllNotificationSettings', undefined, [403]);
-    if (!isNewest()) return;
-    if (isReply(outcome) && outcome.status === 200)
-      setState({ ...shapeSettings(outcome.data), loadingSetting: false, freshness });
-    // Whatever else: the invitation, so the member can still create a rule.
-    else setState(RESET);
-  }, [newest, setState]);
 
   // Reached by its address, the list keeps the rule of the inbox's gear: asked beside the list's
   // own fetch, the inbox's reply tells whether this environment offers notifications at all.
@@ -101,15 +89,33 @@ export default function NotificationSettings({
     setState({ unavailable: true });
   }, [setState]);
 
-  // Opening, and once more for each return from the editor (each return hands new parameters).
-  const seenParams = useRef<NotificationSettingsParams | undefined | null>(null);
   useEffect(() => {
-    const first = seenParams.current === null;
+    void checkAvailability();
+  }, [checkAvailability]);
+
+  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
+  const loader = useReportLoader({
+    operation: 'getAllNotificationSettings',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: [403],
+    onResult: ({ outcome, freshness }) => {
+      if (isReply(outcome) && outcome.status === 200)
+        setState({ ...shapeSettings(outcome.data), loadingSetting: false, freshness });
+      // Whatever else: the invitation, so the member can still create a rule.
+      else setState(RESET);
+    },
+  });
+  const { reload } = loader;
+
+  // The opening fetches (through the loader); each return from the editor (which hands new
+  // parameters) once more.
+  const seenParams = useRef(params);
+  useEffect(() => {
     const changed = seenParams.current !== params;
     seenParams.current = params;
-    if (first) void checkAvailability();
-    if (first || (changed && params?.status !== undefined)) void getAllNotificationSettings();
-  }, [params, getAllNotificationSettings, checkAvailability]);
+    if (changed && params?.status !== undefined) void reload();
+  }, [params, reload]);
 
   const openEditor = (notif_settings?: unknown) =>
     openRoute(
@@ -131,7 +137,7 @@ export default function NotificationSettings({
     presses.run(async () => {
       const outcome = await apiCall('deleteNotificationSetting', { id: String(id) });
       if (!isReply(outcome)) logger.log('fail to delete notification setting');
-      await getAllNotificationSettings();
+      await reload();
     }, `delete ${id}`);
 
   const onPressClearAll = () => {
@@ -225,7 +231,7 @@ export default function NotificationSettings({
           contentContainerStyle={styles.content}
           testID="notification-settings"
         >
-          <FreshnessNote freshness={state.freshness} onRetry={() => void getAllNotificationSettings()} />
+          <FreshnessNote freshness={state.freshness} onRetry={() => void reload()} />
           {renderSection('active', active)}
           {renderSection('inactive', inactive)}
           {fits ? null : button}

@@ -198,6 +198,19 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     })();
   }, [setState, isShown, latest, openingDone]);
 
+  // The badge names the stored environment from the first frame, not only once "Log In" is pressed;
+  // a sign-in already under way has set it and keeps it.
+  useEffect(() => {
+    if (getBaseURL() !== '') return;
+    void (async () => {
+      const env = resolveEnvironment(
+        await settle(keyValue.getItem(KV.appEnv), null, STORE_LOG),
+        await settle(keyValue.getItem(KV.baseURL), null, STORE_LOG),
+      );
+      if (getBaseURL() === '') setBaseURL(env.baseURL);
+    })();
+  }, []);
+
   // Automatic sign-in checks, on every change of the state.
   useEffect(() => {
     const before = previousUsername.current;

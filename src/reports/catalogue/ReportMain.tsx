@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { isRouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
-import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import type { Freshness } from '../../offline/readWithKept';
+import { noParams, useReportLoader, WHOLE_LIST } from '../../ui/useReportLoader';
 import {
   FreshnessNote,
   HeaderBar,
@@ -48,46 +49,43 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [freshness, setFreshness] = useState<Freshness | undefined>();
 
-  /** The caller has set `loadingReports`; the opening starts with it set. */
-  const getAllReports = useCallback(async () => {
-    const read = await readWithKept('getAllReports', undefined, EXPIRED);
-    const { outcome } = read;
-    setLoadFailed(!isReply(outcome));
-    setFreshness(read.freshness);
-    if (!isReply(outcome)) {
-      // 500 or no reply: the content stays blank.
-      setMenu([]);
-      return;
-    }
-    logger.log(outcome.data);
-    if (outcome.status === 200) {
-      if (!isCatalogueBody(outcome.data)) {
+  // Opening: the catalogue is fetched once; showing the screen again does not refetch it.
+  const loader = useReportLoader({
+    operation: 'getAllReports',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: EXPIRED,
+    onStart: () => setLoadingReports(true),
+    onResult: ({ outcome, freshness: read }) => {
+      setLoadFailed(!isReply(outcome));
+      setFreshness(read);
+      if (!isReply(outcome)) {
+        // 500 or no reply: the content stays blank.
         setMenu([]);
         return;
       }
-      const catalogue = buildCatalogue(outcome.data);
-      setMenu(catalogue.menu);
-      setExpanded(catalogue.expanded);
-      setOverlayIsVisible(catalogue.overlayIsVisible);
-      setLoadingReports(false);
-    } else if (EXPIRED.includes(outcome.status as 403)) {
-      setMenu([]);
-      setLoadingReports(false);
-    }
-  }, []);
-
-  // Opening: the catalogue is fetched once; showing the screen again does not refetch it.
-  useEffect(() => {
-    void (async () => {
-      await getAllReports();
-    })();
-  }, [getAllReports]);
+      logger.log(outcome.data);
+      if (outcome.status === 200) {
+        if (!isCatalogueBody(outcome.data)) {
+          setMenu([]);
+          return;
+        }
+        const catalogue = buildCatalogue(outcome.data);
+        setMenu(catalogue.menu);
+        setExpanded(catalogue.expanded);
+        setOverlayIsVisible(catalogue.overlayIsVisible);
+        setLoadingReports(false);
+      } else if (EXPIRED.includes(outcome.status as 403)) {
+        setMenu([]);
+        setLoadingReports(false);
+      }
+    },
+  });
 
   const onRefresh = async () => {
     setRefreshing(true);
-    setLoadingReports(true);
     try {
-      await getAllReports();
+      await loader.reload();
     } finally {
       setRefreshing(false);
     }
@@ -221,10 +219,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     );
   };
 
-  const retry = () => {
-    setLoadingReports(true);
-    void getAllReports();
-  };
+  const retry = () => void loader.reload();
 
   const renderMain = () => {
     if (loadFailed && loadingReports) return <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={retry} />;
