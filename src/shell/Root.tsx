@@ -25,7 +25,7 @@ import { pathOfStack, stackOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
 import { documentTitleOf } from '../navigation/screenTitles';
-import { dropPrerenderedStyles } from './prerenderedLogin';
+import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
