@@ -6,6 +6,7 @@ import type { EChartViewProps } from './EChartView';
 // The real renderer is exercised in the web export; here a stand-in shows what it was handed, or
 // fails the way a bad option makes echarts fail.
 jest.mock('./loadEChartView', () => ({
+  loadedEChartView: () => undefined,
   loadEChartView: () =>
     Promise.resolve({
       default: function MockEChartView({ option, width, height }: EChartViewProps) {

@@ -1,12 +1,12 @@
-import { Component, lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import { Component, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
 import type { ChartOption } from './chartOption';
-import { loadEChartView } from './loadEChartView';
-
-const EChartView = lazy(loadEChartView);
+import { chartDrawQueue, drawOrder } from './drawQueue';
+import type { EChartViewProps } from './EChartView';
+import { loadEChartView, loadedEChartView } from './loadEChartView';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -17,11 +17,19 @@ export interface ChartProps {
 
 /**
  * A chart as wide as the space it is given: measures its width, shows a placeholder while the
- * renderer loads, and a quiet note instead of the chart when the option cannot be drawn.
+ * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
+ * first), and a quiet note instead of the chart when the option cannot be drawn.
  */
 export function Chart({ option, height, testID }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
+  // The renderer as a value, not a lazy component: once loaded it draws in the same render (a
+  // suspended lazy component would hold its fallback for React's throttle, about 300 ms).
+  const [EChartView, setEChartView] = useState<ComponentType<EChartViewProps> | undefined>(
+    loadedEChartView,
+  );
+  const [myTurn, setMyTurn] = useState(false);
+  const box = useRef<View>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.floor(event.nativeEvent.layout.width));
@@ -39,16 +47,39 @@ export function Chart({ option, height, testID }: ChartProps) {
     setFailed(false);
   }
 
-  const placeholder = <ChartPlaceholder height={height} />;
+  const drawable = !failed && isDrawable(option);
+  useEffect(() => {
+    if (!drawable || EChartView) return;
+    let live = true;
+    loadEChartView().then(
+      (loaded) => {
+        if (live) setEChartView(() => loaded.default);
+      },
+      (error: unknown) => {
+        if (live) onError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawable, EChartView, onError]);
+
+  const ready = drawable && width > 0 && EChartView !== undefined;
+  useEffect(() => {
+    if (!ready || myTurn) return;
+    return chartDrawQueue.request(
+      () => orderInWindow(box.current),
+      () => setMyTurn(true),
+    );
+  }, [ready, myTurn]);
+
   let body: ReactNode;
-  if (failed || !isDrawable(option)) body = <ChartUnavailable height={height} />;
-  else if (width <= 0) body = placeholder;
+  if (!drawable) body = <ChartUnavailable height={height} />;
+  else if (!ready || !myTurn || !EChartView) body = <ChartPlaceholder height={height} />;
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <Suspense fallback={placeholder}>
-          <EChartView option={option} width={width} height={height} onError={onError} />
-        </Suspense>
+        <EChartView option={option} width={width} height={height} onError={onError} />
       </ChartBoundary>
     );
 
@@ -56,6 +87,7 @@ export function Chart({ option, height, testID }: ChartProps) {
     // Natively charts are pictures: taps fall through to the card that holds them. On the web the
     // pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
     <View
+      ref={box}
       testID={testID}
       style={{ height }}
       pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}
@@ -64,6 +96,13 @@ export function Chart({ option, height, testID }: ChartProps) {
       {body}
     </View>
   );
+}
+
+/** On the web the box's place in the window; natively charts keep the order they asked in. */
+function orderInWindow(node: unknown): number {
+  const element = node as { getBoundingClientRect?: () => { top: number; bottom: number } } | null;
+  if (Platform.OS !== 'web' || typeof element?.getBoundingClientRect !== 'function') return 0;
+  return drawOrder(element.getBoundingClientRect(), window.innerHeight);
 }
 
 export function isDrawable(option: unknown): option is ChartOption {
