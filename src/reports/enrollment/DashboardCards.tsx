@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { fitFontSize } from '../../ui/fitText';
@@ -154,11 +154,13 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
         />
       }
     >
-      <Chart option={readable} height={204} testID="chart-by-category" />
+      <Chart option={readable} height={204} testID="chart-by-category" onPress={props.onPress} />
       <LabelRow labels={semestersComparison} left={wideTablet ? 90 : 62} right={wideTablet ? 75 : 41} />
     </ChartCard>
   );
 }
+
+const TOOLTIP_MARKUP = Platform.OS === 'web' ? 'html' : 'text';
 
 /** The chart record made readable, and its table, kept while the record and labels stay. */
 function useReadableChart(
@@ -170,7 +172,7 @@ function useReadableChart(
 ) {
   return useMemo(() => {
     if (!option) return { readable: undefined, table: undefined };
-    const terms: ReadableTerms = { labels, format, total };
+    const terms: ReadableTerms = { labels, format, total, tooltipMarkup: TOOLTIP_MARKUP };
     return { readable: readableOption(option, terms), table: narrowTable(chartTable(option, terms), corner) };
   }, [option, labels, format, total, corner]);
 }
@@ -192,7 +194,7 @@ export function LineChartCard(props: LineChartCardProps) {
   const { readable, table } = useReadableChart(props.option, props.labels, props.format, false, props.corner);
   return (
     <ChartCard title={props.title} height={278} onPress={props.onPress} table={table}>
-      <Chart option={readable} height={230} testID={props.testID} />
+      <Chart option={readable} height={230} testID={props.testID} onPress={props.onPress} />
       <LabelRow labels={props.labels} {...props.labelMargins} />
     </ChartCard>
   );

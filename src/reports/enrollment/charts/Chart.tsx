@@ -1,9 +1,27 @@
-import { Component, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
-import { ActivityIndicator, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
 import type { ChartOption } from './chartOption';
+import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView } from './loadEChartView';
@@ -13,6 +31,8 @@ export interface ChartProps {
   option: ChartOption | undefined;
   height: number;
   testID?: string;
+  /** A tap on the chart (its report); natively a long press shows the tooltip instead. */
+  onPress?: () => void;
 }
 
 /**
@@ -20,14 +40,13 @@ export interface ChartProps {
  * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
  * first), and a quiet note instead of the chart when the option cannot be drawn.
  */
-export function Chart({ option, height, testID }: ChartProps) {
+export function Chart({ option, height, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
+  const tipRef = useRef<ChartTip | null>(null);
   // The renderer as a value, not a lazy component: once loaded it draws in the same render (a
   // suspended lazy component would hold its fallback for React's throttle, about 300 ms).
-  const [EChartView, setEChartView] = useState<ComponentType<EChartViewProps> | undefined>(
-    loadedEChartView,
-  );
+  const [EChartView, setEChartView] = useState<ComponentType<EChartViewProps> | undefined>(loadedEChartView);
   const [myTurn, setMyTurn] = useState(false);
   const box = useRef<View>(null);
 
@@ -79,22 +98,38 @@ export function Chart({ option, height, testID }: ChartProps) {
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <EChartView option={option} width={width} height={height} onError={onError} />
+        <EChartView option={option} width={width} height={height} onError={onError} tipRef={tipRef} />
       </ChartBoundary>
     );
 
+  if (Platform.OS === 'web') {
+    // The pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
+    return (
+      <View ref={box} testID={testID} style={{ height }} onLayout={onLayout}>
+        {body}
+      </View>
+    );
+  }
+  // Natively the chart is a picture that takes no touches: its box serves them. A tap opens the
+  // report; a long press shows the figures of the point under the finger until the next touch.
+  // The box holds no gesture of its own, so a drag still scrolls the page.
+  const showTip = (event: GestureResponderEvent) =>
+    tipRef.current?.showAt(event.nativeEvent.locationX, event.nativeEvent.locationY);
   return (
-    // Natively charts are pictures: taps fall through to the card that holds them. On the web the
-    // pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
-    <View
-      ref={box}
+    <Pressable
       testID={testID}
       style={{ height }}
-      pointerEvents={Platform.OS === 'web' ? 'auto' : 'none'}
       onLayout={onLayout}
+      onPress={onPress}
+      onPressIn={() => tipRef.current?.hide()}
+      onLongPress={showTip}
+      // The card around the chart is the control that assistive technology names.
+      accessible={false}
     >
-      {body}
-    </View>
+      <View style={styles.picture} pointerEvents="none">
+        {body}
+      </View>
+    </Pressable>
   );
 }
 
@@ -149,6 +184,7 @@ class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
 }
 
 const styles = StyleSheet.create({
+  picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: 12, color: SECONDARY },
 });

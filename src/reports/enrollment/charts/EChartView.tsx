@@ -1,8 +1,9 @@
 import SvgChart, { SVGRenderer } from '@wuba/react-native-echarts/svgChart';
-import { useRef } from 'react';
+import { useRef, type RefObject } from 'react';
 
 import type { ChartOption } from './chartOption';
 import { registerChartParts } from './echartsParts';
+import type { ChartTip } from './chartTip';
 import { useEChart } from './useEChart';
 
 // Everything heavy lives in this module, which is only reached through a dynamic import, so
@@ -15,11 +16,16 @@ export interface EChartViewProps {
   height: number;
   /** Called when echarts refuses the option, so the caller can show a fallback instead of a crash. */
   onError: (error: unknown) => void;
+  /** Filled with the chart’s tooltip handle once it is drawn. */
+  tipRef?: RefObject<ChartTip | null>;
 }
 
-/** Draws one ECharts option record as it is, through react-native-svg; charts here take no gestures. */
-export default function EChartView({ option, width, height, onError }: EChartViewProps) {
+/**
+ * Draws one ECharts option record as it is, through react-native-svg. The chart takes no gestures
+ * of its own (they would fight the page's scroll); its box turns a long press into the tooltip.
+ */
+export default function EChartView({ option, width, height, onError, tipRef }: EChartViewProps) {
   const ref = useRef(null);
-  useEChart(ref, option, width, height, onError);
+  useEChart(ref, option, width, height, onError, tipRef);
   return <SvgChart ref={ref} handleGesture={false} />;
 }

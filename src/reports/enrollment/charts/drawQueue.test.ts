@@ -22,7 +22,11 @@ describe('the draw queue', () => {
     const queue = createDrawQueue(clock.nextFrame);
     const drawn: string[] = [];
     const orders: Record<string, number> = { below: 900, inView: 0.2, top: 0.1 };
-    for (const name of Object.keys(orders)) queue.request(() => orders[name], () => drawn.push(name));
+    for (const name of Object.keys(orders))
+      queue.request(
+        () => orders[name],
+        () => drawn.push(name),
+      );
     expect(clock.asked).toBe(1);
     expect(drawn).toEqual([]);
     clock.tick();
@@ -40,8 +44,14 @@ describe('the draw queue', () => {
     const clock = frames();
     const queue = createDrawQueue(clock.nextFrame);
     const drawn: string[] = [];
-    const withdraw = queue.request(() => 0, () => drawn.push('gone'));
-    queue.request(() => 1, () => drawn.push('kept'));
+    const withdraw = queue.request(
+      () => 0,
+      () => drawn.push('gone'),
+    );
+    queue.request(
+      () => 1,
+      () => drawn.push('kept'),
+    );
     withdraw();
     while (clock.tick());
     expect(drawn).toEqual(['kept']);

@@ -53,6 +53,21 @@ describe('readableOption', () => {
       '2024-12-01<br/>Student Enrollment: $1,300.50<br/>A&#38;E &#60;b&#62;: –<br/>Total: $1,300.50',
     );
   });
+
+  it('natively gives the tooltip as plain lines, drawn into the picture', () => {
+    const native = readableOption(BARS, {
+      labels: LABELS,
+      format: 'money',
+      total: true,
+      tooltipMarkup: 'text',
+    });
+    const tooltip = native.tooltip as { renderMode: string; formatter: (p: unknown) => string };
+    expect(tooltip.renderMode).toBe('richText');
+    expect(tooltip.formatter([{ dataIndex: 1 }])).toBe(
+      '2024-12-01\nStudent Enrollment: $1,300.50\nA&E <b>: –\nTotal: $1,300.50',
+    );
+    expect(option.tooltip).not.toHaveProperty('renderMode');
+  });
 });
 
 describe('chartTable', () => {

@@ -15,6 +15,11 @@ export interface ReadableTerms {
   format: ValueFormat;
   /** Stacked bars: the tooltip and the table add a total. */
   total?: boolean;
+  /**
+   * How the tooltip is drawn: as HTML in a browser, as plain text natively, where echarts draws
+   * it into the picture itself and would show markup as written. HTML unless told.
+   */
+  tooltipMarkup?: 'html' | 'text';
 }
 
 export function formatValue(value: unknown, format: ValueFormat): string {
@@ -92,6 +97,7 @@ export function readableOption(option: ChartOption, terms: ReadableTerms): Chart
     tooltip: {
       show: true,
       trigger: 'axis',
+      ...(terms.tooltipMarkup === 'text' ? { renderMode: 'richText' } : null),
       confine: true,
       axisPointer: { type: series.some((s) => s.type === 'bar') ? 'shadow' : 'line' },
       textStyle: { fontSize: 12 },
@@ -118,7 +124,8 @@ function tooltipFormatter(option: ChartOption, terms: ReadableTerms) {
   return (params: AxisParam | AxisParam[]) => {
     const first = Array.isArray(params) ? params[0] : params;
     const index = typeof first?.dataIndex === 'number' ? first.dataIndex : 0;
-    return escapeHtml(tooltipText(option, terms, index)).replace(/\n/g, '<br/>');
+    const text = tooltipText(option, terms, index);
+    return terms.tooltipMarkup === 'text' ? text : escapeHtml(text).replace(/\n/g, '<br/>');
   };
 }
 

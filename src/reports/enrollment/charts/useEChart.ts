@@ -2,6 +2,7 @@ import * as echarts from 'echarts/core';
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { ChartOption } from './chartOption';
+import { chartTip, type ChartTip } from './chartTip';
 
 /**
  * Keeps one echarts instance on the element behind `ref`: made anew when the size changes, fed
@@ -13,6 +14,7 @@ export function useEChart(
   width: number,
   height: number,
   onError: (error: unknown) => void,
+  tipRef?: RefObject<ChartTip | null>,
 ): void {
   const chart = useRef<echarts.ECharts | undefined>(undefined);
   const latest = useRef({ option, onError });
@@ -31,14 +33,16 @@ export function useEChart(
       });
       chart.current = instance;
       instance.setOption(latest.current.option, true);
+      if (tipRef) tipRef.current = chartTip(instance);
     } catch (error) {
       latest.current.onError(error);
     }
     return () => {
+      if (tipRef) tipRef.current = null;
       chart.current?.dispose();
       chart.current = undefined;
     };
-  }, [ref, width, height]);
+  }, [ref, width, height, tipRef]);
 
   useEffect(() => {
     if (!chart.current) return;
