@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
@@ -37,7 +36,7 @@ import {
   type ShapedSettings,
 } from './settingsRules';
 import { ClearAllLink } from './ClearAllLink';
-import { SwipeRow } from './SwipeRow';
+import { SwipeRoot, SwipeRow } from './SwipeRow';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
@@ -218,7 +217,7 @@ export default function NotificationSettings({
         />
       }
     >
-      <GestureHandlerRootView style={styles.fill}>{renderMain()}</GestureHandlerRootView>
+      <SwipeRoot style={styles.fill}>{renderMain()}</SwipeRoot>
     </ScreenFrame>
   );
 }
