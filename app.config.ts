@@ -117,10 +117,16 @@ export function buildConfig(env: Env): ExpoConfig {
     android: {
       package: APP_ID,
       adaptiveIcon: { foregroundImage: './assets/images/adaptive-icon.png', backgroundColor: NAVY },
-      ...(push && {
-        googleServicesFile: push.android,
-        permissions: ['android.permission.POST_NOTIFICATIONS'],
-      }),
+      // The app uses the network, biometrics and, with push, notifications; the template's other
+      // defaults (storage, drawing over other apps, vibration) go, from libraries' manifests too.
+      permissions: push ? ['android.permission.POST_NOTIFICATIONS'] : [],
+      blockedPermissions: [
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.VIBRATE',
+      ],
+      ...(push && { googleServicesFile: push.android }),
     },
     web: { bundler: 'metro', output: 'single', favicon: './assets/images/favicon.png' },
     plugins: [

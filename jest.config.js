@@ -1,5 +1,5 @@
 // The app runs twice, as iOS and as Android (each platform's `Platform.OS` and its `.ios`, `.android`
-// and `.native` files), and the demo service once under plain node.
+// and `.native` files); the demo service and the generated native projects under plain node.
 const app = {
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/metro/**/*.test.ts'],
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
@@ -16,6 +16,13 @@ module.exports = {
   projects: [
     { ...app, displayName: 'app', preset: 'jest-expo/ios' },
     { ...app, displayName: 'android', preset: 'jest-expo/android' },
+    {
+      // Generates both native projects with `expo prebuild` (about 15 s) and reads what they hold.
+      displayName: 'native',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
+      transform: { '^.+\\.tsx?$': ['babel-jest', { presets: [['babel-preset-expo']] }] },
+    },
     {
       displayName: 'server',
       testEnvironment: 'node',

@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every end-to-end test takes `test` from here: it fails on any error the page throws, an
@@ -55,4 +55,21 @@ export async function seriousAxeViolations(page: Page): Promise<string[]> {
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+/** Drags a row to the left with the pointer, as a finger would, to reveal its buttons. */
+export async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('row not visible');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 22, y);
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+}
+
+/** The swipe row that shows `text` (the front of the row). */
+export function swipeRow(page: Page, text: string): Locator {
+  return page.getByTestId(`swipe-row ${text}`);
 }

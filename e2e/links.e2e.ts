@@ -32,6 +32,26 @@ test('a link opened signed out passes through Login, and a reload keeps the repo
   expect(bodies[0]).toEqual({ filter_by: 'season', filter_data: { season: 'fall|2025' } });
 });
 
+test('a token in a link opened signed out leaves the address bar on Login, and is never used', async ({
+  page,
+}) => {
+  const tokens: string[] = [];
+  page.on('request', (request) => {
+    const auth = request.headers().authorization;
+    if (auth) tokens.push(auth);
+  });
+  await page.goto(`${SEASON_REPORT}&access_token=stolen-token`);
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(page).toHaveURL(SEASON_REPORT);
+  await page.goto('/login?access_token=stolen-token');
+  await expect(page.getByPlaceholder('Username')).toBeVisible();
+  await expect(page).not.toHaveURL(/token/);
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await expect(page).not.toHaveURL(/token/);
+  expect(tokens.filter((auth) => auth.includes('stolen-token'))).toEqual([]);
+});
+
 test('Back and Forward move through the stack; unknown paths open the Dashboard', async ({ page }) => {
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();

@@ -1,29 +1,12 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, signIn, snap, test } from './helpers';
+import { expect, expectAlert, signIn, snap, swipeLeft, swipeRow, test } from './helpers';
 
 const UNAVAILABLE = 'Notification is unavailable in current environment! Please try another environment.';
 
 /** A navigation-bar entry of the screen on top (screens under it stay in the page). */
 function destination(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).last();
-}
-
-/** Drags a row to the left with the pointer, as a finger would, to reveal its buttons. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const box = await row.boundingBox();
-  if (!box) throw new Error('row not visible');
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 20, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + box.width - 20 - step * 22, y);
-  await page.mouse.up();
-  await page.waitForTimeout(400);
-}
-
-/** The swipe row that shows `text` (the front of the row). */
-function row(page: Page, text: string): Locator {
-  return page.getByTestId(`swipe-row ${text}`);
 }
 
 test('notification rules: create with a package target, edit, delete; the reached target in the inbox', async ({
@@ -73,7 +56,7 @@ test('notification rules: create with a package target, edit, delete; the reache
   await snap(page, 'notification-settings', project);
 
   // Edit: swipe, "Edit", untick the package, add a product target, save.
-  await swipeLeft(page, row(page, name).last());
+  await swipeLeft(page, swipeRow(page, name).last());
   await snap(page, 'notification-settings-swiped', project);
   await page.getByRole('button', { name: `Edit ${name}` }).click();
   await expect(page.getByText('Units Sold: 5')).toBeVisible();
@@ -107,7 +90,7 @@ test('notification rules: create with a package target, edit, delete; the reache
   ]);
 
   // Delete by swiping.
-  await swipeLeft(page, row(page, name).last());
+  await swipeLeft(page, swipeRow(page, name).last());
   await page.getByRole('button', { name: `Delete ${name}` }).click();
   await expect(page.getByText(name, { exact: true })).toHaveCount(0);
 
@@ -118,7 +101,7 @@ test('notification rules: create with a package target, edit, delete; the reache
   const before = await reached.count();
   expect(before).toBeGreaterThan(0);
   await snap(page, 'notification-inbox', project);
-  await swipeLeft(page, row(page, '👏Yeah~ A package has achieved a target!').first());
+  await swipeLeft(page, swipeRow(page, '👏Yeah~ A package has achieved a target!').first());
   await snap(page, 'notification-inbox-swiped', project);
   await page.getByRole('button', { name: 'Clear 👏Yeah~ A package has achieved a target!' }).first().click();
   await expect(reached).toHaveCount(before - 1);

@@ -54,7 +54,11 @@ test('kept figures without a connection: read-only under the offline banner, unt
 
   // A filter never fetched before has nothing kept: the screen's own failure outcome.
   await runSeasonReport(page, 'Fall 2025');
-  await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
+  await expect(
+    page
+      .getByText('This report has not been read on this device yet, so it cannot be loaded offline.')
+      .last(),
+  ).toBeVisible();
 
   await context.unroute(API);
   await page.getByRole('button', { name: 'Try again' }).last().click();
@@ -94,7 +98,11 @@ test('a report the server never answers leaves its spinner when the request time
   await runSeasonReport(page, 'Fall 2025');
   await expect(spinner).toBeVisible();
   await page.clock.fastForward(timeout);
-  await expect(page.getByText('The report could not be loaded.').last()).toBeVisible();
+  await expect(
+    page
+      .getByText('This report has not been read on this device yet, so it cannot be loaded offline.')
+      .last(),
+  ).toBeVisible();
   await expect(spinner).toBeHidden();
   await snap(page, 'timeout-enrollment', testInfo.project.name);
 

@@ -56,17 +56,19 @@ test.describe('sign-in', () => {
     for (const secret of [DEMO_PASSWORD, ...tokens]) expect(stored).not.toContain(secret);
   });
 
-  test('index.html paints a Login form that takes no input; the form of the app takes its place, one form at a time', async ({
+  test('index.html paints a live Login form; the form of the app takes its place, one form at a time', async ({
     page,
     request,
   }) => {
     const html = await (await request.get('/')).text();
     const fields = html.match(/<input[^>]*>/g) ?? [];
+    // Live from the first paint: typing and the press are carried over (prerenderedLogin.e2e.ts).
     expect(fields.map((field) => [/placeholder="(\w+)"/.exec(field)?.[1], / disabled/.test(field)])).toEqual([
-      ['Username', true],
-      ['Password', true],
+      ['Username', false],
+      ['Password', false],
     ]);
-    expect(html).toMatch(/role="button"[^>]*aria-disabled="true"|aria-disabled="true"[^>]*role="button"/);
+    expect(html).not.toContain('aria-disabled="true"');
+    expect(html).toContain('<script src="/prerendered-login.js" async></script>');
 
     // Every frame until the app's form is in: exactly one Username field, never a blank page.
     await page.addInitScript(() => {

@@ -1,14 +1,16 @@
 // After the web export: draws the Login screen once in headless Chromium and writes what it drew
 // (its markup and its styles) into index.html, so a page load paints the Login form while the
-// scripts are still coming. The app's first render replaces it: React clears the root element
-// before it commits. Until then the fields and the button are disabled, so nothing typed or
-// pressed is lost. Every page load starts on Login (a signed-in member is signed in silently
-// from there), so this is never the wrong screen.
+// scripts are still coming. The form is live from its first paint: its fields take typing, and
+// scripts/prerenderedLoginInput.js (copied beside index.html) keeps a press of "Log In". The app's
+// first render replaces it in one commit, and the app's Login takes over what was typed, the
+// focused field, the caret and the press (src/platform/prerenderedLogin.web.ts). Every page load
+// starts on Login (a signed-in member is signed in silently from there), so this is never the
+// wrong screen.
 // Run as `node scripts/prerenderLogin.mjs [dist]`, before scripts/offlineShell.mjs. Without a
 // Chromium (CHROMIUM_PATH or on PATH) or Playwright (a development package) it leaves index.html
 // as it is and says so.
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { copyFileSync, existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -16,6 +18,7 @@ const root = new URL('..', import.meta.url).pathname;
 const dist = resolve(root, process.argv[2] ?? 'dist');
 const indexPath = join(dist, 'index.html');
 const MARK = 'data-prerendered-login';
+const INPUT_SCRIPT = 'prerendered-login.js';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png' };
 
 function chromiumPath() {
@@ -64,10 +67,6 @@ async function drawLogin(chromium, url, executablePath) {
     );
     return await page.evaluate((mark) => {
       const drawn = document.getElementById('root').cloneNode(true);
-      for (const field of drawn.querySelectorAll('input, textarea')) field.setAttribute('disabled', '');
-      for (const control of drawn.querySelectorAll('[role=button]'))
-        control.setAttribute('aria-disabled', 'true');
-      for (const focusable of drawn.querySelectorAll('[tabindex]')) focusable.removeAttribute('tabindex');
       drawn.firstElementChild?.setAttribute(mark, '');
       const sheet = document.getElementById('react-native-stylesheet')?.sheet;
       const css = sheet ? [...sheet.cssRules].map((rule) => rule.cssText).join('\n') : '';
@@ -98,7 +97,11 @@ if (index.includes(MARK)) {
     const result = index
       .replace(/<title>[^<]*<\/title>/, `<title>${escapeHtml(title)}</title>`)
       .replace('</head>', `<style id="prerendered-login">${css.replace(/<\//g, '<\\/')}</style></head>`)
-      .replace('<div id="root"></div>', `<div id="root">${html}</div>`);
+      .replace(
+        '<div id="root"></div>',
+        `<div id="root">${html}</div><script src="/${INPUT_SCRIPT}" async></script>`,
+      );
+    copyFileSync(join(root, 'scripts/prerenderedLoginInput.js'), join(dist, INPUT_SCRIPT));
     writeFileSync(indexPath, result);
     console.log(
       `Login pre-drawn: ${(html.length + css.length) / 1000} KB of markup and styles in index.html`,

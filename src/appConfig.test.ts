@@ -17,6 +17,9 @@ describe('native build configuration', () => {
     expect(config.ios?.googleServicesFile).toBeUndefined();
     expect(config.android?.googleServicesFile).toBeUndefined();
     expect(pluginNames(env).filter((n) => n.includes('firebase'))).toEqual([]);
+    // No notification permission either; the template's extras stay out as with push on.
+    expect(config.android?.permissions).toEqual([]);
+    expect(config.android?.blockedPermissions).toContain('android.permission.VIBRATE');
   });
 
   it('with push enabled takes the Firebase files, plugins and entitlement', () => {
@@ -26,6 +29,7 @@ describe('native build configuration', () => {
     expect(config.android?.googleServicesFile).toBe('config/experiments.json');
     expect(config.ios?.entitlements).toEqual({ 'aps-environment': 'development' });
     expect(config.ios?.infoPlist?.UIBackgroundModes).toEqual(['remote-notification']);
+    expect(config.android?.permissions).toEqual(['android.permission.POST_NOTIFICATIONS']);
     expect(pluginNames(withFiles)).toEqual(
       expect.arrayContaining(['@react-native-firebase/app', '@react-native-firebase/messaging']),
     );

@@ -6,7 +6,7 @@
  * Secrets (`access_token`) and server addresses (`envUrl`) never enter an address, nor are they
  * taken from one.
  */
-import { isRouteName, type RouteName } from './routes';
+import { isFilterBy, isRouteName, type RouteName } from './routes';
 
 export const ROUTE_PATHS: Readonly<Record<RouteName, string>> = {
   Login: '/login',
@@ -92,7 +92,6 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const YEAR = /^\d{4}$/;
 const SEMESTER = /^(Fall|Spring) \d{4}$/i;
 const FLAG_KEYS = ['yoy', 'only_deadlines', 'exclude_manual_free'] as const;
-const FILTER_KINDS = ['season', 'year', 'date_range'];
 
 function isRecord(value: unknown): value is Params {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -117,7 +116,7 @@ const backTo: Codec = {
 
 /** An Enrollment report filter: `filter_by` with its `filter_data` spread into the query. */
 function filterToQuery(filter_by: unknown, filter_data: unknown): Query {
-  if (typeof filter_by !== 'string' || !FILTER_KINDS.includes(filter_by)) return {};
+  if (!isFilterBy(filter_by)) return {};
   const data = isRecord(filter_data) ? filter_data : {};
   const query: Query = { filter_by };
   if (filter_by === 'season' && text(data.season)) query.season = String(data.season);
@@ -135,7 +134,7 @@ function filterToQuery(filter_by: unknown, filter_data: unknown): Query {
 /** The filter back from a query; a bad member is left out, so the screen's default takes its place. */
 function filterFromQuery(query: Query): { filter_by?: string; filter_data?: Params } {
   const { filter_by } = query;
-  if (!filter_by || !FILTER_KINDS.includes(filter_by)) return {};
+  if (!isFilterBy(filter_by)) return {};
   let filter_data: Params | undefined;
   if (filter_by === 'season' && SEMESTER.test(query.season ?? '')) filter_data = { season: query.season };
   if (filter_by === 'year' && YEAR.test(query.year ?? '')) filter_data = { year: Number(query.year) };
@@ -257,16 +256,32 @@ function parseQuery(search: string): Query {
   return query;
 }
 
-/** The route and parameters an address opens; an unknown path opens the Dashboard. */
-export function routeOfPath(path: string): { name: RouteName; params?: Params } {
+/** The route an address's path names (undefined for an unknown path) and its query. */
+function partsOf(path: string): { route?: RouteName; query: Query } {
   const [rawPath = '', ...searchParts] = path.split('?');
   const search = searchParts.join('?').split('#')[0] ?? '';
   const cleaned = `/${rawPath.split('#')[0].replace(/^\/+|\/+$/g, '')}`.replace(/\/{2,}/g, '/');
-  const name = PATH_ROUTES.get(cleaned) ?? 'Dashboard';
-  const query = parseQuery(search);
+  return { route: PATH_ROUTES.get(cleaned), query: parseQuery(search) };
+}
+
+/** The route and parameters an address opens; an unknown path opens the Dashboard. */
+export function routeOfPath(path: string): { name: RouteName; params?: Params } {
+  const { route, query } = partsOf(path);
+  const name = route ?? 'Dashboard';
   const target = DATA_ROUTE_OWNER[name] ?? name;
   const params = codecOf(target).fromQuery(query);
   return Object.keys(params).length > 0 ? { name: target, params } : { name: target };
+}
+
+/**
+ * An address as the app would write it: its own path, with only the parameters its route reads
+ * (a token or a server address in the query is dropped, as anything the route does not know).
+ */
+export function cleanAddress(path: string): string {
+  const { route, query } = partsOf(path);
+  if (!route) return ROUTE_PATHS.Dashboard;
+  const codec = codecOf(DATA_ROUTE_OWNER[route] ?? route);
+  return ROUTE_PATHS[route] + queryText(codec.toQuery(codec.fromQuery(query)));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { openRoute, type RouteOpener } from './openRoute';
+import type { RouteName } from './routes';
 
 function navigator(routeNames: string[]) {
   const navigate = jest.fn();
@@ -19,7 +20,8 @@ describe('openRoute', () => {
     ['an empty name', ''],
   ])('%s opens nothing', (_name, route) => {
     const { nav, navigate } = navigator(['Login', 'Dashboard']);
-    expect(openRoute(nav, route)).toBe(false);
+    // Names from outside (an address, a server's menu) are checked at run time too.
+    expect(openRoute(nav, route as RouteName)).toBe(false);
     expect(navigate).not.toHaveBeenCalled();
   });
 });

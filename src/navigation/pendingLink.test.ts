@@ -22,7 +22,19 @@ describe('a link opened before sign-in', () => {
       '/reports/enrollment?filter_by=year&year=2025',
       '/reports/enrollment?filter_by=year&year=2025',
     ],
+    [
+      'a token in the query is left out',
+      '/reports/enrollment?access_token=secret&filter_by=year&year=2025&envUrl=https%3A%2F%2Fx.example',
+      '/reports/enrollment?filter_by=year&year=2025',
+    ],
+    [
+      'a sub-report keeps its own path with its dashboard filter',
+      '/reports/enrollment/packages/?filter_by=year&year=2025&access_token=secret#x',
+      '/reports/enrollment/packages?filter_by=year&year=2025',
+    ],
+    ['a route without parameters keeps none', '/favorites?access_token=secret', '/favorites'],
     ['the Dashboard needs no holding', '/', undefined],
+    ['nor with a token', '/?access_token=secret', undefined],
     ['Login needs no holding', '/login', undefined],
     ['an unknown path opens the Dashboard anyway', '/nowhere', undefined],
   ])('%s', (_name, path, held) => {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { stackOfPath } from './linking';
+import { cleanAddress, stackOfPath } from './linking';
 import { navigationRef } from './navigationRef';
 import { openRoute, type RouteOpener } from './openRoute';
 
@@ -25,11 +25,14 @@ export function signedOut(): void {
   pendingOpening = undefined;
 }
 
-/** An address to open after sign-in; the Dashboard and Login need no waiting. */
+/**
+ * An address to open after sign-in, held (and shown in the address bar meanwhile) as the app
+ * would write it, so a token in its query leaves the bar; the Dashboard and Login need no waiting.
+ */
 export function holdLink(path: string): void {
   const { routes } = stackOfPath(path);
   const top = routes[routes.length - 1];
-  pendingPath = top && top.name !== 'Login' && top.name !== 'Dashboard' ? path : undefined;
+  pendingPath = top && top.name !== 'Login' && top.name !== 'Dashboard' ? cleanAddress(path) : undefined;
   pendingOpening = undefined;
 }
 

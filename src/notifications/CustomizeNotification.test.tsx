@@ -2,8 +2,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { KV, SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
-import { renderScreen } from '../test/renderScreen';
-import CustomizeNotification, { NO_TARGETS_ALERT, OPTIONS_NOT_LOADED } from './CustomizeNotification';
+import { renderScreen, settle } from '../test/renderScreen';
+import CustomizeNotification, {
+  CREATE_FAILED_ALERT,
+  NO_TARGETS_ALERT,
+  OPTIONS_NOT_LOADED,
+} from './CustomizeNotification';
 import { PACKAGES, PRODUCTS, TWO_PRODUCT_RULE } from './editorFixtures';
 
 const OK = { status: 200, data: {} };
@@ -14,6 +18,38 @@ const options = {
 const store = { [KV.userId]: '7' };
 const writes = (r: { calls: { operation: string; params: unknown }[] }) =>
   r.calls.filter((c) => !c.operation.startsWith('getEnrollment') && c.operation !== 'getAccessToken');
+
+const GOLD_TARGET = {
+  setting_id: null,
+  title: '👏Yeah~ A package has achieved a target!',
+  is_package: '1',
+  status: '1',
+  is_revenue: '0',
+  target: '500',
+  package_uuid: 'k-gold',
+};
+
+/** A new rule named `name` with the Gold Package target of 500 units, ready to save. */
+async function newGoldRule(r: ReturnType<typeof renderScreen>, name: string) {
+  fireEvent.changeText(await screen.findByPlaceholderText('Type a name here'), name);
+  fireEvent.press(screen.getByRole('button', { name: 'Select by product or package: Select' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Packages' }));
+  expect(await screen.findByText('Gold Package')).toBeTruthy();
+  act(() =>
+    r.navigation.navigate('CustomizeNotification', { subsetting_detail: GOLD_TARGET }, {
+      pop: true,
+      merge: true,
+    } as never),
+  );
+  expect(await screen.findByText('Units Sold: 500')).toBeTruthy();
+}
+
+const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save notification' }));
+const ruleWrites = (r: Parameters<typeof writes>[0]) =>
+  writes(r).map((c) => {
+    const params = c.params as { id?: unknown; notification_setting_id?: unknown; title?: unknown };
+    return `${c.operation} ${String(params.notification_setting_id ?? params.id ?? params.title)}`;
+  });
 
 describe('CustomizeNotification', () => {
   test('a new rule N1 with a package target of 500 units: the rule, then its target, then the list', async () => {
@@ -187,5 +223,89 @@ describe('CustomizeNotification', () => {
     expect(await screen.findByText(OPTIONS_NOT_LOADED)).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Revenue: $ 12,500')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'taken back',
+      { status: 200, data: {} },
+      ['createNewNotificationSetting R422', 'createNotificationSubsetting 62'],
+    ],
+    [
+      'not taken back (no connection)',
+      undefined,
+      ['updateNotificationSetting 61', 'createNotificationSubsetting 61'],
+    ],
+  ])(
+    'a new rule whose target fails is %s, and Save again leaves one rule with its target',
+    async (_, removal, retry) => {
+      const r = renderScreen(CustomizeNotification, {
+        params: { go_back_to: 'NotificationSettings' },
+        store,
+        replies: {
+          ...options,
+          createNewNotificationSetting: [
+            { status: 200, data: ['61'] },
+            { status: 200, data: ['62'] },
+          ],
+          createNotificationSubsetting: [{ status: 422, data: {} }, OK],
+          deleteNotificationSetting: removal,
+          updateNotificationSetting: OK,
+        },
+      });
+      await newGoldRule(r, 'R422');
+      pressSave();
+      await waitFor(() => expect(r.alerts.titles()).toEqual([CREATE_FAILED_ALERT]));
+      await waitFor(() => expect(writes(r).map((c) => c.operation)).toContain('deleteNotificationSetting'));
+      expect(ruleWrites(r)).toEqual([
+        'createNewNotificationSetting R422',
+        'createNotificationSubsetting 61',
+        'deleteNotificationSetting 61',
+      ]);
+      expect(r.currentRoute()?.name).toBe('CustomizeNotification');
+
+      r.calls.length = 0;
+      pressSave();
+      await waitFor(() => expect(r.currentRoute()?.name).toBe('NotificationSettings'));
+      expect(ruleWrites(r)).toEqual(retry);
+      expect(r.currentRoute()?.params).toMatchObject({ status: 'create' });
+    },
+  );
+
+  test('Save pressed again while the first save is still under way sends nothing more', async () => {
+    let release: (outcome: typeof OK) => void = () => undefined;
+    const r = renderScreen(CustomizeNotification, {
+      params: { go_back_to: 'NotificationSettings' },
+      store,
+      replies: {
+        ...options,
+        createNewNotificationSetting: { status: 200, data: ['61'] },
+        createNotificationSubsetting: () => new Promise((resolve) => (release = resolve)),
+      },
+    });
+    await newGoldRule(r, 'Once');
+    pressSave();
+    await waitFor(() => expect(writes(r)).toHaveLength(2));
+    pressSave();
+    pressSave();
+    await act(async () => release(OK));
+    await waitFor(() => expect(r.currentRoute()?.name).toBe('NotificationSettings'));
+    expect(ruleWrites(r)).toEqual(['createNewNotificationSetting Once', 'createNotificationSubsetting 61']);
+  });
+
+  test.each([
+    ['', false],
+    ['   ', false],
+    ['\t \n', false],
+    [' R1 ', true],
+  ])('a name %j with a mode chosen: Save enabled %s', async (name, enabled) => {
+    renderScreen(CustomizeNotification, { params: {}, store, replies: options });
+    fireEvent.changeText(await screen.findByPlaceholderText('Type a name here'), name);
+    fireEvent.press(screen.getByRole('button', { name: 'Select by product or package: Select' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Products' }));
+    const save = screen.getByRole('button', { name: 'Save notification' });
+    if (enabled) expect(save).toBeEnabled();
+    else expect(save).toBeDisabled();
+    await settle();
   });
 });

@@ -22,11 +22,13 @@ import {
 } from '../ui';
 import { DROPDOWN_BOX, PRIMARY, SECONDARY, SMALL_ICON, notificationStyles } from '../ui/tokens';
 import {
+  canSaveRule,
   entryAt,
   entryForOption,
   entryLine,
   loadStoredRule,
   MODES,
+  newRuleCall,
   optionsOf,
   planStoredSave,
   receiveEntry,
@@ -39,6 +41,7 @@ import {
   type Subsettings,
   type TargetCall,
 } from './editorRules';
+import type { RouteName } from '../navigation/routes';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';
@@ -49,7 +52,7 @@ export const RULE_NOT_LOADED = 'This notification could not be loaded.';
 const EXPIRED = [401, 403];
 
 export interface CustomizeNotificationParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   notif_settings?: unknown;
   subsetting_detail?: SubsettingEntry;
 }
@@ -66,6 +69,8 @@ interface EditorState {
   primarySubsettingIDs: string[];
   primaryTitle: string;
   loadingSetting: boolean;
+  /** A new rule an earlier save created but could not take back when none of its targets was saved. */
+  createdRuleId: string | number | null;
   /** The options or the stored rule could not be had: what to say instead of a lasting spinner. */
   failure?: 'options' | 'rule';
 }
@@ -82,6 +87,7 @@ const INITIAL: EditorState = {
   primarySubsettingIDs: [],
   primaryTitle: '',
   loadingSetting: true,
+  createdRuleId: null,
 };
 
 const isStatus = (outcome: ApiOutcome, ...statuses: number[]): outcome is ApiReply =>
@@ -217,13 +223,21 @@ export default function CustomizeNotification({
       showAlert(NO_TARGETS_ALERT);
       return;
     }
-    const created = await apiCall('createNewNotificationSetting', {
-      uid,
-      title: now.notificationSettingTitle,
-    });
-    const first = isStatus(created, 200) && Array.isArray(created.data) ? created.data[0] : null;
-    if (first === null || first === undefined) return;
-    const settingId = first as string | number;
+    let ruleCall = newRuleCall(now.notificationSettingTitle, uid, now.createdRuleId);
+    let settingId: string | number | undefined;
+    if (ruleCall.operation === 'updateNotificationSetting') {
+      const renamed = await apiCall(ruleCall.operation, ruleCall.params);
+      // Taken back after all (only its reply was lost): create it afresh.
+      if (isStatus(renamed, 404)) ruleCall = newRuleCall(now.notificationSettingTitle, uid, null);
+      else settingId = ruleCall.params.id;
+    }
+    if (ruleCall.operation === 'createNewNotificationSetting') {
+      const created = await apiCall(ruleCall.operation, ruleCall.params);
+      const first = isStatus(created, 200) && Array.isArray(created.data) ? created.data[0] : null;
+      if (first === null || first === undefined) return;
+      settingId = first as string | number;
+    }
+    if (settingId === undefined) return;
     // Every successful target opens the list; only the first opening counts.
     let opened = false;
     const openOnce = () => {
@@ -231,13 +245,22 @@ export default function CustomizeNotification({
       opened = true;
       openList(settingId, 'create');
     };
-    for (const { entry } of now.subsettings) {
-      const call: TargetCall = {
-        operation: 'createNotificationSubsetting',
-        params: createSubsettingParams(entry, uid, settingId),
-      };
-      void runTarget(call, CREATE_FAILED_ALERT).then((ok) => ok && openOnce());
-    }
+    const saved = await Promise.all(
+      now.subsettings.map(async ({ entry }) => {
+        const call: TargetCall = {
+          operation: 'createNotificationSubsetting',
+          params: createSubsettingParams(entry, uid, settingId),
+        };
+        const ok = await runTarget(call, CREATE_FAILED_ALERT);
+        if (ok) openOnce();
+        return ok;
+      }),
+    );
+    if (saved.some(Boolean)) return;
+    // No target was saved and the editor stays: take the rule back, so that Save again makes one rule,
+    // not a second one beside a rule without targets. If that fails, the next save reuses it.
+    const removed = await apiCall('deleteNotificationSetting', { id: String(settingId) });
+    setState({ createdRuleId: isStatus(removed, 200) ? null : settingId });
   };
 
   const onPressSave = () =>
@@ -333,7 +356,7 @@ export default function CustomizeNotification({
         {mode !== null ? renderOptions(mode) : null}
         <RegularButton
           btn_text="Save notification"
-          disable={state.notificationSettingTitle === '' || mode === null}
+          disable={!canSaveRule(state.notificationSettingTitle, mode)}
           on_press_func={() => void onPressSave()}
         />
       </ScrollView>

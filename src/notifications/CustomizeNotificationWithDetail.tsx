@@ -16,9 +16,10 @@ import {
   type TargetIndex,
   type TargetState,
 } from './targetRules';
+import type { RouteName } from '../navigation/routes';
 
 export interface CustomizeNotificationWithDetailParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   headerTitle?: string;
   subsetting_detail?: SubsettingEntry;
   isTablet?: string;

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen } from '../test/renderScreen';
+import { UNAVAILABLE_ALERT } from './availability';
 import NotificationSettings, { SETTINGS_INVITATION } from './NotificationSettings';
 
 const rule = (id: number, title: string, status?: string, changed = 1000) => ({
@@ -101,7 +102,9 @@ describe('NotificationSettings', () => {
       replies: { getAllNotificationSettings: { status: 403, data: {} }, getAccessToken: TOKEN_REPLY },
     });
     fireEvent.press(await screen.findByRole('button', { name: 'Customize notification' }));
+    // The inbox is asked once beside the list, whether the environment offers notifications.
     expect(r.calls.map((c) => c.operation)).toEqual([
+      'getAllNotifications',
       'getAllNotificationSettings',
       'getAccessToken',
       'getAllNotificationSettings',
@@ -112,5 +115,44 @@ describe('NotificationSettings', () => {
         params: { go_back_to: 'NotificationSettings' },
       }),
     );
+  });
+
+  test.each([
+    ['by its address (no back target)', undefined],
+    ['from a link naming the inbox', params],
+  ])(
+    "opened %s where the inbox answers 404, it shows the inbox's unavailability and no list",
+    async (_, opened) => {
+      const r = renderScreen(NotificationSettings, {
+        params: opened,
+        replies: {
+          getAllNotifications: { status: 404, data: { error: 'not_found' } },
+          getAllNotificationSettings: rules(rule(4, 'Fall revenue', '1')),
+        },
+      });
+      expect(await screen.findByText(UNAVAILABLE_ALERT)).toBeTruthy();
+      await waitFor(() => expect(r.alerts.titles()).toEqual([UNAVAILABLE_ALERT]));
+      expect(screen.queryByText('Fall revenue')).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Create new notification' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Customize notification' })).toBeNull();
+    },
+  );
+
+  test.each([
+    ['a list', { status: 200, data: [] }],
+    ['an expired token', { status: 401, data: {} }],
+    ['no reply', undefined],
+  ])('where the inbox answers with %s, the rules show as ever', async (_, inbox) => {
+    const r = renderScreen(NotificationSettings, {
+      params,
+      replies: {
+        getAllNotifications: inbox,
+        getAllNotificationSettings: rules(rule(4, 'Fall revenue', '1')),
+      },
+    });
+    expect(await screen.findByText('Fall revenue')).toBeTruthy();
+    expect(screen.queryByText(UNAVAILABLE_ALERT)).toBeNull();
+    expect(r.alerts.titles()).toEqual([]);
+    expect(r.calls.filter((c) => c.operation === 'getAllNotifications')).toHaveLength(1);
   });
 });

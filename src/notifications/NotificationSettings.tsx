@@ -12,9 +12,11 @@ import {
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
-import { readWithKept, type Freshness } from '../offline/readWithKept';
+import type { Freshness } from '../offline/readWithKept';
+import { noParams, useReportLoader, WHOLE_LIST } from '../ui/useReportLoader';
 import {
   FreshnessNote,
   HeaderBar,
@@ -24,7 +26,6 @@ import {
   toCapitalize,
   useDeviceState,
   useInFlight,
-  useNewestReply,
   usePatchState,
 } from '../ui';
 import { DEFAULT_ICON, LINK_BLUE, PRIMARY, notificationStyles } from '../ui/tokens';
@@ -35,14 +36,16 @@ import {
   type NotificationSettingRecord,
   type ShapedSettings,
 } from './settingsRules';
+import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
+import type { RouteName } from '../navigation/routes';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
 
 export interface NotificationSettingsParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   newNotificationSetting?: unknown;
   status?: unknown;
 }
@@ -50,9 +53,16 @@ export interface NotificationSettingsParams {
 interface SettingsState extends ShapedSettings {
   loadingSetting: boolean;
   freshness?: Freshness;
+  /** The inbox says this environment offers no notifications: its gear would not have opened this list. */
+  unavailable: boolean;
 }
 
-const INITIAL: SettingsState = { notificationSettings: EMPTY_SETTINGS, settingIDs: [], loadingSetting: true };
+const INITIAL: SettingsState = {
+  notificationSettings: EMPTY_SETTINGS,
+  settingIDs: [],
+  loadingSetting: true,
+  unavailable: false,
+};
 const RESET = { notificationSettings: EMPTY_SETTINGS, loadingSetting: false, freshness: undefined };
 
 /** The member's notification rules, active then inactive; swipe a row to edit or delete it. */
@@ -67,28 +77,44 @@ export default function NotificationSettings({
   const { isTablet } = useDeviceState();
   const { height: windowHeight } = useWindowDimensions();
   const params = route.params;
-  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
-  const newest = useNewestReply();
   const presses = useInFlight();
 
-  const getAllNotificationSettings = useCallback(async () => {
-    const isNewest = newest.begin();
-    const { outcome, freshness } = await readWithKept('getAllNotificationSettings', undefined, [403]);
-    if (!isNewest()) return;
-    if (isReply(outcome) && outcome.status === 200)
-      setState({ ...shapeSettings(outcome.data), loadingSetting: false, freshness });
-    // Whatever else: the invitation, so the member can still create a rule.
-    else setState(RESET);
-  }, [newest, setState]);
+  // Reached by its address, the list keeps the rule of the inbox's gear: asked beside the list's
+  // own fetch, the inbox's reply tells whether this environment offers notifications at all.
+  const checkAvailability = useCallback(async () => {
+    const inbox = await apiCall('getAllNotifications');
+    if (!inboxSaysUnavailable(inbox)) return;
+    showAlert(UNAVAILABLE_ALERT);
+    setState({ unavailable: true });
+  }, [setState]);
 
-  // Opening, and once more for each return from the editor (each return hands new parameters).
-  const seenParams = useRef<NotificationSettingsParams | undefined | null>(null);
   useEffect(() => {
-    const first = seenParams.current === null;
+    void checkAvailability();
+  }, [checkAvailability]);
+
+  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
+  const loader = useReportLoader({
+    operation: 'getAllNotificationSettings',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: [403],
+    onResult: ({ outcome, freshness }) => {
+      if (isReply(outcome) && outcome.status === 200)
+        setState({ ...shapeSettings(outcome.data), loadingSetting: false, freshness });
+      // Whatever else: the invitation, so the member can still create a rule.
+      else setState(RESET);
+    },
+  });
+  const { reload } = loader;
+
+  // The opening fetches (through the loader); each return from the editor (which hands new
+  // parameters) once more.
+  const seenParams = useRef(params);
+  useEffect(() => {
     const changed = seenParams.current !== params;
     seenParams.current = params;
-    if (first || (changed && params?.status !== undefined)) void getAllNotificationSettings();
-  }, [params, getAllNotificationSettings]);
+    if (changed && params?.status !== undefined) void reload();
+  }, [params, reload]);
 
   const openEditor = (notif_settings?: unknown) =>
     openRoute(
@@ -110,7 +136,7 @@ export default function NotificationSettings({
     presses.run(async () => {
       const outcome = await apiCall('deleteNotificationSetting', { id: String(id) });
       if (!isReply(outcome)) logger.log('fail to delete notification setting');
-      await getAllNotificationSettings();
+      await reload();
     }, `delete ${id}`);
 
   const onPressClearAll = () => {
@@ -163,6 +189,16 @@ export default function NotificationSettings({
     );
 
   const renderMain = () => {
+    if (state.unavailable) {
+      return (
+        <View style={styles.empty}>
+          <Icon name="icon_setting_gear_gray" width={96} height={96} />
+          <Text style={notificationStyles.notificationMessageText} role="status">
+            {UNAVAILABLE_ALERT}
+          </Text>
+        </View>
+      );
+    }
     if (state.loadingSetting) {
       return (
         <ActivityIndicator size="large" color={PRIMARY} style={styles.loading} accessibilityLabel="Loading" />
@@ -194,7 +230,7 @@ export default function NotificationSettings({
           contentContainerStyle={styles.content}
           testID="notification-settings"
         >
-          <FreshnessNote freshness={state.freshness} onRetry={() => void getAllNotificationSettings()} />
+          <FreshnessNote freshness={state.freshness} onRetry={() => void reload()} />
           {renderSection('active', active)}
           {renderSection('inactive', inactive)}
           {fits ? null : button}

@@ -34,11 +34,11 @@ import {
   notificationTimeText,
   type NotificationRecord,
 } from './inboxRules';
+import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 
-export const UNAVAILABLE_ALERT =
-  'Notification is unavailable in current environment! Please try another environment.';
+export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';
 export const NOT_LOADED_NOTIFICATIONS = 'The notifications could not be loaded.';
 
@@ -119,7 +119,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
         showList(repeat.data);
         setState({ freshness });
       } else if (isNewest()) setState({ loadingScreen: false });
-    } else {
+    } else if (inboxSaysUnavailable(first)) {
       showAlert(UNAVAILABLE_ALERT);
       setState({ ...CLEARED, available: false, loadFailed: false });
     }

@@ -1,8 +1,10 @@
 import {
+  canSaveRule,
   createSubsettingParams,
   entryForOption,
   entryLine,
   loadStoredRule,
+  newRuleCall,
   optionsOf,
   planStoredSave,
   receiveEntry,
@@ -148,6 +150,22 @@ test('an option without an entry opens the target editor with a new one; a recei
   expect(second.subsettings).toHaveLength(1);
   expect(entryLine(first.subsettings[0].entry)).toBe('Revenue: $ 12,500');
   expect(entryLine(second.subsettings[0].entry)).toBe('Units Sold: 3');
+});
+
+test.each([
+  ['', 0, false],
+  [' \u00a0\t', 1, false],
+  ['R1', null, false],
+  ['R1', 0, true],
+] as const)('a rule named %j in mode %s can be saved: %s', (title, mode, can) => {
+  expect(canSaveRule(title, mode)).toBe(can);
+});
+
+test.each([
+  [null, { operation: 'createNewNotificationSetting', params: { uid: '7', title: 'R' } }],
+  ['61', { operation: 'updateNotificationSetting', params: { id: '61', title: 'R' } }],
+])('a new rule left over as %j starts its save with %j', (leftover, call) => {
+  expect(newRuleCall('R', '7', leftover)).toEqual(call);
 });
 
 describe('a received new entry ticks its option in its own list only', () => {

@@ -203,6 +203,27 @@ export function updateSubsettingParams(entry: SubsettingEntry) {
   };
 }
 
+/** "Save notification" is enabled once the rule has a name of more than blanks and a mode is chosen. */
+export function canSaveRule(title: string, mode: ModeIndex): boolean {
+  return title.trim() !== '' && mode !== null;
+}
+
+/**
+ * The rule call that starts saving a new rule: create it, or, when an earlier save created it and
+ * could not take it back after its targets failed, name that one, so a retry never makes a second.
+ */
+export function newRuleCall(
+  title: string,
+  uid: string,
+  createdRuleId: string | number | null,
+):
+  | { operation: 'createNewNotificationSetting'; params: { uid: string; title: string } }
+  | { operation: 'updateNotificationSetting'; params: { id: string | number; title: string } } {
+  return createdRuleId === null
+    ? { operation: 'createNewNotificationSetting', params: { uid, title } }
+    : { operation: 'updateNotificationSetting', params: { id: createdRuleId, title } };
+}
+
 export type TargetCall =
   | { operation: 'updateNotificationSubsetting'; params: ReturnType<typeof updateSubsettingParams> }
   | { operation: 'createNotificationSubsetting'; params: ReturnType<typeof createSubsettingParams> };

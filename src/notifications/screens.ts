@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteParamsOf } from '../navigation/routes';
+
 import CustomizeNotification from './CustomizeNotification';
 import CustomizeNotificationWithDetail from './CustomizeNotificationWithDetail';
 import Notifications from './Notifications';
@@ -15,3 +17,10 @@ export const notificationScreens = {
   CustomizeNotification,
   CustomizeNotificationWithDetail,
 } satisfies Record<string, Screen>;
+
+/** The target editor reads the rule it is handed. */
+declare module '../navigation/routes' {
+  interface FamilyRouteParams {
+    CustomizeNotificationWithDetail: RouteParamsOf<typeof CustomizeNotificationWithDetail>;
+  }
+}

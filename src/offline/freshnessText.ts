@@ -12,3 +12,9 @@ export function offlineText(at: number): string {
 
 /** Why a write is refused while the figures are kept ones. */
 export const OFFLINE_WRITE_REASON = 'Not available offline';
+
+/** Said in the offline banner, where the member looks, since a disabled control cannot say it. */
+export const OFFLINE_READ_ONLY = 'Read only: saving, removing and editing need a connection.';
+
+/** The mark beside a control that waits for a connection. */
+export const OFFLINE_MARK = 'Offline';

@@ -1,4 +1,4 @@
-import { tableCsv, tableFileName } from './tableCsv';
+import { defusedCell, tableCsv, tableFileName } from './tableCsv';
 
 describe('tableCsv', () => {
   it('quotes commas, quotes and line breaks, keeps non-ASCII names, and defuses formulas', () => {
@@ -20,6 +20,40 @@ describe('tableCsv', () => {
         `"'=HYPERLINK(""x"")",'@sum\r\n` +
         '"Two\nlines",-\r\n',
     );
+  });
+
+  it.each([
+    ["-2+3+cmd|' /C calc'!A0"],
+    ['-1+HYPERLINK("http://x","y")'],
+    ['-.5+HYPERLINK("http://x","y")'],
+    ['-A1'],
+    ['\t=1+1'],
+    ['\r=1+1'],
+    ['=1+1'],
+    ['+1+1'],
+    ['+A1'],
+    ['@SUM(A1:A2)'],
+    ['-12.5.3'],
+  ])('a cell a spreadsheet reads as a formula is defused: %j', (cell) => {
+    expect(defusedCell(cell)).toBe(`'${cell}`);
+  });
+
+  it.each([
+    ['-12.5'],
+    ['1,234'],
+    ['12%'],
+    ['-5%'],
+    ['-.5'],
+    ['+3.5%'],
+    ['$1,234.50'],
+    ['-$1,234.50'],
+    ['-1,234,567'],
+    ['-'],
+    ['0'],
+    ['Fall 2026'],
+    [''],
+  ])('a plain figure or text stays as it is: %j', (cell) => {
+    expect(defusedCell(cell)).toBe(cell);
   });
 
   it.each([

@@ -13,10 +13,21 @@ export interface TableData {
   rows: readonly (readonly string[])[];
 }
 
-/** One CSV field: quoted when it holds a comma, a quote or a line break; quotes doubled. */
+/** What a spreadsheet may read as the start of a formula (the OWASP list). */
+const FORMULA_START = /^[=+\-@\t\r]/;
+/** A figure as the screens write it: "-12.5", "1,234", "12%", "-$1,234.50", "+3.5%". */
+const PLAIN_NUMBER = /^[-+]?\$?(?:\d{1,3}(?:,\d{3})+|\d*)(?:\.\d+)?%?$/;
+
+/** A cell a spreadsheet would run as a formula gets a leading apostrophe; figures stay numbers. */
+export function defusedCell(text: string): string {
+  const plain = PLAIN_NUMBER.test(text) && /\d/.test(text);
+  // A lone sign ("-" for a missing figure) has nothing to compute.
+  return text.length > 1 && FORMULA_START.test(text) && !plain ? `'${text}` : text;
+}
+
+/** One CSV field: defused, then quoted when it holds a comma, a quote or a line break; quotes doubled. */
 function csvField(text: string): string {
-  // A leading =, +, - or @ would run as a formula in a spreadsheet; figures like "-5%" stay as they are.
-  const safe = /^[=+@]/.test(text) || /^-[^\d.]/.test(text) ? `'${text}` : text;
+  const safe = defusedCell(text);
   return /[",\r\n]/.test(safe) ? `"${safe.replace(/"/g, '""')}"` : safe;
 }
 

@@ -143,7 +143,7 @@ describe.each(families)('the %s dashboard', (_name, family) => {
     online = false;
     // Nothing is kept for the favourite's filter: a message, not the figures on screen before.
     act(() => r.navigation.setParams(family.favorite));
-    expect(await screen.findByText('The report could not be loaded.')).toBeTruthy();
+    expect(await screen.findByText(/cannot be loaded offline/)).toBeTruthy();
     expect(screen.queryByText(family.reportText)).toBeNull();
     // The catalogue's filter was kept: its figures under the offline banner.
     act(() => r.navigation.setParams(family.catalogue));

@@ -10,8 +10,8 @@ export type Screen = ComponentType<any>;
 export type ScreenRecord = Partial<Record<RouteName, Screen>>;
 
 /** A subsystem's screens, one chunk of the web export, fetched on first use or by `preload`. */
-export interface ScreenFamily {
-  readonly routes: readonly RouteName[];
+export interface ScreenFamily<N extends RouteName = RouteName> {
+  readonly routes: readonly N[];
   readonly screens: OnceLoader<ScreenRecord>;
   /**
    * Other chunks the family's screens use (a chart renderer), fetched with it in the background;
@@ -32,7 +32,7 @@ export function screenFamily<R extends ScreenRecord, const N extends readonly (k
   load: () => Promise<R>,
   routes: N & ([Unlisted<R, N>] extends [never] ? unknown : { unlisted: Unlisted<R, N> }),
   alsoPreload: readonly (() => unknown)[] = [],
-): ScreenFamily {
+): ScreenFamily<N[number]> {
   return { routes, screens: loadOnce(() => splitImport(load)), alsoPreload };
 }
 

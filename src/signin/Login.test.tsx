@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { setBaseURL } from '../api/apiCall';
 import type { ApiOutcome } from '../api/types';
+import { appConfig } from '../config';
 import { KV, SECURE } from '../storage/keys';
 import { setBiometricsPort, type BiometricOutcome } from '../platform/biometrics';
 import { MemoryStore } from '../platform/memory';
@@ -168,4 +170,27 @@ describe('Login', () => {
       expect(r.calls).toEqual([]);
     },
   );
+
+  test.each([
+    ['Staging', 'Staging'],
+    ['Master', 'Master'],
+    ['Production', undefined],
+  ])('opened on %s before any sign-in, its badge says %p and nothing is sent', async (env, label) => {
+    setBaseURL('');
+    const r = renderScreen(Login, {
+      route: 'Login',
+      store: { [KV.appEnv]: env, [KV.baseURL]: appConfig.environments[env as 'Staging'] },
+    });
+    expect(await screen.findByPlaceholderText('Password')).toBeTruthy();
+    if (label) {
+      expect((await screen.findByTestId('environment-badge')).props.accessibilityLabel).toBe(
+        `Environment: ${label}`,
+      );
+    } else {
+      await act(async () => undefined);
+      expect(screen.queryByTestId('environment-badge')).toBeNull();
+    }
+    expect(r.calls).toEqual([]);
+    act(() => setBaseURL(''));
+  });
 });

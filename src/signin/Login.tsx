@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Appearance,
@@ -27,6 +27,7 @@ import { biometrics, type BiometricOutcome } from '../platform/biometrics';
 import { isTabletDevice } from '../platform/device';
 import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
+import { placeCarriedFocus, takePrerenderedLogin } from '../platform/prerenderedLogin';
 import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
 import { ScreenTitle } from '../ui/ScreenTitle';
@@ -38,6 +39,7 @@ import { EnvironmentBadge } from '../ui/EnvironmentBadge';
 import { corvaneLogin, failureText, NoConnectionError } from '../api/corvaneLogin';
 import {
   biometricRowText,
+  keepTyped,
   loginNeedsBiometrics,
   mayEnterOffline,
   openingFill,
@@ -55,6 +57,12 @@ const TABLET_FORM = 400;
 const FORM_MARGIN = 20;
 
 const passed = (outcome: BiometricOutcome) => outcome.kind === 'success';
+
+function deferred(): { promise: Promise<void>; resolve: () => void } {
+  let resolve: () => void = () => undefined;
+  const promise = new Promise<void>((done) => (resolve = done));
+  return { promise, resolve };
+}
 
 interface LoginState {
   username: string;
@@ -77,7 +85,15 @@ const INITIAL: LoginState = {
 };
 
 export default function Login({ navigation }: { navigation: RouteOpener }) {
-  const [state, setState, latest] = usePatchState<LoginState>(INITIAL);
+  // The form drawn into the page before the app was ready hands over what was done in it.
+  const [carried] = useState(takePrerenderedLogin);
+  const [state, setState, latest] = usePatchState<LoginState>(() => ({
+    ...INITIAL,
+    username: carried?.username ?? '',
+    password: carried?.password ?? '',
+  }));
+  const typed = useRef({ username: Boolean(carried?.username), password: Boolean(carried?.password) });
+  const usernameField = useRef<TextInput>(null);
   // A Login screen is also created under a signed-in stack that an address or the browser's history
   // rebuilds; lying there unseen it must neither claim the Login side nor sign in again.
   const stack = useNavigation();
@@ -155,6 +171,8 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
     [getUserInfo, navigation, runSignIn, setState],
   );
 
+  const [openingDone] = useState(deferred);
+
   // Opening: runs once, when the screen is created.
   useEffect(() => {
     void (async () => {
@@ -167,7 +185,9 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       const pair = await settle(readSignInPair(), null, STORE_LOG);
       const scheme = Appearance.getColorScheme();
       if (scheme) await settle(keyValue.setItem(KV.schemeMode, scheme), undefined, STORE_LOG);
-      setState({ ...openingFill(storedTouchID, pair), isTablet, updateComponent: shown });
+      const fill = keepTyped(openingFill(storedTouchID, pair), latest(), typed.current);
+      setState({ ...fill, isTablet, updateComponent: shown });
+      openingDone.resolve();
       if (Platform.OS === 'web') return;
       try {
         setState({ biometryType: await biometrics.supportedType() });
@@ -176,7 +196,20 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
         logger.log('touch is is not supported!!!!', error);
       }
     })();
-  }, [setState, isShown]);
+  }, [setState, isShown, latest, openingDone]);
+
+  // The badge names the stored environment from the first frame, not only once "Log In" is pressed;
+  // a sign-in already under way has set it and keeps it.
+  useEffect(() => {
+    if (getBaseURL() !== '') return;
+    void (async () => {
+      const env = resolveEnvironment(
+        await settle(keyValue.getItem(KV.appEnv), null, STORE_LOG),
+        await settle(keyValue.getItem(KV.baseURL), null, STORE_LOG),
+      );
+      if (getBaseURL() === '') setBaseURL(env.baseURL);
+    })();
+  }, []);
 
   // Automatic sign-in checks, on every change of the state.
   useEffect(() => {
@@ -245,6 +278,29 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
   }, [login, setState, latest]);
 
   const onPressLogIn = () => void runSignIn(shouldLoginWithTouchID, 'press');
+  const pressLogIn = useRef(onPressLogIn);
+  useEffect(() => {
+    pressLogIn.current = onPressLogIn;
+  });
+
+  // In the same commit that replaced the pre-drawn form: the focus and caret go on where they were.
+  const carriedFocus = useRef<{ settle(): void }>(undefined);
+  useLayoutEffect(() => {
+    const focused = carried?.focused;
+    if (!focused) return;
+    const field = focused.field === 'Username' ? usernameField.current : passwordField.current;
+    carriedFocus.current = placeCarriedFocus(field, focused.start, focused.end);
+  }, [carried]);
+  // After the fields' own first effects, which may put back an older caret.
+  useEffect(() => {
+    carriedFocus.current?.settle();
+    carriedFocus.current = undefined;
+  }, [carried]);
+
+  // "Log In" pressed in the pre-drawn form is served once the opening has read the store.
+  useEffect(() => {
+    if (carried?.pressed) void openingDone.promise.then(() => pressLogIn.current());
+  }, [carried, openingDone]);
 
   const onChangeEnableTouchID = useCallback(
     async (value: boolean) => {
@@ -311,8 +367,12 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
             autoComplete="username"
             returnKeyType="next"
             accessibilityLabel="Username"
+            ref={usernameField}
             value={state.username}
-            onChangeText={(username) => setState({ username })}
+            onChangeText={(username) => {
+              typed.current.username = true;
+              setState({ username });
+            }}
             onSubmitEditing={() => passwordField.current?.focus()}
             submitBehavior="submit"
           />
@@ -327,7 +387,10 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
             autoComplete="current-password"
             accessibilityLabel="Password"
             value={state.password}
-            onChangeText={(password) => setState({ password })}
+            onChangeText={(password) => {
+              typed.current.password = true;
+              setState({ password });
+            }}
             onSubmitEditing={onPressLogIn}
           />
           {state.biometryType ? (

@@ -1,4 +1,5 @@
 import * as api from '../api/apiCall';
+import { MemoryForeground, setForegroundSource } from '../platform/appForeground';
 import { MemoryLog, setLogPort } from '../platform/log';
 import { MemoryPushMessaging, setPushMessaging } from '../platform/pushMessaging';
 import { newFcmServiceForTests, permissionStep, registrationRecord } from './fcmService';
@@ -6,6 +7,7 @@ import { newFcmServiceForTests, permissionStep, registrationRecord } from './fcm
 let push: MemoryPushMessaging;
 let log: MemoryLog;
 let calls: { operation: string; params: unknown }[];
+let foreground: MemoryForeground;
 
 beforeEach(() => {
   push = new MemoryPushMessaging();
@@ -13,6 +15,8 @@ beforeEach(() => {
   log = new MemoryLog();
   setLogPort(log);
   calls = [];
+  foreground = new MemoryForeground();
+  setForegroundSource(foreground.source);
   jest.spyOn(api, 'apiCall').mockImplementation(async (operation: string, params: unknown = '') => {
     calls.push({ operation, params });
     return { status: 200, data: { status: 'ok' } };
@@ -205,6 +209,45 @@ describe('listeners', () => {
     push.refreshToken('fcm-token-3');
     await flush();
     expect(onRegister).toHaveBeenLastCalledWith('fcm-token-3');
+    expect(calls).toEqual([]);
+  });
+
+  test('Android: notifications allowed in the settings after a refusal register when the app is back in front', async () => {
+    push.platform = 'android';
+    push.apnsToken = null;
+    push.permission = -1;
+    push.requestedPermission = 0;
+    const service = newFcmServiceForTests();
+    service.register(jest.fn(), jest.fn(), jest.fn());
+    await flush();
+    expect(calls).toEqual([]);
+
+    foreground.bringToFront();
+    await flush();
+    expect(calls).toEqual([]);
+
+    push.permission = 1;
+    foreground.bringToFront();
+    await flush();
+    foreground.bringToFront();
+    await flush();
+    expect(calls).toEqual([
+      { operation: 'addFCM', params: { type: 'android', token_fcm: 'fcm-token-1', app_id: 1 } },
+    ]);
+    expect(push.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
+  });
+
+  test('after logout, coming back to the front registers nothing', async () => {
+    push.permission = -1;
+    push.requestedPermission = 0;
+    const service = newFcmServiceForTests();
+    service.register(jest.fn(), jest.fn(), jest.fn());
+    await flush();
+    await service.deleteToken();
+    calls = [];
+    push.permission = 1;
+    foreground.bringToFront();
+    await flush();
     expect(calls).toEqual([]);
   });
 

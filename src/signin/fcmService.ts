@@ -1,5 +1,6 @@
 import { apiCall } from '../api/apiCall';
 import { isReply, type ApiOutcome } from '../api/types';
+import { onAppForeground } from '../platform/appForeground';
 import { logger } from '../platform/log';
 import {
   PERMISSION_AUTHORIZED,
@@ -70,6 +71,8 @@ function createFcmService() {
   let initialNotificationHandled = false;
   // The reporting service knows this device's token: set by `addFCM`, cleared when it is given up.
   let registered = false;
+  // From a sign-in until logout: a permission granted meanwhile (in the system's settings) registers.
+  let signedIn = false;
 
   async function addToken(fcmToken: string | null, apnsToken: string | null): Promise<void> {
     if (!fcmToken) {
@@ -104,6 +107,7 @@ function createFcmService() {
     },
 
     register(onRegister: OnRegister, onNotification: OnNotification, onOpenNotification: OnOpenNotification) {
+      signedIn = true;
       void service.checkPermission(onRegister);
       service.createNotificationListeners(onRegister, onNotification, onOpenNotification);
     },
@@ -124,6 +128,22 @@ function createFcmService() {
           logger.log('request permission');
           await service.requestPermission(onRegister);
         }
+      } catch (error) {
+        logger.log('[FCMService] Permission rejected', error);
+      }
+    },
+
+    /**
+     * Registers the device when the permission has come since the sign-in, without asking again:
+     * the member may have allowed notifications in the system's settings.
+     */
+    async registerIfGranted(): Promise<void> {
+      if (!signedIn || registered) return;
+      try {
+        const status = await pushMessaging.hasPermission();
+        const apnsToken = await pushMessaging.getAPNSToken();
+        if (permissionStep(status, pushMessaging.platform, apnsToken) !== 'register') return;
+        await addToken(await pushMessaging.getToken(), apnsToken);
       } catch (error) {
         logger.log('[FCMService] Permission rejected', error);
       }
@@ -172,12 +192,13 @@ function createFcmService() {
     },
 
     /**
-     * Gives the token up at the push service and at the reporting service; without a token it asks
-     * the push service for the current one. Never rejects: logout goes on whatever happens here.
+     * Gives the token up at the push service and at the reporting service; without a token (logout)
+     * it asks the push service for the current one. Never rejects: logout goes on whatever happens.
      */
     async deleteToken(token?: string | null): Promise<void> {
       logger.log('[FCMService] deleteToken');
       registered = false;
+      if (token === undefined) signedIn = false;
       const fcmToken = token === undefined ? await service.currentToken() : token;
       try {
         await pushMessaging.deleteToken();
@@ -247,6 +268,8 @@ function createFcmService() {
           if (registered) void reRegister(fcmToken);
         }),
       );
+
+      listenerHandles.push(onAppForeground(() => void service.registerIfGranted()));
     },
 
     unRegister(): void {

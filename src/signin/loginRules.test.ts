@@ -1,4 +1,5 @@
 import {
+  keepTyped,
   mayEnterOffline,
   openingFill,
   shouldPromptBiometrics,
@@ -99,5 +100,44 @@ describe('entering offline', () => {
     ['no stored pair', { stored: null }, false],
   ])('%s', (_name, over, expected) => {
     expect(mayEnterOffline({ ...base, ...over })).toBe(expected);
+  });
+});
+
+describe('the opening fill keeps what was typed', () => {
+  const stored = { username: 'demo.staff', password: 'pw', enableTouchID: true };
+  const none = { username: false, password: false };
+  test.each<[string, { username: string; password: string }, typeof none, object]>([
+    [
+      'nothing typed: the fill',
+      { username: '', password: '' },
+      none,
+      { username: 'demo.staff', password: 'pw' },
+    ],
+    [
+      'a typed user name keeps its text and gets no stored password of another name',
+      { username: 'other', password: '' },
+      { username: true, password: false },
+      { username: 'other', password: '' },
+    ],
+    [
+      'a typed user name equal to the stored one gets the stored password',
+      { username: 'demo.staff', password: '' },
+      { username: true, password: false },
+      { username: 'demo.staff', password: 'pw' },
+    ],
+    [
+      'a typed password keeps its text',
+      { username: '', password: 'typed' },
+      { username: false, password: true },
+      { username: 'demo.staff', password: 'typed' },
+    ],
+    [
+      'both typed: both kept',
+      { username: 'a', password: 'b' },
+      { username: true, password: true },
+      { username: 'a', password: 'b' },
+    ],
+  ])('%s', (_case, current, typed, expected) => {
+    expect(keepTyped(stored, current, typed)).toEqual({ ...expected, enableTouchID: true });
   });
 });

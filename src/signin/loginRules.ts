@@ -21,6 +21,21 @@ export function openingFill(storedEnableTouchID: string | null, pair: SignInPair
   return { username: '', password: '', enableTouchID: false };
 }
 
+/**
+ * The opening's fill laid over what the member has already typed (in the pre-drawn form, or in
+ * this one while the store was read): a typed field keeps its text, and the stored password only
+ * goes beside the stored user name.
+ */
+export function keepTyped(
+  fill: OpeningFill,
+  current: { username: string; password: string },
+  typed: { username: boolean; password: boolean },
+): OpeningFill {
+  const username = typed.username ? current.username : fill.username;
+  const password = typed.password ? current.password : username === fill.username ? fill.password : '';
+  return { username, password, enableTouchID: fill.enableTouchID };
+}
+
 export interface AutoSignInInputs {
   isLoggedIn: string | null;
   onScreen: string | null;

@@ -1,10 +1,13 @@
 import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text, View } from 'react-native';
 
 import { setBaseURL } from '../api/apiCall';
 import type { RouteOpener } from '../navigation/openRoute';
 import { ROUTE_NAMES } from '../navigation/routes';
 import { appConfig } from '../config';
 import { HeaderBar } from './HeaderBar';
+import { ScreenFrame } from './ScreenFrame';
 
 const navigation: RouteOpener = { getState: () => ({ routeNames: ROUTE_NAMES }), navigate: jest.fn() };
 const URL = appConfig.environments;
@@ -30,4 +33,33 @@ test('before any server is chosen there is no badge', async () => {
   render(<HeaderBar navigation={navigation} title="Dashboard" />);
   await act(async () => undefined);
   expect(screen.queryByTestId('environment-badge')).toBeNull();
+});
+
+describe('one badge per screen, whichever header it draws', () => {
+  const bar = <HeaderBar navigation={navigation} title="Reports" />;
+  const own = (
+    <View role="banner">
+      <Text>Notifications</Text>
+    </View>
+  );
+  const framed = (header?: ReactElement) => (
+    <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
+      <Text>content</Text>
+    </ScreenFrame>
+  );
+  test.each<[string, ReactElement]>([
+    ['the header bar alone', bar],
+    ['a frame with the header bar', framed(bar)],
+    ['a frame with a header of its own', framed(own)],
+    ['a frame without a header', framed()],
+  ])('%s', async (_, screenTree) => {
+    setBaseURL(URL.Staging);
+    render(screenTree);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId('environment-badge').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Environment: Staging',
+    ]);
+    act(() => setBaseURL(URL.Production));
+    expect(screen.queryAllByTestId('environment-badge')).toHaveLength(0);
+  });
 });

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { createContext, useContext, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
@@ -34,10 +34,17 @@ export function EnvironmentBadge({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
+/**
+ * True inside a screen frame's header: the frame draws the badge under whatever header a screen
+ * brings (the header bar or its own), so a header bar there leaves it out and it is drawn once.
+ */
+export const BadgeDrawnByFrame = createContext(false);
+
 /** The badge centred on a strip of the header's colour, drawn under the header band. */
-export function HeaderEnvironmentBadge() {
+export function HeaderEnvironmentBadge({ inFrame = false }: { inFrame?: boolean }) {
   const label = useEnvironmentBadgeLabel();
-  if (label === undefined) return null;
+  const drawnByFrame = useContext(BadgeDrawnByFrame);
+  if (label === undefined || (drawnByFrame && !inFrame)) return null;
   return (
     <View style={styles.strip}>
       <EnvironmentBadge />

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { offlineText, updatedText } from '../offline/freshnessText';
+import { OFFLINE_READ_ONLY, offlineText, updatedText } from '../offline/freshnessText';
 import type { Freshness } from '../offline/readWithKept';
 import { LINK_BLUE, OFFLINE_BACKGROUND, OFFLINE_TEXT, SECONDARY } from './tokens';
 
@@ -30,7 +30,10 @@ export function FreshnessNote({ freshness, onRetry, pulls = false, actions, styl
         aria-live="polite"
         testID="offline-banner"
       >
-        <Text style={styles.bannerText}>{offlineText(freshness.at)}</Text>
+        <View style={styles.bannerTexts}>
+          <Text style={styles.bannerText}>{offlineText(freshness.at)}</Text>
+          <Text style={styles.bannerNote}>{OFFLINE_READ_ONLY}</Text>
+        </View>
         <Pressable accessibilityRole="button" onPress={onRetry} style={styles.action} hitSlop={8}>
           <Text style={styles.bannerAction}>Try again</Text>
         </Pressable>
@@ -63,7 +66,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  bannerText: { flexShrink: 1, flexGrow: 1, color: OFFLINE_TEXT, fontSize: 14, fontWeight: '600' },
+  bannerTexts: { flexShrink: 1, flexGrow: 1 },
+  bannerText: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: '600' },
+  bannerNote: { color: OFFLINE_TEXT, fontSize: 13, marginTop: 2 },
   bannerAction: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
   action: { marginLeft: 12, paddingVertical: 4 },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4, marginBottom: 6 },

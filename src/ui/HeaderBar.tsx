@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
+import type { RouteName } from '../navigation/routes';
 import { fitFontSize } from './fitText';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
@@ -27,17 +28,17 @@ export interface HeaderBarProps {
   /** Second line; its first "|" reads as a blank and each word is capitalised. */
   subtitle?: string;
   /** With it the left control is a back arrow to this route; without it, the app logo. */
-  backTo?: string;
+  backTo?: RouteName;
   /** The right control shows the filter icon. */
   filter?: boolean;
   /** The filter icon in its active form, drawn as a mark rather than a control. */
   filterOn?: boolean;
   /** The route that the right control opens, with `go_back_to` and `filter_data`. */
-  right_link_to?: string;
+  right_link_to?: 'EnrollmentFilter' | 'VelornFilter';
   /** Handed to `right_link_to` as `filter_data`. */
   filterData?: object;
   /** Without `right_link_to`, the right control opens the report search with this as `go_back_to`. */
-  searchBackTo?: string;
+  searchBackTo?: RouteName;
   /** false leaves an empty space of the same size in place of the right control. */
   rightComponent?: boolean;
 }

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { OFFLINE_MARK } from '../offline/freshnessText';
+
 import { Icon, type IconName } from './icons/Icon';
 import {
   DEFAULT_BOX,
@@ -25,7 +27,7 @@ export interface ReportCardProps<CardData, RightData> {
   on_press_card_data?: CardData;
   on_press_right_icon?: (data: RightData) => void;
   on_press_right_icon_data?: RightData;
-  /** Why the right button cannot be used now (it is drawn faded and ignores presses). */
+  /** Why the right button cannot be used now (it ignores presses and is marked so). */
   right_icon_disabled_reason?: string;
 }
 
@@ -68,7 +70,7 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
       </Pressable>
       {right_icon ? (
         <Pressable
-          style={[styles.rightButton, props.right_icon_disabled_reason ? styles.disabled : null]}
+          style={styles.rightButton}
           onPress={() => props.on_press_right_icon?.(props.on_press_right_icon_data as RightData)}
           disabled={props.right_icon_disabled_reason !== undefined}
           aria-disabled={props.right_icon_disabled_reason !== undefined}
@@ -81,6 +83,12 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
           hitSlop={6}
         >
           <Icon name={right_icon} width={16} height={18} />
+          {/* A faded heart would read as "not a favourite": the heart stays, the mark says why. */}
+          {props.right_icon_disabled_reason ? (
+            <Text style={styles.disabledMark} aria-hidden>
+              {OFFLINE_MARK}
+            </Text>
+          ) : null}
         </Pressable>
       ) : null}
     </View>
@@ -92,7 +100,7 @@ function rightLabel(label: string, disabledReason: string | undefined): string {
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.35 },
+  disabledMark: { ...SUBTITLE_TEXT, marginTop: 2 },
   card: {
     ...DEFAULT_BOX,
     ...DEFAULT_BOX_SHADOW,

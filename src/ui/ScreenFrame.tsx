@@ -3,6 +3,7 @@ import { StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle }
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import type { RouteOpener } from '../navigation/openRoute';
+import { BadgeDrawnByFrame, HeaderEnvironmentBadge } from './EnvironmentBadge';
 import { NavigationBar, PhoneOnlyNavigationBar } from './NavigationBar';
 import { barKind, barKindOnEveryTablet, type OnPage } from './navigationLayout';
 import { BACKGROUND } from './tokens';
@@ -31,7 +32,8 @@ export interface ScreenFrameProps {
  *     {content}
  *   </ScreenFrame>
  *
- * Header on top; then, on a tablet whose live window is wider than 600, the side bar left of the
+ * Header on top, outside Production the environment badge under it, whichever header the screen
+ * draws; then, on a tablet whose live window is wider than 600, the side bar left of the
  * content, otherwise the content alone; under it the bottom bar on phones and narrow tablet windows.
  * Switches live as the window is resized.
  */
@@ -52,7 +54,8 @@ export function ScreenFrame({
 
   return (
     <View style={styles.frame} testID="screen-frame">
-      {header}
+      <BadgeDrawnByFrame.Provider value>{header}</BadgeDrawnByFrame.Provider>
+      <HeaderEnvironmentBadge inFrame />
       {side ? (
         <View style={styles.row}>
           <NavigationBar navigate={navigation} onPage={onPage} kind={kind} />

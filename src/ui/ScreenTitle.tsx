@@ -58,12 +58,26 @@ export function useFocusOnScreenShown(ref: { current: unknown }, enabled = true)
     const focus = () => {
       requestAnimationFrame(() => {
         const element = ref.current as unknown as HTMLElement | null;
-        element?.focus?.({ preventScroll: true });
+        if (!element?.focus || isTypingBeside(element)) return;
+        element.focus({ preventScroll: true });
       });
     };
     if (navigation.isFocused()) focus();
     return navigation.addListener('focus', focus);
   }, [navigation, enabled, ref]);
+}
+
+const EDITABLE = 'input, textarea, select, [contenteditable=""], [contenteditable="true"]';
+
+/**
+ * A field of the heading's own screen already has the focus (typed into before the screen was
+ * ready, or handed over from the pre-drawn Login): the heading leaves it there.
+ */
+function isTypingBeside(heading: HTMLElement): boolean {
+  const active = typeof document === 'undefined' ? null : document.activeElement;
+  if (!active || active === document.body || !active.matches?.(EDITABLE)) return false;
+  const screen = heading.closest?.('main, [role="main"]');
+  return Boolean(screen?.contains(active));
 }
 
 const visuallyHidden = StyleSheet.create({

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteOpener } from '../navigation/openRoute';
+import type { RouteName } from '../navigation/routes';
 import type { TableData } from '../offline/tableCsv';
 import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
@@ -11,7 +12,7 @@ import { BACKGROUND } from './tokens';
 export interface SubReportFrameProps {
   navigation: RouteOpener;
   title: string;
-  backTo: string | undefined;
+  backTo: RouteName | undefined;
   /** The rows as shown, for "Share" (named after the frame's title unless it has its own). */
   table?: Omit<TableData, 'filter' | 'title'> & { title?: string };
   /** Stays above the scrolling rows (segments, column labels, a dropdown). */

@@ -20,8 +20,10 @@ export interface ReportLoaderOptions<Q> {
   /** The screen's own expired-token statuses: met by signing in again and repeating once. */
   expiredStatuses: readonly number[];
   logLine?: string;
+  /** The operation's parameters for a request (by default the request itself). */
+  params?: (request: Q) => unknown;
   /** The read itself; by default the kept-replies read (kept figures when there is no connection). */
-  read?: (operation: Operation, request: Q) => Promise<ReadResult>;
+  read?: (operation: Operation, params: unknown) => Promise<ReadResult>;
   /** A request is sent (the screen shows its filter and a loading state). */
   onStart?: (request: Q) => void;
   /** The reply to the newest request, while the screen is open; older replies never arrive here. */
@@ -66,7 +68,8 @@ export function useReportLoader<Q>(options: ReportLoaderOptions<Q>): ReportLoade
       o.onStart?.(asked);
       let result: ReadResult;
       try {
-        result = await (o.read ?? defaultRead(o.expiredStatuses, o.logLine))(o.operation, asked);
+        const read = o.read ?? defaultRead(o.expiredStatuses, o.logLine);
+        result = await read(o.operation, o.params ? o.params(asked) : asked);
       } catch (error) {
         result = { outcome: new ApiFailure(`${o.operation} failed`, error), unreached: false };
       }
@@ -91,6 +94,10 @@ export function useReportLoader<Q>(options: ReportLoaderOptions<Q>): ReportLoade
 
   return { loading, reload };
 }
+
+/** The request of an operation that takes no parameters: always the same, sent as none. */
+export const WHOLE_LIST = 'whole list';
+export const noParams = (): undefined => undefined;
 
 /**
  * Reads stored keys for a screen's opening. A store that refuses (full, private mode) reads as

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../storage/keys';
@@ -157,6 +157,9 @@ describe('Dashboard', () => {
     expect(screen.getByText('Enrollment - Spring 2020')).toBeTruthy();
     const heart = screen.getByRole('button', { name: 'Remove favorite (Not available offline)' });
     expect(heart).toBeDisabled();
+    // The reason is in sight too, not only in the heart's name; the heart itself stays drawn.
+    expect(screen.getByText('Read only: saving, removing and editing need a connection.')).toBeTruthy();
+    expect(within(heart).getByText('Offline', { includeHiddenElements: true })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Velorn - Fall 2020')).toBeTruthy();
     expect(screen.queryByTestId('offline-banner')).toBeNull();

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { BackHandler, Keyboard, RefreshControl, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { isReply } from '../../api/types';
@@ -18,11 +18,11 @@ import {
   NOT_LOADED_MESSAGE,
   ScreenFrame,
   useInFlight,
-  useNewestReply,
 } from '../../ui';
+import { useReportLoader } from '../../ui/useReportLoader';
 import { reportListStyles } from '../../ui/tokens';
 import { catalogueIdRecords } from './catalogueIds';
-import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import { EXPIRED, judgeFavorites, REFRESH_LOG, removeFavoriteReport } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
 
@@ -44,26 +44,27 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
   // The focus listener outlives the render that made it, so it reads the member id from here.
   const uidRef = useRef('');
   const opened = useRef(false);
-  // Opening, focus, pull-down and removals all refetch; only the reply to the latest one is shown.
-  const newest = useNewestReply();
   const removing = useInFlight();
 
-  const getFavoriteReports = useCallback(
-    async (memberId: string) => {
-      const isNewest = newest.begin();
-      setLoadingFaveReport(true);
-      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-      if (!isNewest()) return;
+  // Opening, focus, pull-down and removals all refetch; only the reply to the latest one is shown.
+  const favoritesRequest = useMemo(() => (uid !== '' ? { uid } : undefined), [uid]);
+  const { reload } = useReportLoader({
+    operation: 'favoriteReports',
+    request: favoritesRequest,
+    expiredStatuses: EXPIRED,
+    logLine: REFRESH_LOG,
+    onStart: () => setLoadingFaveReport(true),
+    onResult: ({ outcome, freshness: read }) => {
+      const result = judgeFavorites(outcome);
       setLoadFailed(result.kind === 'none');
       if (result.kind === 'shaped') {
         setFavoriteReports(result.reports);
-        setFreshness(result.freshness);
+        setFreshness(read);
       }
       // 500 and no reply keep the list hidden until the next fetch.
       if (result.kind !== 'none') setLoadingFaveReport(false);
     },
-    [newest],
-  );
+  });
 
   const recordCatalogueIds = useCallback(async () => {
     const outcome = await callWithRelogin('getAllReports', undefined, EXPIRED, REFRESH_LOG);
@@ -85,42 +86,42 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
       const memberId = (await settle(keyValue.getItem(KV.userId), null, '[Dashboard] key-value store')) ?? '';
       setUid(memberId);
       uidRef.current = memberId;
-      if (memberId !== '') void getFavoriteReports(memberId);
-      else setLoadingFaveReport(false);
+      // The member id asks for the favourites; without one nothing is asked.
+      if (memberId === '') setLoadingFaveReport(false);
       void recordCatalogueIds().catch(() => undefined);
       Keyboard.dismiss();
       opened.current = true;
     })();
-  }, [getFavoriteReports, recordCatalogueIds]);
+  }, [reload, recordCatalogueIds]);
 
   // After an environment switch nothing of the environment before may stay on screen or in the ids.
   const switchedAt = route?.params?.switchedAt;
   useEffect(() => {
     if (switchedAt === undefined || !opened.current) return;
-    if (uidRef.current !== '') void getFavoriteReports(uidRef.current);
+    if (uidRef.current !== '') void reload();
     void recordCatalogueIds().catch(() => undefined);
-  }, [switchedAt, getFavoriteReports, recordCatalogueIds]);
+  }, [switchedAt, reload, recordCatalogueIds]);
 
   useFocusEffect(
     useCallback(() => {
       // The first focus is the opening itself, which fetches on its own.
-      if (opened.current && uidRef.current !== '') void getFavoriteReports(uidRef.current);
+      if (opened.current && uidRef.current !== '') void reload();
       // Dashboard sits right above Login: the hardware back button must not sign the member out.
       const subscription = BackHandler.addEventListener('hardwareBackPress', () => true);
       return () => subscription.remove();
-    }, [getFavoriteReports]),
+    }, [reload]),
   );
 
   const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
     removing.run(async () => {
-      if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+      if (await removeFavoriteReport(id)) await reload();
     }, String(id));
 
   const onRefresh = async () => {
     if (uid === '') return;
     setRefreshing(true);
     try {
-      await getFavoriteReports(uid);
+      await reload();
     } finally {
       setRefreshing(false);
     }
@@ -141,13 +142,8 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
         <Text style={reportListStyles.reportGroupTitle} role="heading" aria-level={2}>
           Fave Reports
         </Text>
-        <FreshnessNote pulls freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
-        {loadFailed ? (
-          <MessageNotice
-            message={NOT_LOADED_MESSAGE}
-            onRetry={() => void getFavoriteReports(uidRef.current)}
-          />
-        ) : null}
+        <FreshnessNote pulls freshness={freshness} onRetry={() => void reload()} />
+        {loadFailed ? <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={() => void reload()} /> : null}
         {loadingFaveReport ? null : (
           <FavoriteReportList
             favoriteReports={favoriteReports}

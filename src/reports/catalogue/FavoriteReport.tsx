@@ -1,11 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { KV } from '../../storage/keys';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { showAlert } from '../../platform/alert';
-import { keyValue } from '../../platform/keyValue';
-import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
 import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import type { Freshness } from '../../offline/readWithKept';
@@ -16,8 +14,8 @@ import {
   NOT_LOADED_MESSAGE,
   ScreenFrame,
   useInFlight,
-  useNewestReply,
 } from '../../ui';
+import { readStoredKeys, useReportLoader } from '../../ui/useReportLoader';
 import { callWithRelogin } from '../../api/reLogin';
 import {
   BOLD_WEIGHT,
@@ -31,7 +29,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { isReply } from '../../api/types';
-import { EXPIRED, REFRESH_LOG, removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import { EXPIRED, judgeFavorites, REFRESH_LOG, removeFavoriteReport } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
 import { notRestoredText, removedText, restoreBody, UNDO_LABEL, UNDO_MILLISECONDS } from './undoFavorites';
@@ -52,43 +50,44 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
   const [freshness, setFreshness] = useState<Freshness | undefined>();
   const uidRef = useRef('');
   // Every removal refetches; a refetch that answers after a later one must not bring rows back.
-  const newest = useNewestReply();
   const removing = useInFlight();
   // What the last UNFAVE ALL removed, while "Undo" is offered.
   const [undoable, setUndoable] = useState<FavoriteEntry[]>([]);
   const undoTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(undoTimer.current), []);
 
-  const getFavoriteReports = useCallback(
-    async (memberId: string) => {
-      const isNewest = newest.begin();
-      const result = await requestFavoriteReports(memberId, REFRESH_LOG);
-      if (!isNewest()) return;
+  const favoritesRequest = useMemo(() => (uid !== '' ? { uid } : undefined), [uid]);
+  const { reload } = useReportLoader({
+    operation: 'favoriteReports',
+    // Without a member id nothing is asked and the screen stays blank.
+    request: favoritesRequest,
+    expiredStatuses: EXPIRED,
+    logLine: REFRESH_LOG,
+    onResult: ({ outcome, freshness: read }) => {
+      const result = judgeFavorites(outcome);
       setLoadFailed(result.kind === 'none');
       if (result.kind === 'shaped') {
         setFavoriteReports(result.reports);
-        setFreshness(result.freshness);
+        setFreshness(read);
         setLoadingFaveReport(false);
       } else if (result.kind === 'denied') {
         setLoadingFaveReport(false);
       }
     },
-    [newest],
-  );
+  });
 
   useEffect(() => {
     void (async () => {
       // The frame reads `@isTablet` and the window width itself.
-      const memberId =
-        (await settle(keyValue.getItem(KV.userId), null, '[FavoriteReport] key-value store')) ?? '';
-      setUid(memberId);
+      const stored = await readStoredKeys([KV.userId], '[FavoriteReport] key-value store');
+      const memberId = stored[KV.userId] ?? '';
       uidRef.current = memberId;
-      if (memberId !== '') await getFavoriteReports(memberId);
+      setUid(memberId);
     })();
-  }, [getFavoriteReports]);
+  }, []);
 
   const removeOne = async (id: FavoriteEntry['id']) => {
-    if (await removeFavoriteReport(id)) await getFavoriteReports(uidRef.current);
+    if (await removeFavoriteReport(id)) await reload();
   };
 
   // A row's heart and UNFAVE ALL send one delete per favourite however often they are pressed.
@@ -109,7 +108,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
             if (!(await removeFavoriteReport(report.id))) return;
             removed.push(report);
             logger.log('report has been removed');
-            await getFavoriteReports(uidRef.current);
+            await reload();
           }, String(report.id)),
         ),
       );
@@ -132,14 +131,14 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
       );
       const failed = saved.filter((ok) => !ok).length;
       if (failed > 0) showAlert(notRestoredText(failed));
-      await getFavoriteReports(uid);
+      await reload();
     }, 'undo');
 
   const onRefresh = async () => {
     if (uid === '') return;
     setRefreshing(true);
     try {
-      await getFavoriteReports(uid);
+      await reload();
     } finally {
       setRefreshing(false);
     }
@@ -147,9 +146,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
 
   const renderMain = () => {
     if (loadFailed && loadingFaveReport) {
-      return (
-        <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={() => void getFavoriteReports(uidRef.current)} />
-      );
+      return <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={() => void reload()} />;
     }
     if (loadingFaveReport) return null;
     const offlineReason = freshness?.offline ? OFFLINE_WRITE_REASON : undefined;
@@ -184,7 +181,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
             </Pressable>
           </View>
         ) : null}
-        <FreshnessNote pulls freshness={freshness} onRetry={() => void getFavoriteReports(uidRef.current)} />
+        <FreshnessNote pulls freshness={freshness} onRetry={() => void reload()} />
         <FavoriteReportList
           favoriteReports={favoriteReports}
           navigation={navigation}

@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isReply } from '../../api/types';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
-import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import type { Freshness } from '../../offline/readWithKept';
+import { noParams, useReportLoader, WHOLE_LIST } from '../../ui/useReportLoader';
 import {
   FreshnessNote,
   HeaderBar,
@@ -47,46 +49,43 @@ export default function ReportMain({ navigation }: ReportMainProps) {
   const [loadFailed, setLoadFailed] = useState(false);
   const [freshness, setFreshness] = useState<Freshness | undefined>();
 
-  /** The caller has set `loadingReports`; the opening starts with it set. */
-  const getAllReports = useCallback(async () => {
-    const read = await readWithKept('getAllReports', undefined, EXPIRED);
-    const { outcome } = read;
-    setLoadFailed(!isReply(outcome));
-    setFreshness(read.freshness);
-    if (!isReply(outcome)) {
-      // 500 or no reply: the content stays blank.
-      setMenu([]);
-      return;
-    }
-    logger.log(outcome.data);
-    if (outcome.status === 200) {
-      if (!isCatalogueBody(outcome.data)) {
+  // Opening: the catalogue is fetched once; showing the screen again does not refetch it.
+  const loader = useReportLoader({
+    operation: 'getAllReports',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: EXPIRED,
+    onStart: () => setLoadingReports(true),
+    onResult: ({ outcome, freshness: read }) => {
+      setLoadFailed(!isReply(outcome));
+      setFreshness(read);
+      if (!isReply(outcome)) {
+        // 500 or no reply: the content stays blank.
         setMenu([]);
         return;
       }
-      const catalogue = buildCatalogue(outcome.data);
-      setMenu(catalogue.menu);
-      setExpanded(catalogue.expanded);
-      setOverlayIsVisible(catalogue.overlayIsVisible);
-      setLoadingReports(false);
-    } else if (EXPIRED.includes(outcome.status as 403)) {
-      setMenu([]);
-      setLoadingReports(false);
-    }
-  }, []);
-
-  // Opening: the catalogue is fetched once; showing the screen again does not refetch it.
-  useEffect(() => {
-    void (async () => {
-      await getAllReports();
-    })();
-  }, [getAllReports]);
+      logger.log(outcome.data);
+      if (outcome.status === 200) {
+        if (!isCatalogueBody(outcome.data)) {
+          setMenu([]);
+          return;
+        }
+        const catalogue = buildCatalogue(outcome.data);
+        setMenu(catalogue.menu);
+        setExpanded(catalogue.expanded);
+        setOverlayIsVisible(catalogue.overlayIsVisible);
+        setLoadingReports(false);
+      } else if (EXPIRED.includes(outcome.status as 403)) {
+        setMenu([]);
+        setLoadingReports(false);
+      }
+    },
+  });
 
   const onRefresh = async () => {
     setRefreshing(true);
-    setLoadingReports(true);
     try {
-      await getAllReports();
+      await loader.reload();
     } finally {
       setRefreshing(false);
     }
@@ -106,20 +105,23 @@ export default function ReportMain({ navigation }: ReportMainProps) {
 
   // A dashboard still on the stack (opened from a favourite) is returned to with these params laid
   // over its old ones: the catalogue's report has no saved filter, so the old one is cleared.
+  // The catalogue names the screen; a name outside the route table opens nothing.
   const onPressSubReport = (linkToScreen: string) => {
-    const opened = openRoute(navigation, linkToScreen, {
-      go_back_to: 'ReportMain',
-      filter_by: 'date_range',
-      filter_data: undefined,
-    });
+    const opened =
+      isRouteName(linkToScreen) &&
+      openRoute(navigation, linkToScreen, {
+        go_back_to: 'ReportMain',
+        filter_by: 'date_range',
+        filter_data: undefined,
+      });
     if (!opened) tellNotInApp();
   };
 
   const onPressGroup = (group: ReportGroup) => {
     if (group.menu_name === 'Velorn')
       openRoute(navigation, 'VelornDashboard', { go_back_to: 'ReportMain', filterBySemester: undefined });
-    // Other single reports have no screen yet; the route map does not hold this name.
-    else if (!openRoute(navigation, 'ShopReports')) tellNotInApp();
+    // Other single reports have no screen yet.
+    else tellNotInApp();
   };
 
   const renderGroupHeading = (group: ReportGroup) => {
@@ -217,10 +219,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
     );
   };
 
-  const retry = () => {
-    setLoadingReports(true);
-    void getAllReports();
-  };
+  const retry = () => void loader.reload();
 
   const renderMain = () => {
     if (loadFailed && loadingReports) return <MessageNotice message={NOT_LOADED_MESSAGE} onRetry={retry} />;

@@ -1,22 +1,13 @@
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KV } from '../../storage/keys';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import type { RootStackParamList } from '../../navigation/routes';
-import { keyValue } from '../../platform/keyValue';
-import { settle } from '../../platform/settle';
 import { logger } from '../../platform/log';
-import {
-  Icon,
-  ScreenFrame,
-  ScreenTitle,
-  useDeviceState,
-  useFocusOnScreenShown,
-  useInFlight,
-  useNewestReply,
-} from '../../ui';
+import { Icon, ScreenFrame, ScreenTitle, useDeviceState, useFocusOnScreenShown, useInFlight } from '../../ui';
+import { readStoredKeys, useReportLoader } from '../../ui/useReportLoader';
 import {
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -30,8 +21,8 @@ import {
   SUBTITLE_TEXT,
   WHITE,
 } from '../../ui/tokens';
-import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
-import { removeFavoriteReport, requestFavoriteReports } from './favoriteRequests';
+import { OFFLINE_MARK, OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
+import { EXPIRED, judgeFavorites, removeFavoriteReport } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
 import { onPressReport } from './onPressReport';
@@ -61,27 +52,10 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const searchValueRef = useRef('');
   // Kept favourites (no connection) are read-only.
   const [offline, setOffline] = useState(false);
-  // Each removal reloads the list; a load that answers after a later one is dropped.
-  const newest = useNewestReply();
   const removing = useInFlight();
   // Typing starts at once: the field, not the hidden title, holds the focus when the screen shows.
   const fieldRef = useRef<TextInput>(null);
   useFocusOnScreenShown(fieldRef);
-
-  /** The list as loaded, or undefined when a later load has started meanwhile. */
-  const loadReports = useCallback(
-    async (memberId: string): Promise<FavoriteEntry[] | undefined> => {
-      const isNewest = newest.begin();
-      const result = await requestFavoriteReports(memberId, RELOGIN_LOG);
-      if (!isNewest()) return undefined;
-      if (result.kind === 'shaped') {
-        reportsRef.current = result.reports;
-        setOffline(result.freshness?.offline === true);
-      }
-      return reportsRef.current;
-    },
-    [newest],
-  );
 
   const onChangeSearch = useCallback((text: string, list: readonly FavoriteEntry[] = reportsRef.current) => {
     const matches = searchReports(list, text);
@@ -91,26 +65,37 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
     setSortedReport(matches);
   }, []);
 
+  const favoritesRequest = useMemo(() => (uid !== '' ? { uid } : undefined), [uid]);
+  const { reload } = useReportLoader({
+    operation: 'favoriteReports',
+    request: favoritesRequest,
+    expiredStatuses: EXPIRED,
+    logLine: RELOGIN_LOG,
+    onResult: ({ outcome, freshness }) => {
+      const result = judgeFavorites(outcome);
+      if (result.kind !== 'shaped') return;
+      reportsRef.current = result.reports;
+      setOffline(freshness?.offline === true);
+      // What was typed while the list was loading is matched against it now.
+      if (searchValueRef.current !== '') onChangeSearch(searchValueRef.current, result.reports);
+    },
+  });
+
+  // Loaded once per opening, and after each removal.
   useEffect(() => {
     void (async () => {
-      const memberId =
-        (await settle(keyValue.getItem(KV.userId), null, '[SearchReport] key-value store')) ?? '';
-      setUid(memberId);
-      if (memberId === '') return;
-      const list = await loadReports(memberId);
-      // What was typed while the list was loading is matched against it now.
-      if (list && searchValueRef.current !== '') onChangeSearch(searchValueRef.current, list);
+      const stored = await readStoredKeys([KV.userId], '[SearchReport] key-value store');
+      setUid(stored[KV.userId] ?? '');
     })();
-    // Loaded once per opening.
-  }, [loadReports, onChangeSearch]);
+  }, []);
 
   const onPressRemoveFavorite = (id: FavoriteEntry['id']) =>
     removing.run(async () => {
       logger.log('...to unfave report...');
       logger.log('...remove report from favorites...');
       if (!(await removeFavoriteReport(id))) return;
-      const list = await loadReports(uid);
-      if (list) onChangeSearch(searchValueRef.current, list);
+      await reload();
+      onChangeSearch(searchValueRef.current, reportsRef.current);
     }, String(id));
 
   const onPressCancel = () => {
@@ -167,7 +152,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           </View>
         </Pressable>
         <Pressable
-          style={[styles.heart, offline ? styles.disabled : null]}
+          style={styles.heart}
           onPress={() => onPressRemoveFavorite(report.id)}
           disabled={offline}
           aria-disabled={offline}
@@ -176,6 +161,11 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           hitSlop={6}
         >
           <Icon name="icon-heart-filled" width={16} height={18} />
+          {offline ? (
+            <Text style={styles.offlineMark} aria-hidden>
+              {OFFLINE_MARK}
+            </Text>
+          ) : null}
         </Pressable>
       </View>
     ));
@@ -223,7 +213,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.35 },
+  offlineMark: { ...SUBTITLE_TEXT, marginTop: 2 },
   header: {
     backgroundColor: PRIMARY,
     flexDirection: 'row',

@@ -1,6 +1,6 @@
 import { apiCall } from '../../api/apiCall';
 import { isReply, type ApiOutcome } from '../../api/types';
-import { readWithKept, type Freshness } from '../../offline/readWithKept';
+import type { Freshness } from '../../offline/readWithKept';
 import { shapeFavoritesReply, type FavoriteEntry } from './favorites';
 
 /** Every screen of the catalogue signs in again on this status. */
@@ -22,16 +22,6 @@ export function judgeFavorites(outcome: ApiOutcome): FavoritesOutcome {
   if (outcome.status === 200) return { kind: 'shaped', reports: shapeFavoritesReply(outcome.data) };
   if (EXPIRED.includes(outcome.status as 403)) return { kind: 'denied' };
   return { kind: 'status', status: outcome.status };
-}
-
-/**
- * Fetches and shapes the member's favourites, signing in again once on an expired token; without a
- * connection, the favourites kept from the last reply.
- */
-export async function requestFavoriteReports(uid: string, logLine: string): Promise<FavoritesOutcome> {
-  const { outcome, freshness } = await readWithKept('favoriteReports', { uid }, EXPIRED, logLine);
-  const judged = judgeFavorites(outcome);
-  return judged.kind === 'shaped' ? { ...judged, freshness } : judged;
 }
 
 /** Deletes one favourite; true when the server confirmed it. */

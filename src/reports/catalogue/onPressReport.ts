@@ -1,11 +1,10 @@
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { isFilterBy } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { logger } from '../../platform/log';
 import type { FavoriteEntry, SavedFilters } from './favorites';
 
 export type ReturnRoute = 'Dashboard' | 'FavoriteReport' | 'SearchReport';
-
-const ENROLLMENT_FILTERS = ['season', 'year', 'date_range'];
 
 export const NOT_IN_APP = 'This report is not available in the app yet.';
 
@@ -27,8 +26,7 @@ function openReport(filters: SavedFilters, navigation: RouteOpener, returnRoute:
   switch (filters.report_category) {
     case 'Enrollment':
       return (
-        typeof filters.filter_by === 'string' &&
-        ENROLLMENT_FILTERS.includes(filters.filter_by) &&
+        isFilterBy(filters.filter_by) &&
         openRoute(navigation, 'EnrollmentsDashboard', {
           go_back_to: returnRoute,
           filter_by: filters.filter_by,

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
+import type { RouteName } from '../../navigation/routes';
 import {
   BACKGROUND,
   ENROLLMENT_COLORS,
@@ -23,7 +24,7 @@ export interface ColumnRow {
 export interface ColumnReportViewProps {
   navigation: RouteOpener;
   title: string;
-  backTo: string | undefined;
+  backTo: RouteName | undefined;
   isTablet: unknown;
   /** Column labels, the picked one and the key prefix of their buttons. */
   labels: readonly string[];

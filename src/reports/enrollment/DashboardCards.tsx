@@ -211,6 +211,7 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 4;
+export const FUNNEL_LABEL_SIZE = 12;
 
 /** The step funnel: one column per step over the drawing and its mirror image. */
 export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProps) {
@@ -231,9 +232,6 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
             const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
-            const labelSize = Math.min(
-              ...label.split(/\s+/).map((word) => fitFontSize(word, inner, 11, { minSize: 7, em: 0.68 })),
-            );
             return (
               <View
                 key={`${i}-${label}`}
@@ -245,7 +243,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 >
                   {completions}
                 </Text>
-                <Text style={[styles.funnelLabel, { fontSize: labelSize }]}>{label}</Text>
+                <Text style={styles.funnelLabel}>{label}</Text>
                 <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
                   {percentText}
                 </Text>
@@ -311,7 +309,12 @@ const styles = StyleSheet.create({
     paddingLeft: FUNNEL_COLUMN_PADDING,
   },
   funnelCompletions: { fontSize: 10, color: PRIMARY },
-  funnelLabel: { fontSize: 11, color: ENROLLMENT_COLORS.funnelLabel },
+  // Never under 12: a word wider than its column breaks rather than shrinks out of reach.
+  funnelLabel: {
+    fontSize: FUNNEL_LABEL_SIZE,
+    color: ENROLLMENT_COLORS.funnelLabel,
+    ...(Platform.OS === 'web' ? { wordBreak: 'break-word' } : null),
+  },
   funnelPercentage: { fontSize: 12, color: ENROLLMENT_COLORS.funnelPercentage },
   linkCard: {
     ...DEFAULT_BOX,

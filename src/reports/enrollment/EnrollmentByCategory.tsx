@@ -14,12 +14,13 @@ import { MeasureChooser } from './MeasureChooser';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { TotalRow, ValueRow } from './SubReportParts';
 import type { ByCategoryData, PrevByCategoryData } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       byCategoryData?: Partial<ByCategoryData>;
       prevByCategoryData?: Partial<PrevByCategoryData>;

@@ -3,15 +3,16 @@ import { categoryDetailRows } from './byCategoryRules';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle } from './SubReportParts';
 import type { CategoryRecord, CategoryWithColor } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       byCategoryData?: Partial<CategoryWithColor>;
       prevByCategoryData?: Partial<CategoryRecord>;
-      valueType?: string[];
+      valueType?: readonly string[];
     };
   };
 }

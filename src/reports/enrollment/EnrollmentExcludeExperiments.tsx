@@ -8,11 +8,12 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';
 import { toggleExperiment } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; excludeExperiments?: string[]; excludeExperimentsSelected?: number[] };
+    params?: { go_back_to?: RouteName; excludeExperiments?: string[]; excludeExperimentsSelected?: number[] };
   };
 }
 

@@ -33,11 +33,12 @@ import {
   type FilterTab,
 } from './filterRules';
 import type { Flag } from './request';
+import type { RouteName } from '../../navigation/routes';
 
 const STORE_LOG = '[EnrollmentFilter] key-value store';
 
 interface FilterParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filter_data?: unknown;
   filterBySeason?: string;
   filterByYear?: number | string;

@@ -11,10 +11,11 @@ import { BACKGROUND } from '../../ui/tokens';
 import { currentSeason as seasonOfToday } from '../season';
 import { ChooserRow } from './ChooserRow';
 import { seasonChooserRows } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; filterBySeason?: string } };
+  route: { params?: { go_back_to?: RouteName; filterBySeason?: string } };
 }
 
 /** The season chooser: the current season and those of the six years before, newest first. */

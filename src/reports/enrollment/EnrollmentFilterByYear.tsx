@@ -6,10 +6,11 @@ import { HeaderBar } from '../../ui/HeaderBar';
 import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';
 import { yearChooserRows } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; filterByYear?: number | string } };
+  route: { params?: { go_back_to?: RouteName; filterByYear?: number | string } };
 }
 
 /** The year chooser: this year and the six before it. It shows no navigation bar. */

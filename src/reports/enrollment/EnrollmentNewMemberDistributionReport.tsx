@@ -3,9 +3,10 @@ import { useState } from 'react';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { columnValueText, pointAt, type ColumnSeries } from './columnReportRules';
 import { ColumnReportView } from './ColumnReportView';
+import type { RouteName } from '../../navigation/routes';
 
 export interface NewMemberDistributionParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   newMembersDistributionXAxis?: string[];
   newMembersDistributionData?: ColumnSeries[];
   colorSet?: string[];

@@ -4,11 +4,17 @@ import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle, SectionHeading } from './SubReportParts';
 import { PACKAGE_MEASURES, packageValueText, paymentMethodRows } from './tableReportRules';
 import type { PackageLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; packageData?: PackageLine; dataType?: string[]; isTablet?: string };
+    params?: {
+      go_back_to?: RouteName;
+      packageData?: PackageLine;
+      dataType?: readonly string[];
+      isTablet?: string;
+    };
   };
 }
 

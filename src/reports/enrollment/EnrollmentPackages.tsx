@@ -13,10 +13,11 @@ import {
   packageValueText,
 } from './tableReportRules';
 import type { PackageGroup, PackageLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; packagesTableData?: PackageGroup[]; isTablet?: string } };
+  route: { params?: { go_back_to?: RouteName; packagesTableData?: PackageGroup[]; isTablet?: string } };
 }
 
 /** The lines of the first package group for a chosen measure, with the group's TOTAL. */

@@ -4,14 +4,15 @@ import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle, SectionHeading } from './SubReportParts';
 import { paymentMethodRows, PRODUCT_MEASURES, productLineLabel, productValueText } from './tableReportRules';
 import type { ProductLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       productsTableData?: ProductLine;
-      productClass?: string[];
+      productClass?: readonly string[];
       headerTitle?: string;
       isTablet?: string;
     };

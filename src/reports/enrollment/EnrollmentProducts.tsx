@@ -13,12 +13,13 @@ import {
   productValueText,
 } from './tableReportRules';
 import type { ProductGroup, ProductLine } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       productsTableData?: ProductGroup;
       headerTitle?: string;
       isTablet?: string;

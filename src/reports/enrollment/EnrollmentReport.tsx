@@ -13,6 +13,7 @@ import type { DashboardState } from './dashboardState';
 import { statCards, statCardWidth } from './statCards';
 import { StatCardView } from './StatCardView';
 import type { LineChartOption } from './types';
+import type { OpenAbove } from '../../navigation/openRoute';
 
 /** The funnel card's own side padding and its columns' first border. */
 const FUNNEL_CARD_PADDING = 30;
@@ -26,7 +27,7 @@ export interface EnrollmentReportProps {
   contentWidth: number;
   windowHeight: number;
   /** Opens a sub-report with the dashboard's back target and filter added. */
-  open: (name: string, extra: object) => void;
+  open: OpenAbove;
   onPressTryAgain: () => void;
   onPressSegment: (index: 0 | 1) => void;
   onPressAddToFavorite: () => void;
@@ -51,8 +52,8 @@ export function EnrollmentReport({
   /** A rate line chart card; its sub-report gets the chart's series under `paramName`. */
   const renderRateChart = (
     title: string,
-    route: string,
-    paramName: string,
+    route: 'EnrollmentRefundRateByCategoryReport' | 'EnrollmentUpsellRateByCategoryReport',
+    paramName: 'refundsRateByCategoryData' | 'upsellsRateByCategoryData',
     chart: LineChartOption,
     testID: string,
   ) => (

@@ -11,16 +11,17 @@ import {
 import { TOTAL_OF_LISTED_CATEGORIES } from './byCategoryRules';
 import { ColumnReportView } from './ColumnReportView';
 import { BY_CATEGORY_FILTERS } from './chartDefaults';
+import type { RouteName } from '../../navigation/routes';
 
 export interface RevenueByCategoryParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filter_by?: string;
   filter?: unknown;
-  byCategoryColorSet?: string[];
-  semestersComparison?: string[];
+  byCategoryColorSet?: readonly string[];
+  semestersComparison?: readonly string[];
   byCategoryChartUnitData?: ColumnSeries[];
   byCategoryChartRevenueData?: ColumnSeries[];
-  byCategoryFilters?: string[];
+  byCategoryFilters?: readonly string[];
   byCategoryFiltersSelectedIndex?: number;
   totalUnit?: number[];
   totalRevenue?: number[];

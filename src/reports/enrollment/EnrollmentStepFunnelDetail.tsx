@@ -3,6 +3,7 @@ import { funnelDetailRows } from './byCategoryRules';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { DetailRowView, DetailTitle } from './SubReportParts';
 import type { FunnelStep } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 interface StepEntry {
   label?: string;
@@ -13,10 +14,10 @@ interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       isTablet?: string;
-      options?: string[];
+      options?: readonly string[];
       currentStepFunnel?: StepEntry;
       prevStepFunnel?: StepEntry;
     };

@@ -7,6 +7,7 @@ import { funnelStep } from './shapeFunnel';
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { ValueRow } from './SubReportParts';
 import type { CurrentStepFunnel, StepFunnel } from './types';
+import type { RouteName } from '../../navigation/routes';
 
 const TITLE = 'Enrollment Step Funnel';
 
@@ -14,7 +15,7 @@ interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       isTablet?: string;
       currentStepFunnel?: CurrentStepFunnel;
       prevStepFunnel?: StepFunnel;

@@ -50,7 +50,12 @@ describe('EnrollmentsDashboard', () => {
       { status: 200, data: { by_periods: [] } },
       'The report data could not be read.',
     ],
-    ['no reply at all', undefined, 'The report could not be loaded.'],
+    // No connection and nothing kept from an earlier read.
+    [
+      'no reply at all',
+      undefined,
+      'This report has not been read on this device yet, so it cannot be loaded offline.',
+    ],
     ['a 200 without data', { status: 200, data: null }, 'No data Found For Enrollment.'],
     ['a second 401 after signing in again', { status: 401, data: {} }, 'Your session could not be renewed.'],
   ])('%s shows a message with "Try again", which fetches again', async (_case, first, message) => {

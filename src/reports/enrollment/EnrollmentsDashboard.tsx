@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 
 import { KV, parseDimension } from '../../storage/keys';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { openRouteWith, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { MessageNotice } from '../../ui/MessageNotice';
@@ -20,7 +21,7 @@ import { BACKGROUND, reportListStyles } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
 import { usePatchState } from '../../ui/usePatchState';
 import { readStoredKeys, useReportLoader, writeStoredKey } from '../../ui/useReportLoader';
-import { loadProblemMessage } from '../loadProblems';
+import { loadProblemMessage, withOfflineCause } from '../loadProblems';
 import { saveReportFavorite } from '../saveFavorite';
 import { preloadEChartView } from './charts/loadEChartView';
 import {
@@ -98,13 +99,14 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
         loadingEnrollment: true,
         loadProblem: undefined,
       }),
-    onResult: ({ outcome, freshness }, request) => {
+    onResult: ({ outcome, freshness, unreached }, request) => {
       const judged = judgeEnrollmentRead(outcome, freshness, shapeContext(request.filter_by));
       if (judged.failure !== undefined) {
         logger.log('====fail to fetch data====');
         logger.log(judged.failure);
       }
-      setState({ ...askedFilterState(request), ...judged.state });
+      const loadProblem = withOfflineCause(judged.state.loadProblem, unreached);
+      setState({ ...askedFilterState(request), ...judged.state, loadProblem });
     },
   });
 
@@ -196,8 +198,8 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
     );
 
   // The filter's name goes along so a shared table says which period it holds.
-  const open = (name: string, extra: object) =>
-    openRoute(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()), ...extra });
+  const open = <N extends RouteName>(name: N, extra: NonNullable<RootStackParamList[N]>) =>
+    openRouteWith(navigation, name, { go_back_to: HERE, reportFilter: enrollmentSubtitle(latest()) }, extra);
 
   const renderMessage = (message: string, retry: boolean) => (
     <MessageNotice message={message} onRetry={retry ? onPressTryAgain : undefined} />
@@ -247,7 +249,7 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
           navigation={navigation}
           title={TITLE}
           subtitle={enrollmentSubtitle(state)}
-          backTo={state.backTo || undefined}
+          backTo={isRouteName(state.backTo) ? state.backTo : undefined}
           filter
           right_link_to="EnrollmentFilter"
           filterData={filterData}

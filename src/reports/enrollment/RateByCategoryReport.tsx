@@ -3,10 +3,11 @@ import { useState } from 'react';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { columnValueText, firstPickedPeriod, pointAt, type ColumnSeries } from './columnReportRules';
 import { ColumnReportView } from './ColumnReportView';
+import type { RouteName } from '../../navigation/routes';
 
 export interface RateByCategoryParams {
-  go_back_to?: string;
-  semestersComparison?: string[];
+  go_back_to?: RouteName;
+  semestersComparison?: readonly string[];
   colorSet?: string[];
   isTablet?: string;
   filter_by?: string;

@@ -1,3 +1,4 @@
+import { CHART_SERIES_COLORS } from '../../ui/tokens';
 /** The chart records before any reply is shaped, their colours, and the categories left out. */
 import type {
   BarChartOption,
@@ -10,40 +11,20 @@ import type {
 
 export const BY_CATEGORY_FILTERS = ['Units', 'Revenue'] as const;
 
-export const BY_CATEGORY_COLOR_SET: readonly string[] = [
-  '#FC7781',
-  '#F3A354',
-  '#3AD6B9',
-  '#938CFE',
-  '#6399F4',
-  '#F8CF6B',
-  'rgba(255, 154, 255, 0.44)',
-  '#9a9a9a',
-  '#B6C6D4',
+// Every chart gives a category the colour of its place among the kept categories, so a category
+// keeps one colour from chart to chart; the palette and its checks live with the style tokens.
+export const BY_CATEGORY_COLOR_SET: readonly string[] = CHART_SERIES_COLORS;
+
+export const REFUND_RATE_COLORS: readonly string[] = CHART_SERIES_COLORS;
+
+/** "Credits", "Parent Package" and "Plaques": the colours of College Credits, Parent Package and Wooden Plaque. */
+export const UPSELL_RATE_COLORS: readonly string[] = [
+  CHART_SERIES_COLORS[3],
+  CHART_SERIES_COLORS[1],
+  CHART_SERIES_COLORS[2],
 ];
 
-export const REFUND_RATE_COLORS: readonly string[] = [
-  '#FC7781',
-  '#F3A354',
-  '#F8CF6B',
-  '#3AD6B9',
-  '#938CFE',
-  '#6399F4',
-  'rgba(255, 154, 255, 0.44)',
-  '#9a9a9a',
-];
-
-export const UPSELL_RATE_COLORS: readonly string[] = ['#F3A354', '#F8CF6B', '#6399F4'];
-
-export const NEW_MEMBERS_DISTRIBUTION_COLORS: readonly string[] = [
-  '#FC7781',
-  '#F3A354',
-  '#F8CF6B',
-  '#3AD6B9',
-  '#938CFE',
-  '#6399F4',
-  '#F08CE8',
-];
+export const NEW_MEMBERS_DISTRIBUTION_COLORS: readonly string[] = CHART_SERIES_COLORS.slice(0, 7);
 
 /** Appended after the category colours of both bar records. */
 export const TRANSPARENT = 'rgba(0, 0, 0, 0)';

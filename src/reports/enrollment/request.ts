@@ -54,12 +54,6 @@ export interface EnrollmentsDashboardParams {
 /** The dashboard's date-range state: a date range, with options when a filter carried them. */
 export type DateRangeState = DateRange & Partial<Omit<DateRangeFilterData, keyof DateRange>>;
 
-export const FILTER_KINDS: readonly FilterBy[] = ['season', 'year', 'date_range'];
-
-export function isFilterBy(value: unknown): value is FilterBy {
-  return typeof value === 'string' && (FILTER_KINDS as readonly string[]).includes(value);
-}
-
 export const DEFAULT_OPTIONS: Readonly<Omit<DateRangeFilterData, keyof DateRange>> = {
   yoy: 1,
   only_deadlines: 0,

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteParamsOf } from '../../navigation/routes';
+
 import EnrollmentExcludeExperiments from './EnrollmentExcludeExperiments';
 import EnrollmentFilter from './EnrollmentFilter';
 import EnrollmentFilterBySeason from './EnrollmentFilterBySeason';
@@ -41,3 +43,21 @@ export const enrollmentScreens = {
   EnrollmentStepFunnelReport,
   EnrollmentStepFunnelDetail,
 } satisfies Record<string, Screen>;
+
+/** The Enrollment sub-reports read the figures the dashboard hands down. */
+declare module '../../navigation/routes' {
+  interface FamilyRouteParams {
+    EnrollmentRevenueByCategoryReport: RouteParamsOf<typeof EnrollmentRevenueByCategoryReport>;
+    EnrollmentNewMemberDistributionReport: RouteParamsOf<typeof EnrollmentNewMemberDistributionReport>;
+    EnrollmentRefundRateByCategoryReport: RouteParamsOf<typeof EnrollmentRefundRateByCategoryReport>;
+    EnrollmentUpsellRateByCategoryReport: RouteParamsOf<typeof EnrollmentUpsellRateByCategoryReport>;
+    EnrollmentPackages: RouteParamsOf<typeof EnrollmentPackages>;
+    EnrollmentPackageDetail: RouteParamsOf<typeof EnrollmentPackageDetail>;
+    EnrollmentProducts: RouteParamsOf<typeof EnrollmentProducts>;
+    EnrollmentProductDetail: RouteParamsOf<typeof EnrollmentProductDetail>;
+    EnrollmentByCategory: RouteParamsOf<typeof EnrollmentByCategory>;
+    EnrollmentByCategoryDetail: RouteParamsOf<typeof EnrollmentByCategoryDetail>;
+    EnrollmentStepFunnelReport: RouteParamsOf<typeof EnrollmentStepFunnelReport>;
+    EnrollmentStepFunnelDetail: RouteParamsOf<typeof EnrollmentStepFunnelDetail>;
+  }
+}

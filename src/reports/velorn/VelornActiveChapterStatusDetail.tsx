@@ -9,16 +9,18 @@ import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       chapterInfo?: unknown;
       chapterName?: unknown;
       chapterDefn?: unknown;
+      isTablet?: unknown;
     };
   };
 }

@@ -20,11 +20,18 @@ import {
 } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, SectionTitle, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; chapterInfo?: unknown; isTablet?: unknown };
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      chapterInfo?: unknown;
+      isTablet?: unknown;
+      windowWidth?: unknown;
+    };
   };
 }
 

@@ -5,6 +5,7 @@ import { dashboardCardStyles } from './dashboardCardStyles';
 import { overallSections } from './dashboardRules';
 import type { Json } from './figures';
 import { VelornLinkCard } from './VelornWidgets';
+import type { OpenAbove } from '../../navigation/openRoute';
 
 export interface VelornCompanyOverallProps {
   totalInvitation: Json;
@@ -12,7 +13,7 @@ export interface VelornCompanyOverallProps {
   dataName: string[];
   isTablet: string | undefined;
   /** Opens a sub-report with the dashboard's back target and semester added. */
-  open: (name: string, extra: object) => void;
+  open: OpenAbove;
 }
 
 /** The invitation summary: the link to its report and the "Company Overall" card. */

@@ -71,7 +71,12 @@ describe('VelornDashboard', () => {
   });
 
   test.each<[string, ApiOutcome[], string]>([
-    ['no reply at all', [undefined], 'The report could not be loaded.'],
+    // No connection and nothing kept from an earlier read.
+    [
+      'no reply at all',
+      [undefined],
+      'This report has not been read on this device yet, so it cannot be loaded offline.',
+    ],
     [
       'a second 401 after signing in again',
       [

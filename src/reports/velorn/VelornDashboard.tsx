@@ -2,7 +2,8 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import { KV } from '../../storage/keys';
-import { openRoute, type RouteOpener } from '../../navigation/openRoute';
+import { openRouteWith, type RouteOpener } from '../../navigation/openRoute';
+import { isRouteName, type RootStackParamList, type RouteName } from '../../navigation/routes';
 import { logger } from '../../platform/log';
 import type { Freshness } from '../../offline/readWithKept';
 import { HeaderBar } from '../../ui/HeaderBar';
@@ -12,7 +13,7 @@ import { BACKGROUND, reportListStyles } from '../../ui/tokens';
 import { useInFlight } from '../../ui/useInFlight';
 import { usePatchState } from '../../ui/usePatchState';
 import { readStoredKeys, useReportLoader, writeStoredKey } from '../../ui/useReportLoader';
-import { loadProblemMessage, type LoadProblem } from '../loadProblems';
+import { loadProblemMessage, withOfflineCause, type LoadProblem } from '../loadProblems';
 import { saveReportFavorite } from '../saveFavorite';
 import {
   contentKind,
@@ -106,7 +107,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
     logLine: RELOGIN_LOG,
     onStart: ({ semester }) =>
       setState({ selectedSeason: semester, loadingVelorn: true, loadProblem: undefined }),
-    onResult: ({ outcome, freshness }, { semester }) => {
+    onResult: ({ outcome, freshness, unreached }, { semester }) => {
       const held = latest();
       // A failed refetch keeps the figures only when they are this semester's.
       const hasData =
@@ -117,7 +118,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
         logger.log(outcome);
       }
       if (judged.keep) {
-        setState({ loadingVelorn: false, loadProblem: judged.loadProblem });
+        setState({ loadingVelorn: false, loadProblem: withOfflineCause(judged.loadProblem, unreached) });
         return;
       }
       if (judged.velornData) {
@@ -179,8 +180,8 @@ export default function VelornDashboard({ navigation, route }: Props) {
     );
 
   // The semester travels along so that a shared table is named with it.
-  const open = (name: string, extra: object) =>
-    openRoute(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason, ...extra });
+  const open = <N extends RouteName>(name: N, extra: NonNullable<RootStackParamList[N]>) =>
+    openRouteWith(navigation, name, { go_back_to: HERE, reportFilter: latest().selectedSeason }, extra);
 
   const renderMain = () => {
     const s = state;
@@ -232,7 +233,7 @@ export default function VelornDashboard({ navigation, route }: Props) {
           navigation={navigation}
           title={VELORN_TITLE}
           subtitle={state.selectedSeason}
-          backTo={state.backTo || undefined}
+          backTo={isRouteName(state.backTo) ? state.backTo : undefined}
           filter
           right_link_to="VelornFilter"
         />

@@ -5,10 +5,19 @@ import { SubReportFrame } from '../../ui/SubReportFrame';
 import { REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
 import { conversionRows, conversionSentences } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; headerTitle?: string; enrollmentInfo?: unknown } };
+  route: {
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      enrollmentInfo?: unknown;
+      isTablet?: unknown;
+      windowWidth?: unknown;
+    };
+  };
 }
 
 /** The enrollment steps with their entries, and the conversion rate against its goal. */

@@ -19,9 +19,10 @@ import {
 import { usePatchState } from '../../ui/usePatchState';
 import { VELORN_TITLE } from './dashboardRules';
 import { filterContentHeight } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface FilterParams {
-  go_back_to?: string;
+  go_back_to?: RouteName;
   filterBySemester?: string;
 }
 

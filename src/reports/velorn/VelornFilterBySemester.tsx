@@ -10,10 +10,11 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { BACKGROUND, enrollmentStyles, REGULAR_TEXT, SMALL_ICON } from '../../ui/tokens';
 import { currentSemester as semesterOfToday } from '../season';
 import { semesterChooser } from './filterRules';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; filterBySemester?: string } };
+  route: { params?: { go_back_to?: RouteName; filterBySemester?: string } };
 }
 
 /** The last semesters, newest first; a tap hands the semester back to the filter. */

@@ -11,11 +11,18 @@ import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType }
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
 import { DetailHeading, InfoButton, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown; valueType?: unknown };
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      programInfo?: unknown;
+      valueType?: unknown;
+      isTablet?: unknown;
+    };
   };
 }
 

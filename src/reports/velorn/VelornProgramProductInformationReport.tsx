@@ -13,10 +13,11 @@ import { PROGRAM_VALUE_TYPES, programFigure } from './programRules';
 import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; headerTitle?: string; programInfo?: unknown } };
+  route: { params?: { go_back_to?: RouteName; headerTitle?: string; programInfo?: unknown } };
 }
 
 const HERE = 'VelornProgramProductInformationReport';

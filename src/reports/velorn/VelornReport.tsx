@@ -11,6 +11,7 @@ import { recordOf, type Json } from './figures';
 import { VelornCompanyOverall } from './VelornCompanyOverall';
 import { VelornProgramSummary } from './VelornProgramSummary';
 import { VelornLinkCard } from './VelornWidgets';
+import type { OpenAbove } from '../../navigation/openRoute';
 
 export interface VelornReportProps {
   /** The `velorn` reply body (its figures under `data`). */
@@ -23,7 +24,7 @@ export interface VelornReportProps {
   windowWidth: number;
   freshness: Freshness | undefined;
   /** Opens a sub-report with the dashboard's back target and semester added. */
-  open: (name: string, extra: object) => void;
+  open: OpenAbove;
   onPressTryAgain: () => void;
   onPressAddToFavorite: () => void;
 }

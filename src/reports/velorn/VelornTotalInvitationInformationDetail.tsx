@@ -11,17 +11,19 @@ import { InvitationFigureView } from './InvitationFigureView';
 import { categoryLabel, detailRows } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, DetailHeading, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       invitationInfo?: unknown;
       valueType?: unknown;
       categoryTitle?: unknown;
       chapterDetailDefn?: unknown;
+      isTablet?: unknown;
     };
   };
 }

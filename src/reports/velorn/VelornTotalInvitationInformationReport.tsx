@@ -28,11 +28,12 @@ import {
 } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
-    params?: { go_back_to?: string; headerTitle?: string; invitationInfo?: unknown; isTablet?: unknown };
+    params?: { go_back_to?: RouteName; headerTitle?: string; invitationInfo?: unknown; isTablet?: unknown };
   };
 }
 

@@ -7,16 +7,18 @@ import { WHITE } from '../../ui/tokens';
 import { overallScreenTitle, overallSections } from './dashboardRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
   route: {
     params?: {
-      go_back_to?: string;
+      go_back_to?: RouteName;
       headerTitle?: string;
       invitationInfo?: unknown;
       overallCategory?: unknown;
       dataName?: unknown;
+      isTablet?: unknown;
     };
   };
 }

@@ -10,10 +10,19 @@ import { recordOf } from './figures';
 import { departmentLabel, departmentSections, DEPARTMENTS, logisticsSections } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
+import type { RouteName } from '../../navigation/routes';
 
 interface Props {
   navigation: RouteOpener;
-  route: { params?: { go_back_to?: string; headerTitle?: string; invitationInfo?: unknown } };
+  route: {
+    params?: {
+      go_back_to?: RouteName;
+      headerTitle?: string;
+      invitationInfo?: unknown;
+      isTablet?: unknown;
+      windowWidth?: unknown;
+    };
+  };
 }
 
 /** Invitation figures of one department at a time. */

@@ -64,12 +64,6 @@ export function asSent(value: unknown): string {
   return '-';
 }
 
-/** A figure through numberWithCommas as sent; "-" when it is neither a number nor a text. */
-export function withCommas(value: unknown): string {
-  const text = asSent(value);
-  return text === '-' ? '-' : numberWithCommas(text);
-}
-
 /** Two decimals of a numeric figure; undefined when it is not numeric. */
 export function twoDecimals(value: unknown): string | undefined {
   const n = numeric(value);

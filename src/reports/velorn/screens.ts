@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import type { RouteParamsOf } from '../../navigation/routes';
+
 import VelornActiveChapterStatusDetail from './VelornActiveChapterStatusDetail';
 import VelornActiveChapterStatusReport from './VelornActiveChapterStatusReport';
 import VelornDashboard from './VelornDashboard';
@@ -32,3 +34,18 @@ export const velornScreens = {
   VelornFilterBySemester,
   VelornTotalInvitationOverall,
 } satisfies Record<string, Screen>;
+
+/** The Velorn sub-reports read the figures the dashboard hands down. */
+declare module '../../navigation/routes' {
+  interface FamilyRouteParams {
+    VelornProgramProductInformationReport: RouteParamsOf<typeof VelornProgramProductInformationReport>;
+    VelornProgramProductInformationDetail: RouteParamsOf<typeof VelornProgramProductInformationDetail>;
+    VelornTotalInvitationInformationReport: RouteParamsOf<typeof VelornTotalInvitationInformationReport>;
+    VelornTotalInvitationInformationDetail: RouteParamsOf<typeof VelornTotalInvitationInformationDetail>;
+    VelrnInvitationBreakdownByDepartment: RouteParamsOf<typeof VelornInvitationBreakdownByDepartment>;
+    VelornActiveChapterStatusReport: RouteParamsOf<typeof VelornActiveChapterStatusReport>;
+    VelornActiveChapterStatusDetail: RouteParamsOf<typeof VelornActiveChapterStatusDetail>;
+    VelornEnrollmentConversion: RouteParamsOf<typeof VelornEnrollmentConversion>;
+    VelornTotalInvitationOverall: RouteParamsOf<typeof VelornTotalInvitationOverall>;
+  }
+}

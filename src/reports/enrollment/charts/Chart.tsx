@@ -2,6 +2,7 @@ import {
   Component,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -20,11 +21,13 @@ import {
 
 import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
+import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
 import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView } from './loadEChartView';
+import { chartForWidth } from './readableChart';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -66,7 +69,13 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
     setFailed(false);
   }
 
-  const drawable = !failed && isDrawable(option);
+  const reducedMotion = useReducedMotion();
+  const drawn = useMemo(
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
+    [option, width, reducedMotion],
+  );
+
+  const drawable = !failed && drawn !== undefined;
   useEffect(() => {
     if (!drawable || EChartView) return;
     let live = true;
@@ -98,7 +107,7 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <EChartView option={option} width={width} height={height} onError={onError} tipRef={tipRef} />
+        <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
       </ChartBoundary>
     );
 

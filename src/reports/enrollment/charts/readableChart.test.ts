@@ -1,4 +1,12 @@
-import { chartTable, formatValue, narrowTable, readableOption, tooltipText } from './readableChart';
+import {
+  chartForWidth,
+  chartTable,
+  formatValue,
+  legendRows,
+  narrowTable,
+  readableOption,
+  tooltipText,
+} from './readableChart';
 
 const BARS = {
   grid: { top: 12, right: 12, bottom: 8, left: 12, containLabel: true },
@@ -123,5 +131,46 @@ describe('narrowTable', () => {
   it('keeps one with fewer series than periods', () => {
     const three = chartTable(BARS, { labels: LABELS, format: 'whole' });
     expect(narrowTable(three)).toBe(three);
+  });
+});
+
+describe('legend and motion for the width drawn', () => {
+  const NAMES = [
+    'Student Enrollment',
+    'Parent Package',
+    'Wooden Plaque',
+    'College Credits',
+    'A&E Enrollment',
+  ];
+
+  test.each<[readonly string[], number, number]>([
+    [[], 300, 0],
+    [['Units'], 300, 1],
+    [NAMES, 1200, 1],
+    // 12 + 5 + 18 × 7.2 = 146.6 for the longest; two fit in 310, so five take three lines.
+    [NAMES, 310, 3],
+    [NAMES, 140, 5],
+  ])('%j in %d px takes %d lines', (names, width, rows) => {
+    expect(legendRows(names, width)).toBe(rows);
+  });
+
+  const readable = readableOption(
+    { grid: { top: 12 }, series: NAMES.map((name) => ({ name, type: 'bar', data: [1] })) },
+    { labels: ['Fall 2026'], format: 'whole' },
+  );
+
+  test('the legend wraps rather than pages, and the plot starts under its last line', () => {
+    expect(readable.legend).toMatchObject({ type: 'plain' });
+    const wide = chartForWidth(readable, 1200, false);
+    const narrow = chartForWidth(readable, 310, false);
+    expect((wide.grid as { top: number }).top).toBe(34);
+    expect((narrow.grid as { top: number }).top).toBe(34 + 2 * 24);
+  });
+
+  test.each([
+    [true, false],
+    [false, undefined],
+  ])('reduced motion %p: animation %p', (reduced, animation) => {
+    expect(chartForWidth(readable, 600, reduced).animation).toBe(animation);
   });
 });

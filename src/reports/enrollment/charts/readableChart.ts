@@ -52,8 +52,50 @@ function pointOf(series: SeriesLike, index: number): unknown {
   return Array.isArray(series.data) ? series.data[index] : undefined;
 }
 
-/** Room for the legend above the plot. */
+/** Room for one line of legend above the plot; a legend that wraps takes a line more per row. */
 const LEGEND_HEIGHT = 22;
+const LEGEND_ROW_PITCH = 24;
+const LEGEND_ITEM_GAP = 10;
+const LEGEND_MARK_WIDTH = 12;
+const LEGEND_FONT_SIZE = 12;
+// echarts puts 5 px between an item's mark and its name.
+const LEGEND_MARK_GAP = 5;
+
+/**
+ * How many lines a wrapping legend takes in `width`, items laid left to right as echarts does.
+ * Names are measured at 0.6 em a character, which errs on the side of one line too many.
+ */
+export function legendRows(names: readonly string[], width: number): number {
+  if (names.length === 0 || !(width > 0)) return names.length === 0 ? 0 : 1;
+  let rows = 1;
+  let used = 0;
+  for (const name of names) {
+    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE;
+    const needed = used === 0 ? item : used + LEGEND_ITEM_GAP + item;
+    if (needed > width && used > 0) {
+      rows += 1;
+      used = item;
+    } else used = needed;
+  }
+  return rows;
+}
+
+/**
+ * The readable record laid out for the width it gets: the plot starts below every line of the
+ * legend, and nothing moves when the reader asks for reduced motion.
+ */
+export function chartForWidth(option: ChartOption, width: number, reducedMotion: boolean): ChartOption {
+  const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
+  const names = legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
+  const extraRows = Math.max(0, legendRows(names, width) - 1);
+  const grid = (option.grid ?? {}) as Record<string, unknown>;
+  const top = typeof grid.top === 'number' ? grid.top : 12;
+  return {
+    ...option,
+    ...(extraRows > 0 ? { grid: { ...grid, top: top + extraRows * LEGEND_ROW_PITCH } } : null),
+    ...(reducedMotion ? { animation: false } : null),
+  };
+}
 
 /** The right-hand axis of the by-category bars spans the periods' ARPM range. */
 const ARPM_AXIS_NAME = {
@@ -82,16 +124,17 @@ export function readableOption(option: ChartOption, terms: ReadableTerms): Chart
     grid: { ...grid, top: (typeof grid.top === 'number' ? grid.top : 12) + LEGEND_HEIGHT },
     xAxis: { ...xAxis, data, axisLabel: { show: false } },
     yAxis,
+    // A plain legend wraps onto more lines; a paging one hid most names behind "1/3".
     legend: {
       show: names.length > 0,
-      type: 'scroll',
+      type: 'plain',
       top: 0,
       left: 0,
       right: 0,
-      itemWidth: 12,
+      itemWidth: LEGEND_MARK_WIDTH,
       itemHeight: 8,
-      itemGap: 10,
-      textStyle: { fontSize: 12 },
+      itemGap: LEGEND_ITEM_GAP,
+      textStyle: { fontSize: LEGEND_FONT_SIZE },
       data: names,
     },
     tooltip: {

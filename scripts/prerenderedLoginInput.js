@@ -1,0 +1,36 @@
+// Served beside index.html with the pre-drawn Login (scripts/prerenderLogin.mjs writes both). Until
+// the app takes the form over, its fields take typing as any field does; this small script keeps
+// what only a script can: a press of "Log In" (click, Enter or Space on it, Enter in the password
+// field), which the app serves once it is ready, and Enter in the user-name field moving on to the
+// password, as the app's form does. The app reads the fields, the focus and the caret itself.
+(function () {
+  const form = document.querySelector('[data-prerendered-login]');
+  if (!form) return;
+  const state = { pressed: false };
+  window.__prerenderedLogin = state;
+  function field(name) {
+    return form.querySelector('input[aria-label="' + name + '"]');
+  }
+  function logInButton(target) {
+    return target && target.closest ? target.closest('[role="button"][aria-label="Log In"]') : null;
+  }
+  function press(event) {
+    state.pressed = true;
+    const button = form.querySelector('[role="button"][aria-label="Log In"]');
+    if (button) button.setAttribute('aria-busy', 'true');
+    event.preventDefault();
+  }
+  form.addEventListener('click', function (event) {
+    if (logInButton(event.target)) press(event);
+  });
+  form.addEventListener('keydown', function (event) {
+    const target = event.target;
+    if (logInButton(target) && (event.key === 'Enter' || event.key === ' ')) return press(event);
+    if (event.key !== 'Enter') return;
+    if (target === field('Password')) return press(event);
+    if (target === field('Username') && field('Password')) {
+      field('Password').focus();
+      event.preventDefault();
+    }
+  });
+})();

@@ -1,3 +1,0 @@
-export { onPressReport, type ReturnRoute } from './onPressReport';
-export { shapeFavoritesReply, type FavoriteEntry, type SavedFilters } from './favorites';
-export { weekdayAndTime } from './weekdayAndTime';
