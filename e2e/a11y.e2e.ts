@@ -90,7 +90,7 @@ const SCREENS: ScreenRow[] = [
   {
     screen: 'Revenue by category',
     path: ENROLLMENT,
-    open: tap('Open By Category chart'),
+    open: tap('By Category chart'),
     ready: heading('By Category'),
   },
   {

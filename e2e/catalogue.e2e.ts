@@ -7,9 +7,13 @@ function content(page: Page) {
   return page.locator(':not([data-testid=bottom-bar] *):not([data-testid=side-bar] *)');
 }
 
-/** A navigation-bar entry of the screen on top (screens under it stay in the page). */
+/**
+ * A navigation-bar entry of the screen on top (screens under it stay in the page); the side bar
+ * names Favorites "Favorites Report", as it reads.
+ */
 function destination(page: Page, name: string) {
-  return page.getByRole('button', { name, exact: true }).last();
+  const named = name === 'Favorites' ? /^Favorites( Report)?$/ : name;
+  return page.getByRole('button', { name: named, exact: typeof named === 'string' }).last();
 }
 
 function favouriteCards(page: Page) {

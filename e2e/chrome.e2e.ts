@@ -7,8 +7,12 @@ test('the five destinations: a bottom bar on phones, a side bar on wide tablet w
 }, testInfo) => {
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
-  for (const name of DESTINATIONS)
-    await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  const onSideBar = testInfo.project.name !== 'phone';
+  for (const name of DESTINATIONS) {
+    // Each entry is named as it reads: the side bar shows "Favorites Report".
+    const named = onSideBar && name === 'Favorites' ? 'Favorites Report' : name;
+    await expect(page.getByRole('button', { name: named, exact: true })).toBeVisible();
+  }
 
   if (testInfo.project.name === 'phone') {
     await expect(page.getByText('Favorites Report')).toHaveCount(0);

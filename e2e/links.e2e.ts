@@ -60,7 +60,10 @@ test('Back and Forward move through the stack; unknown paths open the Dashboard'
   await page.getByRole('button', { name: 'Reports', exact: true }).last().click();
   await expect(page.getByRole('heading', { name: 'Reports', level: 1 })).toBeFocused();
   await expect(page).toHaveURL(/\/reports$/);
-  await page.getByRole('button', { name: 'Favorites', exact: true }).last().click();
+  await page
+    .getByRole('button', { name: /^Favorites( Report)?$/ })
+    .last()
+    .click();
   await expect(page).toHaveURL(/\/favorites$/);
   await expect(page).toHaveTitle('Favorites - Corvane Staff Console');
 

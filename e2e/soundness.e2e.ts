@@ -150,7 +150,10 @@ test.describe('one press, one request', () => {
     expect(deletes).toHaveLength(1);
 
     // The Favourites list's UNFAVE ALL.
-    await page.getByRole('button', { name: 'Favorites', exact: true }).last().click();
+    await page
+      .getByRole('button', { name: /^Favorites( Report)?$/ })
+      .last()
+      .click();
     await expect(page.getByText(`${held.length - 1} Faved Reports`)).toBeVisible();
     const unfaveAll = page.getByRole('button', { name: 'UNFAVE ALL' });
     await pressRepeatedly(page, () => unfaveAll.click());

@@ -69,7 +69,7 @@ test('every card of the Enrollment dashboard opens its report; browsing them fet
   const dashboard = 'Enrollments Dashboard';
 
   // Units and revenue by category: the filtered season is picked; segments and periods redraw in place.
-  await onTop(page, 'Open By Category chart').click();
+  await onTop(page, 'By Category chart').click();
   await expect(page.getByRole('heading', { name: 'By Category' })).toBeVisible();
   const season = (await page.getByRole('button', { pressed: true }).allInnerTexts()).find((t) =>
     /^(Fall|Spring) \d{4}$/.test(t),

@@ -101,7 +101,8 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
               key={destination.page}
               onPress={() => void onPressEntry(destination)}
               accessibilityRole="button"
-              accessibilityLabel={destination.page}
+              // Named as it reads: a name other than the label shown fails speech control.
+              accessibilityLabel={destination.sideLabel}
               aria-current={active ? 'page' : undefined}
               style={[styles.sideEntry, active && styles.sideEntryActive]}
             >

@@ -111,7 +111,9 @@ export function ChartCard(props: ChartCardProps) {
       {tableShown ? (
         <ChartTable table={table} label={title} subject={props.tableSubject} testID={`table-${title}`} />
       ) : (
-        <Pressable accessibilityRole="button" accessibilityLabel={`Open ${title} chart`} onPress={onPress}>
+        // A tap on the drawing opens the report too, for pointers only: a control named after the
+        // card would not match the legend and axis texts it holds, and the title already is one.
+        <Pressable accessible={false} focusable={false} onPress={onPress} testID={`open-${title}`}>
           {children}
         </Pressable>
       )}
@@ -210,7 +212,7 @@ function figureText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? numberWithCommas(value) : '';
 }
 
-const FUNNEL_COLUMN_PADDING = 4;
+const FUNNEL_COLUMN_PADDING = 2;
 export const FUNNEL_LABEL_SIZE = 12;
 
 /** The step funnel: one column per step over the drawing and its mirror image. */
@@ -313,7 +315,9 @@ const styles = StyleSheet.create({
   funnelLabel: {
     fontSize: FUNNEL_LABEL_SIZE,
     color: ENROLLMENT_COLORS.funnelLabel,
-    ...(Platform.OS === 'web' ? { wordBreak: 'break-word' } : null),
+    letterSpacing: -0.3,
+    // The browser hyphenates a word too wide for its column ("Check-out") before it breaks it.
+    ...(Platform.OS === 'web' ? { hyphens: 'auto', wordBreak: 'break-word' } : null),
   },
   funnelPercentage: { fontSize: 12, color: ENROLLMENT_COLORS.funnelPercentage },
   linkCard: {

@@ -25,6 +25,15 @@ export function VelornCompanyOverall({
   open,
 }: VelornCompanyOverallProps) {
   const sections = overallSections(totalInvitation.overall, overallCategory, dataName);
+  const openOverall = () =>
+    open('VelornTotalInvitationOverall', {
+      invitationInfo: totalInvitation.overall,
+      headerTitle: 'Company Overall',
+      overallCategory,
+      dataName,
+      isTablet,
+    });
+
   return (
     <View>
       <VelornLinkCard
@@ -37,21 +46,11 @@ export function VelornCompanyOverall({
           })
         }
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Company Overall"
-        style={dashboardCardStyles.card}
-        onPress={() =>
-          open('VelornTotalInvitationOverall', {
-            invitationInfo: totalInvitation.overall,
-            headerTitle: 'Company Overall',
-            overallCategory,
-            dataName,
-            isTablet,
-          })
-        }
-      >
-        <Text style={dashboardCardStyles.cardTitle}>Company Overall</Text>
+      {/* The whole card opens the report for a pointer; the title is the control, so the figures are read as text. */}
+      <Pressable accessible={false} focusable={false} style={dashboardCardStyles.card} onPress={openOverall}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Company Overall" onPress={openOverall}>
+          <Text style={dashboardCardStyles.cardTitle}>Company Overall</Text>
+        </Pressable>
         {sections.map((section, position) => {
           const key =
             section.kind === 'responseRate'

@@ -164,7 +164,7 @@ describe('legend and motion for the width drawn', () => {
     const wide = chartForWidth(readable, 1200, false);
     const narrow = chartForWidth(readable, 310, false);
     expect((wide.grid as { top: number }).top).toBe(34);
-    expect((narrow.grid as { top: number }).top).toBe(34 + 2 * 24);
+    expect((narrow.grid as { top: number }).top).toBe(34 + 2 * 18);
   });
 
   test.each([

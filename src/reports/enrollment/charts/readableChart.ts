@@ -54,7 +54,7 @@ function pointOf(series: SeriesLike, index: number): unknown {
 
 /** Room for one line of legend above the plot; a legend that wraps takes a line more per row. */
 const LEGEND_HEIGHT = 22;
-const LEGEND_ROW_PITCH = 24;
+const LEGEND_ROW_PITCH = 18;
 const LEGEND_ITEM_GAP = 10;
 const LEGEND_MARK_WIDTH = 12;
 const LEGEND_FONT_SIZE = 12;
