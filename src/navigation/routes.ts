@@ -117,7 +117,10 @@ export type RootStackParamList = {
   CustomizeNotification: { go_back_to?: RouteName; notif_settings?: Data; subsetting_detail?: Data };
 } & FamilyRouteParams;
 
-/** What an opening hands every screen it lays above itself: the way back, and the name of the filter (a shared table is titled with it). */
+/**
+ * What an opening hands every screen it lays above itself: the way back, and the name of the
+ * filter (a shared table is titled with it).
+ */
 export interface HandedAlong {
   go_back_to?: RouteName;
   reportFilter?: string;

@@ -21,3 +21,6 @@ export function takePrerenderedLogin(): PrerenderedLogin | undefined {
 export function placeCarriedFocus(_field: unknown, _start: number, _end: number): { settle(): void } {
   return { settle: () => undefined };
 }
+
+/** Native apps have no pre-drawn page; see the web twin. */
+export function dropPrerenderedStyles(): void {}

@@ -18,14 +18,15 @@ import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from '../platform/dimensions';
 import { installErrorHooks } from './errorHooks';
 import { GestureRoot } from './GestureRoot';
-import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { familiesAfterLogin, isSignedIn, preloadShownFirst, whenIdle } from './preloadScreens';
 import { preloadFamilies } from './screenFamilies';
 import { SCREEN_FAMILIES } from './screens';
-import { pathOfStack, stackOfPath } from '../navigation/linking';
+import { keepShownRoutes, pathOfStack, routeOfPath, stackOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
+import type { RouteName } from '../navigation/routes';
 import { documentTitleOf } from '../navigation/screenTitles';
-import { dropPrerenderedStyles } from './prerenderedLogin';
+import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -41,7 +42,13 @@ const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (path) => {
-    if (linksSignedIn()) return stackOfPath(path);
+    if (linksSignedIn()) {
+      // Browser Back and Forward to an entry the app does not remember (one from before a reload)
+      // keep the screens that stay on the stack.
+      const stack = stackOfPath(path);
+      const shown = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+      return { index: stack.index, routes: keepShownRoutes(shown, stack.routes) };
+    }
     holdLink(path);
     return { routes: [{ name: 'Login' }] };
   },
@@ -52,6 +59,15 @@ const linking: LinkingOptions<ParamListBase> = {
     return pathOfStack(state.routes.slice(0, index + 1));
   },
 };
+
+/** On the web, the route the page's address names (Login's address and the bare origin name none). */
+function addressedRoute(): RouteName | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { pathname, search } = window.location;
+  if (pathname === '/' || pathname === '') return undefined;
+  const { name } = routeOfPath(`${pathname}${search}`);
+  return name === 'Login' ? undefined : name;
+}
 
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
@@ -64,11 +80,17 @@ function App() {
       fcmService.unRegister();
     };
   }, []);
-  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
-  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
-  // Once idle, so the Dashboard draws first.
+  // Split-out screens come in the background: the addressed report's at once (with its charts),
+  // the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => {
+    const addressed = addressedRoute();
+    if (addressed !== undefined) void preloadShownFirst(addressed, SCREEN_FAMILIES, () => undefined);
+    return whenIdle(() => void preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES)));
+  }, []);
+  // The shown screen's family first, the others after it once idle, so the shown screen draws first.
   const onStateChange = (state: NavigationState | undefined) => {
-    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
+    if (!isSignedIn(state) || !state) return;
+    void preloadShownFirst(state.routes[state.index]?.name as RouteName | undefined, SCREEN_FAMILIES);
   };
   return (
     <NavigationContainer

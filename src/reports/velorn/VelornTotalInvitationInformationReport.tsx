@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -43,9 +43,12 @@ const HERE = 'VelornTotalInvitationInformationReport';
 export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
   const params = route.params;
   const { height, width } = useWindowDimensions();
-  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
-  const [valueType] = useState(() => memberNames(recordOf(invitationInfo.chapter).unique_schools));
-  const [invitationCategory] = useState(() => memberNames(invitationInfo.chapter));
+  const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
+  const valueType = useMemo(
+    () => memberNames(recordOf(invitationInfo.chapter).unique_schools),
+    [invitationInfo],
+  );
+  const invitationCategory = useMemo(() => memberNames(invitationInfo.chapter), [invitationInfo]);
   const [selectedType, setSelectedType] = useState(0);
   const [invitationGroupIndex, setInvitationGroupIndex] = useState(0);
   const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
@@ -174,6 +177,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
               key={`program-product-info-${category}`}
               testID={`program-product-info-${category}`}
               name={categoryLabel(category)}
+              infoColumn={invitationCategory.some((c) => Boolean(categoryDefinition(group, c)))}
               onPressInfo={
                 definition
                   ? () => {
@@ -220,8 +224,8 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
 const styles = StyleSheet.create({
   header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
-  headerRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  headerControl: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },

@@ -1,2 +1,0 @@
-/** Native apps have no pre-drawn page; see the web twin. */
-export function dropPrerenderedStyles(): void {}
