@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
-import { FIREBRICK, LINK_BLUE, notificationStyles } from '../ui/tokens';
+import { ACTION_BLUE, FIREBRICK, notificationStyles } from '../ui/tokens';
 
 export interface SwipeAction {
   text: string;
@@ -46,7 +46,7 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
           aria-disabled={action.disabledReason !== undefined}
           style={[
             styles.action,
-            { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE },
+            { backgroundColor: action.danger ? FIREBRICK : ACTION_BLUE },
             action.disabledReason !== undefined && styles.disabled,
           ]}
           // Reached by the keyboard, the button shows itself instead of taking focus behind the row.

@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
-import { FIREBRICK, LINK_BLUE, notificationStyles } from '../ui/tokens';
+import { ACTION_BLUE, FIREBRICK, notificationStyles } from '../ui/tokens';
 import type { SwipeRowProps } from './SwipeRow';
 
 export type { SwipeAction, SwipeRowProps } from './SwipeRow';
@@ -56,7 +56,7 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
             aria-disabled={action.disabledReason !== undefined}
             style={[
               styles.action,
-              { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE },
+              { backgroundColor: action.danger ? FIREBRICK : ACTION_BLUE },
               action.disabledReason !== undefined && styles.disabled,
             ]}
             // Reached by the keyboard, the button shows itself instead of taking focus behind the row.

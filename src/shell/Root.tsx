@@ -28,9 +28,14 @@ import type { RouteName } from '../navigation/routes';
 import { documentTitleOf } from '../navigation/screenTitles';
 import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
+import { installThemeColors } from '../ui/theme/applyThemeChoice';
+import { loadThemeChoice } from '../ui/theme/themeStore';
+import { BACKDROP, CARD, LINK_BLUE, PRIMARY, SECONDARY } from '../ui/tokens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+installThemeColors();
+void loadThemeChoice();
 registerOfflineShell();
 installBackgroundMessageHandler();
 
@@ -112,10 +117,18 @@ export default function Root() {
       <SafeAreaProvider initialMetrics={safeAreaStart()}>
         <StatusBar style="light" />
         <App />
-        <AlertHost />
+        <AlertHost colors={ALERT_COLORS} />
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const ALERT_COLORS = {
+  backdrop: BACKDROP,
+  card: CARD,
+  title: PRIMARY,
+  message: SECONDARY,
+  button: LINK_BLUE,
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

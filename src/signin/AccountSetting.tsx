@@ -12,6 +12,7 @@ import { secureStore } from '../platform/secureStore';
 import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
 import {
+  CARD,
   DARKER_GRAY,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
@@ -21,12 +22,12 @@ import {
   REGULAR_TEXT,
   REGULAR_TITLE,
   SMALLER_TEXT,
-  WHITE,
 } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { PROFILE_PLACEHOLDER_NAME, profileUpdate } from './accountRules';
 import { fcmService } from './fcmService';
+import { ThemeChoiceField } from './ThemeChoiceField';
 
 interface AccountState {
   env: string;
@@ -180,6 +181,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
           <ProfileField label="User: " value={state.user_name} />
           <ProfileField label="Role: " value={state.role} />
         </View>
+        <ThemeChoiceField />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Switch Environment"
@@ -203,7 +205,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     marginBottom: 16,
   },
   field: { marginBottom: 12 },

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
 import { environmentBadgeLabel } from '../api/environments';
-import { BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
+import { BAND, BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
 
 /** The name of the environment the client talks to, for the badge; none for Production. */
 export function useEnvironmentBadgeLabel(): string | undefined {
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   text: { color: PRIMARY, fontSize: 12, fontWeight: BOLD_WEIGHT },
-  strip: { backgroundColor: PRIMARY, paddingBottom: 4, paddingHorizontal: 16 },
+  strip: { backgroundColor: BAND, paddingBottom: 4, paddingHorizontal: 16 },
 });

@@ -16,7 +16,7 @@ import {
   titleMaxWidth,
 } from './headerLayout';
 import { ScreenTitle } from './ScreenTitle';
-import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, WHITE } from './tokens';
+import { BAND, HEADER_TEXT, LARGE_ICON, LARGE_TEXT, SUBTITLE_TEXT, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 
@@ -174,7 +174,7 @@ function HeaderBand(props: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PRIMARY, overflow: 'hidden' },
+  bar: { backgroundColor: BAND, overflow: 'hidden' },
   row: {
     height: HEADER_CONTROLS_HEIGHT,
     flexDirection: 'row',

@@ -1,5 +1,5 @@
 import type { ReactNode, SVGProps } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 // The app's drawings are a few paths and a gradient: drawn as the page's own SVG elements, they
@@ -32,16 +32,21 @@ type Paint = Pick<
   'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
 >;
 
+// Colours go in the style: the palette's colours are CSS variables, which paint attributes ignore.
+function painted<P extends Paint>({ fill, stroke, ...rest }: P) {
+  return { ...rest, style: { fill, stroke } };
+}
+
 export function Path(props: Paint & { d: string }) {
-  return <path {...props} />;
+  return <path {...painted(props)} />;
 }
 
 export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
-  return <circle {...props} />;
+  return <circle {...painted(props)} />;
 }
 
 export function Rect(props: Paint & { x: number; y: number; width: number; height: number; rx?: number }) {
-  return <rect {...props} />;
+  return <rect {...painted(props)} />;
 }
 
 export function G(props: { transform?: string; children?: ReactNode }) {
@@ -63,6 +68,13 @@ export function LinearGradient(props: {
   return <linearGradient {...props} />;
 }
 
-export function Stop(props: { offset: string; stopColor: string; stopOpacity?: number }) {
-  return <stop {...props} />;
+export function Stop({
+  stopColor,
+  ...props
+}: {
+  offset: string;
+  stopColor: ColorValue;
+  stopOpacity?: number;
+}) {
+  return <stop {...props} style={{ stopColor: stopColor as string }} />;
 }

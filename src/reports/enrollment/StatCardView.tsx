@@ -2,11 +2,11 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { fitFontSize } from '../../ui/fitText';
 import {
+  CARD,
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
   enrollmentStyles,
   SMALLER_TEXT,
-  WHITE,
 } from '../../ui/tokens';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { StatCard } from './statCards';
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     ...DEFAULT_DATA_CARD_LAYOUT,
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     minHeight: 160,
     marginBottom: 10,

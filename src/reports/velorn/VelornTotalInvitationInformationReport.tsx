@@ -11,7 +11,7 @@ import { titleMaxWidth } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
+import { BACKGROUND, BAND, CARD, enrollmentStyles, HEADER_TEXT, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -223,18 +223,18 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
+  header: { backgroundColor: BAND, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
   headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
-  infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
+  infoOnDark: { backgroundColor: CARD, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   // A label that wraps on a narrow phone ("Non-Chapter Invitations") grows the segment, clear of its border.
   segment: { height: undefined, minHeight: 36, paddingVertical: 4, paddingHorizontal: 6 },
   segmentText: { textAlign: 'center' },
   segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
-  segmentSelected: { backgroundColor: PRIMARY },
+  segmentSelected: { backgroundColor: BAND },
   segmentTextSelected: { color: WHITE },
   scroll: { flex: 1, backgroundColor: BACKGROUND },
 });

@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { VisuallyHidden } from '../../ui/ScreenTitle';
 import {
   BLACK,
+  CARD,
   DANGER,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
+  NEUTRAL_FILL,
   PRIMARY,
   REGULAR_TEXT,
   SECONDARY,
@@ -19,7 +21,7 @@ import {
 } from '../../ui/tokens';
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
 
-const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
+const TONE_COLORS: Readonly<Record<Tone, ColorValue>> = { SUCCESS, WARNING, DANGER };
 
 /**
  * A "% to Goal" style badge; without a tone it is drawn neutral. The verdict is in its mark and in
@@ -35,7 +37,7 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
       style={[
         velornStyles.VelornProgProdPctLayout,
         styles.badge,
-        { backgroundColor: tone ? TONE_COLORS[tone] : SECONDARY },
+        { backgroundColor: tone ? TONE_COLORS[tone] : NEUTRAL_FILL },
       ]}
       testID={testID}
       {...spoken}
@@ -224,7 +226,7 @@ const styles = StyleSheet.create({
   info: { ...TOUCH_TARGET, marginLeft: 4, marginRight: -12, marginVertical: -10 },
   linkCard: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     height: 67,
     flexDirection: 'row',
@@ -237,7 +239,7 @@ const styles = StyleSheet.create({
   row: {
     ...StyleSheet.flatten(velornStyles.VelornProgProdInfoLayout),
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   rowName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   rowValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

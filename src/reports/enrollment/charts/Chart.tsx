@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { logger } from '../../../platform/log';
+import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
 import { SECONDARY } from '../../../ui/tokens';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
@@ -28,6 +29,7 @@ import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView } from './loadEChartView';
 import { chartForWidth } from './readableChart';
+import { chartInScheme } from './chartTheme';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -70,9 +72,11 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   }
 
   const reducedMotion = useReducedMotion();
+  const scheme = useColorSchemeInForce();
   const drawn = useMemo(
-    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
-    [option, width, reducedMotion],
+    () =>
+      isDrawable(option) ? chartInScheme(chartForWidth(option, width, reducedMotion), scheme) : undefined,
+    [option, width, reducedMotion, scheme],
   );
 
   const drawable = !failed && drawn !== undefined;
