@@ -48,10 +48,25 @@ export async function snap(page: Page, name: string, project: string): Promise<v
   await page.screenshot({ path: `test-results/screens/${project}-${name}.png`, fullPage: false });
 }
 
+/**
+ * The rules a screen is held to: WCAG 2.0 to 2.2 at A and AA, best practice, and the experimental
+ * rules (among them `label-content-name-mismatch`; `target-size` comes with 2.2).
+ */
+export const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+  'experimental',
+];
+
 /** Axe findings that fail a screen: critical and serious ones, each with the elements it names. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
