@@ -1,4 +1,4 @@
-import { pathOfStack, ROUTE_PATHS, routeOfPath, stackOfPath } from './linking';
+import { keepShownRoutes, pathOfStack, ROUTE_PATHS, routeOfPath, stackOfPath } from './linking';
 import { ROUTE_NAMES } from './routes';
 import { documentTitleOf } from './screenTitles';
 
@@ -194,6 +194,119 @@ describe('addresses from outside', () => {
     ]);
     expect(stackOfPath('/')).toEqual({ index: 1, routes: [{ name: 'Login' }, { name: 'Dashboard' }] });
     expect(stackOfPath('/login')).toEqual({ index: 0, routes: [{ name: 'Login' }] });
+  });
+});
+
+describe('the stack an address rebuilds, each screen over the one its back arrow leads to', () => {
+  const stack = (path: string) => stackOfPath(path).routes;
+  it.each([
+    [
+      'a report opened from the catalogue',
+      '/reports/enrollment?go_back_to=ReportMain&filter_by=year&year=2024',
+      ['Login', 'Dashboard', 'ReportMain', 'EnrollmentsDashboard'],
+    ],
+    [
+      'a sub-report reopens its dashboard over the catalogue',
+      '/reports/enrollment/packages?go_back_to=ReportMain&filter_by=year&year=2024',
+      ['Login', 'Dashboard', 'ReportMain', 'EnrollmentsDashboard'],
+    ],
+    [
+      'the environment screen over the account',
+      '/account/environment?go_back_to=AccountSetting',
+      ['Login', 'Dashboard', 'AccountSetting', 'SwitchEnvironment'],
+    ],
+    [
+      'the environment screen without a back target',
+      '/account/environment',
+      ['Login', 'Dashboard', 'AccountSetting', 'SwitchEnvironment'],
+    ],
+    [
+      'the environment list',
+      '/account/environment/list?go_back_to=SwitchEnvironment&env=Staging',
+      ['Login', 'Dashboard', 'AccountSetting', 'SwitchEnvironment', 'EnvironmentSelection'],
+    ],
+    [
+      'a season chooser',
+      '/reports/enrollment/filter/season?go_back_to=EnrollmentFilter&filterBySeason=Fall%202025',
+      ['Login', 'Dashboard', 'EnrollmentsDashboard', 'EnrollmentFilter', 'EnrollmentFilterBySeason'],
+    ],
+    [
+      'the semester filter over its dashboard',
+      '/reports/velorn/filter?go_back_to=VelornDashboard&filterBySemester=Fall%202026',
+      ['Login', 'Dashboard', 'VelornDashboard', 'VelornFilter'],
+    ],
+    [
+      'a rule editor reopens the list of rules over the inbox',
+      '/notifications/settings/rule',
+      ['Login', 'Dashboard', 'Notifications', 'NotificationSettings'],
+    ],
+    [
+      'a back target naming the route itself',
+      '/search?go_back_to=SearchReport',
+      ['Login', 'Dashboard', 'SearchReport'],
+    ],
+    ['a back target of Login', '/search?go_back_to=Login', ['Login', 'Dashboard', 'SearchReport']],
+    ['a navigation-bar screen', '/favorites', ['Login', 'Dashboard', 'FavoriteReport']],
+  ])('%s', (_case, path, names) => {
+    expect(stack(path).map((route) => route.name)).toEqual(names);
+  });
+
+  it('hands the screens under a filter what the address knows of them, each with its own back target', () => {
+    expect(
+      stack('/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=year&year=2024'),
+    ).toEqual([
+      { name: 'Login' },
+      { name: 'Dashboard' },
+      {
+        name: 'EnrollmentsDashboard',
+        params: { go_back_to: 'Dashboard', filter_by: 'year', filter_data: { year: 2024 } },
+      },
+      {
+        name: 'EnrollmentFilter',
+        params: {
+          go_back_to: 'EnrollmentsDashboard',
+          filter_data: { filter_by: 'year', filter_data: { year: 2024 } },
+        },
+      },
+    ]);
+    expect(
+      stack('/reports/velorn/filter/semester?go_back_to=VelornFilter&filterBySemester=Spring%202026')[2],
+    ).toEqual({
+      name: 'VelornDashboard',
+      params: { go_back_to: 'Dashboard', filterBySemester: 'Spring 2026' },
+    });
+  });
+});
+
+describe('an address laid over the stack on screen (browser Back and Forward)', () => {
+  const shown = [
+    { name: 'Login', key: 'L' },
+    { name: 'Dashboard', key: 'D', params: { switchedAt: 1 } },
+    { name: 'ReportMain', key: 'R' },
+    { name: 'EnrollmentsDashboard', key: 'E', params: { filter_by: 'season' } },
+  ];
+  it("keeps the screens both share from the bottom, with the address's parameters where it has any", () => {
+    expect(
+      keepShownRoutes(shown, [{ name: 'Login' }, { name: 'Dashboard' }, { name: 'ReportMain' }]),
+    ).toEqual([
+      { name: 'Login', key: 'L' },
+      { name: 'Dashboard', key: 'D', params: { switchedAt: 1 } },
+      { name: 'ReportMain', key: 'R' },
+    ]);
+    expect(
+      keepShownRoutes(shown, [
+        { name: 'Login' },
+        { name: 'Dashboard' },
+        { name: 'AccountSetting' },
+        { name: 'EnrollmentsDashboard', params: { filter_by: 'year' } },
+      ]),
+    ).toEqual([
+      { name: 'Login', key: 'L' },
+      { name: 'Dashboard', key: 'D', params: { switchedAt: 1 } },
+      { name: 'AccountSetting' },
+      { name: 'EnrollmentsDashboard', params: { filter_by: 'year' } },
+    ]);
+    expect(keepShownRoutes(undefined, [{ name: 'Login' }])).toEqual([{ name: 'Login' }]);
   });
 });
 

@@ -284,16 +284,108 @@ export function cleanAddress(path: string): string {
   return ROUTE_PATHS[route] + queryText(codec.toQuery(codec.fromQuery(query)));
 }
 
+/** Routes reached from the navigation bar: they lie straight on the Dashboard and have no back arrow. */
+const BAR_ROUTES: ReadonlySet<RouteName> = new Set([
+  'Login',
+  'Dashboard',
+  'ReportMain',
+  'FavoriteReport',
+  'AccountSetting',
+  'Notifications',
+]);
+
+/** The screen a route's back arrow leads to when its address names none (or its header names it itself). */
+const USUAL_UNDER: Partial<Record<RouteName, RouteName>> = {
+  EnrollmentFilter: 'EnrollmentsDashboard',
+  EnrollmentExcludeExperiments: 'EnrollmentFilter',
+  EnrollmentFilterBySeason: 'EnrollmentFilter',
+  EnrollmentFilterByYear: 'EnrollmentFilter',
+  VelornFilter: 'VelornDashboard',
+  VelornFilterBySemester: 'VelornFilter',
+  SwitchEnvironment: 'AccountSetting',
+  EnvironmentSelection: 'SwitchEnvironment',
+  NotificationSettings: 'Notifications',
+};
+
+/** Headers whose back arrow leads to a fixed screen, whatever `go_back_to` says. */
+const FIXED_UNDER: Partial<Record<RouteName, RouteName>> = {
+  SwitchEnvironment: 'AccountSetting',
+  VelornFilter: 'VelornDashboard',
+};
+
+type StackRoute = { name: RouteName; params?: Params };
+
+/** What a screen under a filter screen is known to show: the filter being edited. */
+function paramsUnder(route: StackRoute, under: RouteName): Params {
+  const params = route.params ?? {};
+  if (under === 'EnrollmentsDashboard' && isRecord(params.filter_data)) {
+    return compact({ filter_by: params.filter_data.filter_by, filter_data: params.filter_data.filter_data });
+  }
+  if (
+    (under === 'VelornDashboard' || under === 'VelornFilter') &&
+    typeof params.filterBySemester === 'string'
+  ) {
+    return { filterBySemester: params.filterBySemester };
+  }
+  return {};
+}
+
+function underOf(route: StackRoute): RouteName | undefined {
+  if (route.name === 'Login') return undefined;
+  if (route.name === 'Dashboard') return 'Login';
+  if (BAR_ROUTES.has(route.name)) return 'Dashboard';
+  const named = route.params?.go_back_to;
+  const under =
+    FIXED_UNDER[route.name] ??
+    (isRouteName(named) && named !== route.name ? named : undefined) ??
+    USUAL_UNDER[route.name] ??
+    'Dashboard';
+  return under === 'Login' ? 'Dashboard' : under;
+}
+
 /**
- * The stack an address opens: the first route `Login` (so logout returns there as always), the
- * Dashboard, and the addressed route on top.
+ * The stack an address opens, as the member would have built it: the addressed route on top, under
+ * it the screen its back arrow leads to (its `go_back_to`, or the usual one), and so on down to the
+ * Dashboard and the first route `Login` (so logout returns there as always). Browser Back, the
+ * header's back arrow and a device's back button then all lead to the same screen.
  */
-export function stackOfPath(path: string): { index: number; routes: { name: RouteName; params?: Params }[] } {
-  const route = routeOfPath(path);
-  const routes: { name: RouteName; params?: Params }[] = [{ name: 'Login' }];
-  if (route.name !== 'Login') {
-    if (route.name !== 'Dashboard') routes.push({ name: 'Dashboard' });
-    routes.push(route);
+export function stackOfPath(path: string): { index: number; routes: StackRoute[] } {
+  const top: StackRoute = routeOfPath(path);
+  const routes: StackRoute[] = [top];
+  const seen = new Set<RouteName>([top.name]);
+  for (let route = top, under = underOf(top); under !== undefined; under = underOf(route)) {
+    // A chain that comes back on itself stops at the Dashboard.
+    const name: RouteName = seen.has(under) ? (seen.has('Dashboard') ? 'Login' : 'Dashboard') : under;
+    const params = { ...paramsUnder(route, name) };
+    const below = underOf({ name, params });
+    if (!BAR_ROUTES.has(name) && below !== undefined) params.go_back_to = below;
+    route = Object.keys(params).length > 0 ? { name, params } : { name };
+    routes.unshift(route);
+    seen.add(name);
   }
   return { index: routes.length - 1, routes };
+}
+
+interface KeyedRoute {
+  name: string;
+  key?: string;
+  params?: object;
+}
+
+/**
+ * A stack from an address laid over the one on screen (browser Back and Forward): the routes both
+ * share from the bottom keep their screens (so nothing above is created anew, Login included),
+ * with the address's parameters where it has any.
+ */
+export function keepShownRoutes<R extends KeyedRoute>(
+  shown: readonly KeyedRoute[] | undefined,
+  next: readonly R[],
+): (R | (R & { key: string }))[] {
+  let shared = true;
+  return next.map((route, i) => {
+    const current = shown?.[i];
+    shared = shared && current !== undefined && current.name === route.name && current.key !== undefined;
+    if (!shared || !current?.key) return route;
+    return { ...route, key: current.key, params: route.params ?? current.params };
+  });
 }

@@ -9,6 +9,9 @@ import FavoriteReport from './catalogue/FavoriteReport';
 import SearchReport from './catalogue/SearchReport';
 import EnrollmentFilter from './enrollment/EnrollmentFilter';
 import EnrollmentFilterBySeason from './enrollment/EnrollmentFilterBySeason';
+import VelornFilter from './velorn/VelornFilter';
+import VelornFilterBySemester from './velorn/VelornFilterBySemester';
+import VelornProgramProductInformationReport from './velorn/VelornProgramProductInformationReport';
 
 // A key-value store that refuses every call (storage full, private mode) must not leave a screen
 // half-opened with an unhandled rejection; each opens with what it could read.
@@ -18,6 +21,9 @@ test.each<[RouteName, ComponentType<any>, string]>([
   ['SearchReport', SearchReport, 'You may search any reports that are in record'],
   ['EnrollmentFilter', EnrollmentFilter, ' Report Filters'],
   ['EnrollmentFilterBySeason', EnrollmentFilterBySeason, 'Select a season'],
+  ['VelornFilter', VelornFilter, ' Report Filters'],
+  ['VelornFilterBySemester', VelornFilterBySemester, 'Select a semester'],
+  ['VelornProgramProductInformationReport', VelornProgramProductInformationReport, 'TTD / Goal = % to Goal'],
 ])('%s opens without an unhandled rejection when the store refuses', async (route, Screen, text) => {
   const unhandled: unknown[] = [];
   const onUnhandled = (reason: unknown) => unhandled.push(reason);

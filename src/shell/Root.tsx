@@ -21,7 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
 import { preloadFamilies } from './screenFamilies';
 import { SCREEN_FAMILIES } from './screens';
-import { pathOfStack, stackOfPath } from '../navigation/linking';
+import { keepShownRoutes, pathOfStack, stackOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
 import { documentTitleOf } from '../navigation/screenTitles';
@@ -41,7 +41,13 @@ const linking: LinkingOptions<ParamListBase> = {
   enabled: Platform.OS === 'web',
   prefixes: [],
   getStateFromPath: (path) => {
-    if (linksSignedIn()) return stackOfPath(path);
+    if (linksSignedIn()) {
+      // Browser Back and Forward to an entry the app does not remember (one from before a reload)
+      // keep the screens that stay on the stack.
+      const stack = stackOfPath(path);
+      const shown = navigationRef.isReady() ? navigationRef.getRootState()?.routes : undefined;
+      return { index: stack.index, routes: keepShownRoutes(shown, stack.routes) };
+    }
     holdLink(path);
     return { routes: [{ name: 'Login' }] };
   },

@@ -237,6 +237,16 @@ describe('listeners', () => {
     expect(push.calls.filter((c) => c === 'requestPermission')).toHaveLength(1);
   });
 
+  test('coming back to the front while the sign-in registers sends one registration', async () => {
+    push.platform = 'android';
+    push.apnsToken = null;
+    const service = newFcmServiceForTests();
+    service.register(jest.fn(), jest.fn(), jest.fn());
+    foreground.bringToFront();
+    await flush();
+    expect(calls.filter((c) => c.operation === 'addFCM')).toHaveLength(1);
+  });
+
   test('after logout, coming back to the front registers nothing', async () => {
     push.permission = -1;
     push.requestedPermission = 0;

@@ -143,7 +143,9 @@ function createFcmService() {
         const status = await pushMessaging.hasPermission();
         const apnsToken = await pushMessaging.getAPNSToken();
         if (permissionStep(status, pushMessaging.platform, apnsToken) !== 'register') return;
-        await addToken(await pushMessaging.getToken(), apnsToken);
+        const fcmToken = await pushMessaging.getToken();
+        // A sign-in's own registration may have gone out meanwhile.
+        if (!registered) await addToken(fcmToken, apnsToken);
       } catch (error) {
         logger.log('[FCMService] Permission rejected', error);
       }

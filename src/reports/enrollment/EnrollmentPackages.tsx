@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
 import { capitalizeFirst } from '../../ui/format';
@@ -23,7 +23,7 @@ interface Props {
 /** The lines of the first package group for a chosen measure, with the group's TOTAL. */
 export default function EnrollmentPackages({ navigation, route }: Props) {
   const params = route.params ?? {};
-  const [group] = useState(() => firstPackageGroup(params.packagesTableData));
+  const group = useMemo(() => firstPackageGroup(params.packagesTableData), [params.packagesTableData]);
   const packagesTableData: PackageLine[] = Array.isArray(group?.product) ? group.product : [];
   const totalPackageValues = group?.product_total;
   const [selectedType, setSelectedType] = useState<string>(FIRST_MEASURE);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -40,7 +40,7 @@ const HERE = 'VelornActiveChapterStatusReport';
 /** Chapters by group, one value type at a time. */
 export default function VelornActiveChapterStatusReport({ navigation, route }: Props) {
   const params = route.params;
-  const [chapterGroup] = useState(() => chapterSections(params?.chapterInfo));
+  const chapterGroup = useMemo(() => chapterSections(params?.chapterInfo), [params?.chapterInfo]);
   const [selectedType, setSelectedType] = useState<ChapterValueType>('ttd');
   const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
   const [showChapterDefn, setShowChapterDefn] = useState(false);

@@ -3,7 +3,6 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { KV, parseDimension } from '../../storage/keys';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
-import { keyValue } from '../../platform/keyValue';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
 import { RegularButton } from '../../ui/RegularButton';
@@ -20,6 +19,9 @@ import { usePatchState } from '../../ui/usePatchState';
 import { VELORN_TITLE } from './dashboardRules';
 import { filterContentHeight } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
+import { readStoredKeys } from '../../ui/useReportLoader';
+
+const STORE_LOG = '[VelornFilter] key-value store';
 
 interface FilterParams {
   go_back_to?: RouteName;
@@ -54,8 +56,9 @@ export default function VelornFilter({ navigation, route }: Props) {
     let open = true;
     const onDimensions = async () => {
       const windowWidth = Dimensions.get('window').width;
-      const windowHeight = parseDimension(await keyValue.getItem(KV.windowHeight));
-      const storedWidth = parseDimension(await keyValue.getItem(KV.windowWidth));
+      const stored = await readStoredKeys([KV.windowHeight, KV.windowWidth], STORE_LOG);
+      const windowHeight = parseDimension(stored[KV.windowHeight]);
+      const storedWidth = parseDimension(stored[KV.windowWidth]);
       if (!open) return;
       const landscape =
         windowHeight === undefined || storedWidth === undefined ? undefined : storedWidth >= windowHeight;
@@ -63,7 +66,7 @@ export default function VelornFilter({ navigation, route }: Props) {
     };
     const subscription = Dimensions.addEventListener('change', () => void onDimensions());
     void (async () => {
-      const isTablet = (await keyValue.getItem(KV.isTablet)) ?? undefined;
+      const isTablet = (await readStoredKeys([KV.isTablet], STORE_LOG))[KV.isTablet] ?? undefined;
       if (open) setState({ isTablet });
       await onDimensions();
     })();

@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { KV } from '../../storage/keys';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
-import { keyValue } from '../../platform/keyValue';
 import { HeaderBar } from '../../ui/HeaderBar';
 import { Icon } from '../../ui/icons/Icon';
 import { ScreenFrame } from '../../ui/ScreenFrame';
@@ -11,6 +10,9 @@ import { BACKGROUND, enrollmentStyles, REGULAR_TEXT, SMALL_ICON } from '../../ui
 import { currentSemester as semesterOfToday } from '../season';
 import { semesterChooser } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
+import { readStoredKeys } from '../../ui/useReportLoader';
+
+const STORE_LOG = '[VelornFilterBySemester] key-value store';
 
 interface Props {
   navigation: RouteOpener;
@@ -27,7 +29,8 @@ export default function VelornFilterBySemester({ navigation, route }: Props) {
     let open = true;
     void (async () => {
       // Opened without a dashboard before it, the key may be missing: the same rule gives it.
-      const current = (await keyValue.getItem(KV.currentSeason)) ?? semesterOfToday(new Date());
+      const stored = await readStoredKeys([KV.currentSeason], STORE_LOG);
+      const current = stored[KV.currentSeason] ?? semesterOfToday(new Date());
       if (!open) return;
       const chooser = semesterChooser(current, params?.filterBySemester);
       setSemesterList(chooser.semesterList);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
@@ -29,7 +29,7 @@ interface Props {
 /** All five figures of one programme. */
 export default function VelornProgramProductInformationDetail({ navigation, route }: Props) {
   const params = route.params;
-  const [programInfo] = useState(() => recordOf(params?.programInfo) as ProgramRecord);
+  const programInfo = useMemo(() => recordOf(params?.programInfo) as ProgramRecord, [params?.programInfo]);
   const [valueType] = useState<readonly ValueType[]>(() =>
     Array.isArray(params?.valueType) && params.valueType.length === PROGRAM_VALUE_TYPES.length
       ? (params.valueType as ValueType[])

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 
 import { KV } from '../../storage/keys';
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
-import { keyValue } from '../../platform/keyValue';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { InfoOverlay } from '../../ui/InfoOverlay';
@@ -14,6 +13,9 @@ import { ProgramFigureView } from './ProgramFigureView';
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
 import type { RouteName } from '../../navigation/routes';
+import { readStoredKeys } from '../../ui/useReportLoader';
+
+const STORE_LOG = '[VelornProgramProductInformationReport] key-value store';
 
 interface Props {
   navigation: RouteOpener;
@@ -39,7 +41,9 @@ export default function VelornProgramProductInformationReport({ navigation, rout
 
   useEffect(() => {
     let open = true;
-    void keyValue.getItem(KV.isTablet).then((stored) => open && setIsTablet(stored ?? undefined));
+    void readStoredKeys([KV.isTablet], STORE_LOG).then(
+      (stored) => open && setIsTablet(stored[KV.isTablet] ?? undefined),
+    );
     return () => {
       open = false;
     };

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
@@ -31,7 +31,7 @@ interface Props {
 /** Every figure of one invitation category. */
 export default function VelornTotalInvitationInformationDetail({ navigation, route }: Props) {
   const params = route.params;
-  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
+  const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
   const [valueType] = useState<string[]>(() =>
     Array.isArray(params?.valueType)
       ? params.valueType.filter((v): v is string => typeof v === 'string')

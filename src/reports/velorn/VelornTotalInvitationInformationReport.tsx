@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { openRoute, type RouteOpener } from '../../navigation/openRoute';
@@ -43,9 +43,12 @@ const HERE = 'VelornTotalInvitationInformationReport';
 export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
   const params = route.params;
   const { height, width } = useWindowDimensions();
-  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
-  const [valueType] = useState(() => memberNames(recordOf(invitationInfo.chapter).unique_schools));
-  const [invitationCategory] = useState(() => memberNames(invitationInfo.chapter));
+  const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
+  const valueType = useMemo(
+    () => memberNames(recordOf(invitationInfo.chapter).unique_schools),
+    [invitationInfo],
+  );
+  const invitationCategory = useMemo(() => memberNames(invitationInfo.chapter), [invitationInfo]);
   const [selectedType, setSelectedType] = useState(0);
   const [invitationGroupIndex, setInvitationGroupIndex] = useState(0);
   const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
@@ -28,7 +28,7 @@ interface Props {
 /** Invitation figures of one department at a time. */
 export default function VelornInvitationBreakdownByDepartment({ navigation, route }: Props) {
   const params = route.params;
-  const [invitationInfo] = useState(() => recordOf(params?.invitationInfo));
+  const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
   const [selectedType, setSelectedType] = useState<string>('log');
   const [showTypeChooserOverlay, setShowTypeChooserOverlay] = useState(false);
   const sections =
