@@ -17,7 +17,11 @@
   function press(event) {
     state.pressed = true;
     const button = form.querySelector('[role="button"][aria-label="Log In"]');
-    if (button) button.setAttribute('aria-busy', 'true');
+    // Seen to be taken, so it is not pressed again and again while the app comes.
+    if (button) {
+      button.setAttribute('aria-busy', 'true');
+      button.style.opacity = '0.7';
+    }
     event.preventDefault();
   }
   form.addEventListener('click', function (event) {

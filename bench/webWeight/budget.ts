@@ -14,8 +14,8 @@ import { chunkTable, kb, measureExport } from './measure';
  * ratio of the day), about 215 KB. KB here and in the goals are 1000 bytes.
  */
 export const LOGIN_BUDGET_GZIP = 215_000;
-/** Every script of the app, every screen and chart included. */
-export const TOTAL_BUDGET_GZIP = 550_000;
+/** Every script of the app, every screen and chart included (497.6 KB when the goal was set). */
+export const TOTAL_BUDGET_GZIP = 500_000;
 
 export function overBudget(weight: { initialGzip: number; totalGzip: number }): string[] {
   const faults: string[] = [];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { notificationStyles } from '../ui/tokens';
+import { notificationStyles, TOUCH_TARGET } from '../ui/tokens';
 
 /** A list's "Clear all"; with a reason (kept figures, no connection) it is faded and ignores presses. */
 export function ClearAllLink({ onPress, disabledReason }: { onPress: () => void; disabledReason?: string }) {
@@ -12,12 +12,14 @@ export function ClearAllLink({ onPress, disabledReason }: { onPress: () => void;
       aria-disabled={disabled}
       accessibilityRole="button"
       accessibilityLabel={disabled ? `Clear all (${disabledReason})` : 'Clear all'}
-      hitSlop={8}
-      style={disabled && styles.disabled}
+      style={[styles.target, disabled && styles.disabled]}
     >
       <Text style={notificationStyles.titleCopyClear}>Clear all</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });
+const styles = StyleSheet.create({
+  target: { ...TOUCH_TARGET, marginVertical: -14 },
+  disabled: { opacity: 0.4 },
+});

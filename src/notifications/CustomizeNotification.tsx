@@ -291,13 +291,16 @@ export default function CustomizeNotification({
                 accessibilityRole="checkbox"
                 aria-checked={option.status}
                 accessibilityLabel={option.title}
-                hitSlop={12}
-                style={[
-                  notificationStyles.checkboxLayout,
-                  option.status ? notificationStyles.checkboxChecked : notificationStyles.checkboxUnchecked,
-                ]}
+                style={notificationStyles.checkboxTarget}
               >
-                {option.status ? <Icon name="icon_check_white" {...SMALL_ICON} /> : null}
+                <View
+                  style={[
+                    notificationStyles.checkboxLayout,
+                    option.status ? notificationStyles.checkboxChecked : notificationStyles.checkboxUnchecked,
+                  ]}
+                >
+                  {option.status ? <Icon name="icon_check_white" {...SMALL_ICON} /> : null}
+                </View>
               </Pressable>
               <Pressable
                 onPress={() => onPressOption(mode, option)}

@@ -8,7 +8,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { apiCall } from '../api/apiCall';
 import { isReply } from '../api/types';
@@ -39,7 +38,7 @@ import {
 } from './settingsRules';
 import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
-import { SwipeRow } from './SwipeRow';
+import { SwipeRoot, SwipeRow } from './SwipeRow';
 import type { RouteName } from '../navigation/routes';
 
 export const SETTINGS_INVITATION =
@@ -254,7 +253,7 @@ export default function NotificationSettings({
         />
       }
     >
-      <GestureHandlerRootView style={styles.fill}>{renderMain()}</GestureHandlerRootView>
+      <SwipeRoot style={styles.fill}>{renderMain()}</SwipeRoot>
     </ScreenFrame>
   );
 }

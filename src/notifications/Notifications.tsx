@@ -1,7 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { apiCall } from '../api/apiCall';
@@ -37,7 +36,7 @@ import {
 } from './inboxRules';
 import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
-import { SwipeRow } from './SwipeRow';
+import { SwipeRoot, SwipeRow } from './SwipeRow';
 
 export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';
@@ -248,7 +247,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
 
   return (
     <ScreenFrame navigation={navigation} onPage="Notifications" header={header}>
-      <GestureHandlerRootView style={styles.fill}>
+      <SwipeRoot style={styles.fill}>
         <ScrollView
           scrollEnabled={state.notificationList.length > INBOX_SCROLL_AFTER}
           contentContainerStyle={styles.content}
@@ -256,7 +255,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
         >
           {renderMain()}
         </ScrollView>
-      </GestureHandlerRootView>
+      </SwipeRoot>
     </ScreenFrame>
   );
 }

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Swipeable } from 'react-native-gesture-handler';
+import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
 import { FIREBRICK, LINK_BLUE, notificationStyles } from '../ui/tokens';
 
@@ -73,6 +73,11 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
       {children}
     </Swipeable>
   );
+}
+
+/** The root the rows' gestures need, around a screen of swipe rows. */
+export function SwipeRoot({ style, children }: { style?: ViewProps['style']; children: ReactNode }) {
+  return <GestureHandlerRootView style={style}>{children}</GestureHandlerRootView>;
 }
 
 const styles = StyleSheet.create({

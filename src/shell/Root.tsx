@@ -18,12 +18,13 @@ import { AppNavigator } from './AppNavigator';
 import { trackScreenSize } from '../platform/dimensions';
 import { installErrorHooks } from './errorHooks';
 import { GestureRoot } from './GestureRoot';
-import { familiesAfterLogin, isSignedIn, whenIdle } from './preloadScreens';
+import { familiesAfterLogin, isSignedIn, preloadShownFirst, whenIdle } from './preloadScreens';
 import { preloadFamilies } from './screenFamilies';
 import { SCREEN_FAMILIES } from './screens';
-import { keepShownRoutes, pathOfStack, stackOfPath } from '../navigation/linking';
+import { keepShownRoutes, pathOfStack, routeOfPath, stackOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
+import type { RouteName } from '../navigation/routes';
 import { documentTitleOf } from '../navigation/screenTitles';
 import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
@@ -59,6 +60,15 @@ const linking: LinkingOptions<ParamListBase> = {
   },
 };
 
+/** On the web, the route the page's address names (Login's address and the bare origin name none). */
+function addressedRoute(): RouteName | undefined {
+  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
+  const { pathname, search } = window.location;
+  if (pathname === '/' || pathname === '') return undefined;
+  const { name } = routeOfPath(`${pathname}${search}`);
+  return name === 'Login' ? undefined : name;
+}
+
 /** The application object: hides the splash screen and shows the navigator. */
 function App() {
   // Before the first paint of the app's own screen.
@@ -70,11 +80,17 @@ function App() {
       fcmService.unRegister();
     };
   }, []);
-  // Split-out screens come in the background: the Dashboard's while Login waits, the rest once signed in.
-  useEffect(() => whenIdle(() => preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES))), []);
-  // Once idle, so the Dashboard draws first.
+  // Split-out screens come in the background: the addressed report's at once (with its charts),
+  // the Dashboard's while Login waits, the rest once signed in.
+  useEffect(() => {
+    const addressed = addressedRoute();
+    if (addressed !== undefined) void preloadShownFirst(addressed, SCREEN_FAMILIES, () => undefined);
+    return whenIdle(() => void preloadFamilies(familiesAfterLogin(SCREEN_FAMILIES)));
+  }, []);
+  // The shown screen's family first, the others after it once idle, so the shown screen draws first.
   const onStateChange = (state: NavigationState | undefined) => {
-    if (isSignedIn(state)) whenIdle(() => preloadFamilies(SCREEN_FAMILIES));
+    if (!isSignedIn(state) || !state) return;
+    void preloadShownFirst(state.routes[state.index]?.name as RouteName | undefined, SCREEN_FAMILIES);
   };
   return (
     <NavigationContainer

@@ -1,4 +1,5 @@
-import type { ScreenFamily } from './screenFamilies';
+import type { RouteName } from '../navigation/routes';
+import { preloadFamilies, type ScreenFamily } from './screenFamilies';
 
 interface StackState {
   routes: readonly { name: string }[];
@@ -22,4 +23,25 @@ export function whenIdle(task: () => void): () => void {
   }
   const id = setTimeout(task, 300);
   return () => clearTimeout(id);
+}
+
+/**
+ * Fetches the family that draws the shown route (with its extras: a report's chart renderer) before
+ * any other, so a report opened from a link does not share the link with every other family; the
+ * rest follow once those have come and the page is idle.
+ */
+export function preloadShownFirst(
+  shown: RouteName | undefined,
+  families: readonly ScreenFamily[],
+  idle: (task: () => void) => unknown = whenIdle,
+): Promise<void> {
+  const first = shown === undefined ? [] : families.filter((family) => family.routes.includes(shown));
+  return preloadFamilies(first).then(
+    () =>
+      new Promise<void>((resolve) => {
+        idle(() => {
+          void preloadFamilies(families).then(resolve);
+        });
+      }),
+  );
 }

@@ -1,5 +1,5 @@
-import { familiesAfterLogin, isSignedIn } from './preloadScreens';
-import { pageOfRoute, preloadFamilies, screenFamily } from './screenFamilies';
+import { familiesAfterLogin, isSignedIn, preloadShownFirst } from './preloadScreens';
+import { pageOfRoute, preloadFamilies, screenFamily, type ScreenRecord } from './screenFamilies';
 
 const Screen = () => null;
 
@@ -43,4 +43,45 @@ test('while Login waits only the Dashboard family is fetched; after sign-in the 
   preloadFamilies(families);
   await Promise.resolve();
   expect(loads).toEqual(['catalogue', 'catalogue extras', 'reports', 'reports extras']);
+});
+
+test("the shown route's family and its extras come first; the others once those are in and the page is idle", async () => {
+  const events: string[] = [];
+  const gates: Record<string, () => void> = {};
+  const family = (name: string, routes: readonly ['Dashboard'] | readonly ['ReportMain']) =>
+    screenFamily(
+      () =>
+        new Promise<ScreenRecord>((resolve) => {
+          events.push(`${name} asked`);
+          gates[name] = () =>
+            resolve(routes[0] === 'Dashboard' ? { Dashboard: Screen } : { ReportMain: Screen });
+        }),
+      routes as never,
+      [
+        () => {
+          events.push(`${name} extras asked`);
+        },
+      ],
+    );
+  const families = [family('catalogue', ['Dashboard']), family('reports', ['ReportMain'])];
+  let idleTask: (() => void) | undefined;
+  const done = preloadShownFirst('ReportMain', families, (task) => {
+    idleTask = task;
+  });
+  await Promise.resolve();
+  expect(events).toEqual(['reports asked', 'reports extras asked']);
+  gates.reports();
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(idleTask).toBeDefined();
+  expect(events).toEqual(['reports asked', 'reports extras asked']);
+  idleTask?.();
+  await Promise.resolve();
+  expect(events).toEqual([
+    'reports asked',
+    'reports extras asked',
+    'catalogue asked',
+    'catalogue extras asked',
+  ]);
+  gates.catalogue();
+  await done;
 });

@@ -13,8 +13,11 @@ export type ScreenRecord = Partial<Record<RouteName, Screen>>;
 export interface ScreenFamily<N extends RouteName = RouteName> {
   readonly routes: readonly N[];
   readonly screens: OnceLoader<ScreenRecord>;
-  /** Other chunks the family's screens use (a chart renderer), fetched with it in the background. */
-  readonly alsoPreload: readonly (() => void)[];
+  /**
+   * Other chunks the family's screens use (a chart renderer), fetched with it in the background;
+   * each may give a promise that settles when its fetch is over.
+   */
+  readonly alsoPreload: readonly (() => unknown)[];
 }
 
 /** The names of `R` missing from `N`; the family's list must leave none out. */
@@ -28,20 +31,25 @@ type Unlisted<R, N extends readonly PropertyKey[]> = Exclude<keyof R, N[number]>
 export function screenFamily<R extends ScreenRecord, const N extends readonly (keyof R & RouteName)[]>(
   load: () => Promise<R>,
   routes: N & ([Unlisted<R, N>] extends [never] ? unknown : { unlisted: Unlisted<R, N> }),
-  alsoPreload: readonly (() => void)[] = [],
+  alsoPreload: readonly (() => unknown)[] = [],
 ): ScreenFamily<N[number]> {
   return { routes, screens: loadOnce(() => splitImport(load)), alsoPreload };
 }
 
-/** Starts fetching every family not loaded yet; failures wait for the screen's own load to retry. */
-export function preloadFamilies(families: readonly ScreenFamily[]): void {
+/**
+ * Starts fetching every family not loaded yet, with its extras; failures wait for the screen's own
+ * load to retry. Settles (never rejects) once those fetches are over.
+ */
+export function preloadFamilies(families: readonly ScreenFamily[]): Promise<void> {
+  const fetches: Promise<unknown>[] = [];
   for (const family of families) {
     if (family.screens.value !== undefined) continue;
-    family.screens.preload();
+    fetches.push(family.screens.load().catch(() => undefined));
     if (extrasStarted.has(family)) continue;
     extrasStarted.add(family);
-    for (const preload of family.alsoPreload) preload();
+    for (const preload of family.alsoPreload) fetches.push(Promise.resolve(preload()));
   }
+  return Promise.all(fetches).then(() => undefined);
 }
 
 const extrasStarted = new WeakSet<ScreenFamily>();

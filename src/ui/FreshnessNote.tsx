@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
   bannerText: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: '600' },
   bannerNote: { color: OFFLINE_TEXT, fontSize: 13, marginTop: 2 },
   bannerAction: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
-  action: { marginLeft: 12, paddingVertical: 4 },
+  action: { marginLeft: 8, minHeight: 44, minWidth: 44, paddingHorizontal: 4, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4, marginBottom: 6 },
   updated: { color: SECONDARY, fontSize: 12 },
   link: { color: LINK_BLUE, fontSize: 12, textDecorationLine: 'underline' },

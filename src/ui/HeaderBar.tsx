@@ -181,9 +181,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 8,
   },
+  // 44 by 44 to touch, centred on the row of controls, which stays as tall as it was drawn.
   controlBox: {
     width: CONTROL_BOX,
-    height: HEADER_CONTROLS_HEIGHT,
+    height: CONTROL_BOX,
+    marginVertical: (HEADER_CONTROLS_HEIGHT - CONTROL_BOX) / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

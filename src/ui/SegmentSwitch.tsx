@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { ENROLLMENT_COLORS, WHITE } from './tokens';
+import { ENROLLMENT_COLORS, MIN_TARGET, WHITE } from './tokens';
 
 export interface SegmentSwitchProps {
   labels: readonly string[];
@@ -39,15 +39,19 @@ export function SegmentSwitch(props: SegmentSwitchProps) {
             aria-selected={selected}
             accessibilityLabel={label}
             onPress={() => onSelect(i)}
-            style={[
-              segmentStyle,
-              i === 0 ? styles.first : null,
-              i === labels.length - 1 ? styles.last : null,
-              i > 0 ? styles.joined : null,
-              selected ? styles.selected : null,
-            ]}
+            style={styles.target}
           >
-            <Text style={[textStyle, selected ? styles.selectedText : null]}>{label}</Text>
+            <View
+              style={[
+                segmentStyle,
+                i === 0 ? styles.first : null,
+                i === labels.length - 1 ? styles.last : null,
+                i > 0 ? styles.joined : null,
+                selected ? styles.selected : null,
+              ]}
+            >
+              <Text style={[textStyle, selected ? styles.selectedText : null]}>{label}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -57,6 +61,8 @@ export function SegmentSwitch(props: SegmentSwitchProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  // The drawn segment sits in a target of full touch height.
+  target: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center' },
   first: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   last: { borderTopRightRadius: 6, borderBottomRightRadius: 6 },
   joined: { borderLeftWidth: 0 },

@@ -52,5 +52,5 @@ export function ShareLinkButton({ title, shown }: { title: string; shown: object
 }
 
 const styles = StyleSheet.create({
-  button: { marginLeft: 12, paddingVertical: 4 },
+  button: { marginLeft: 8, minHeight: 44, minWidth: 44, paddingHorizontal: 4, justifyContent: 'center' },
 });

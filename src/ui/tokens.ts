@@ -109,6 +109,18 @@ export function readableSize(size: number): number {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Touch targets
+
+/** The least a fingertip needs, each way; a smaller drawing sits centred in padding. */
+export const MIN_TARGET = 44;
+export const TOUCH_TARGET = {
+  minWidth: MIN_TARGET,
+  minHeight: MIN_TARGET,
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+// ---------------------------------------------------------------------------------------------
 // Box and row layouts
 
 export const DEFAULT_BOX = { backgroundColor: WHITE, borderRadius: 8, height: 67 } as const;
@@ -257,7 +269,7 @@ export const enrollmentStyles = StyleSheet.create({
   enrollmentFilterBySeasonInfo: { ...SUBTITLE_TEXT, marginHorizontal: 16, marginTop: 8 },
   byCategoryReportTypeSegment: {
     flex: 1,
-    height: 36,
+    height: MIN_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
@@ -378,6 +390,14 @@ export const notificationStyles = StyleSheet.create({
     backgroundColor: WHITE,
   },
   checkboxLayout: { width: 18, height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
+  /** The 18 by 18 tick box drawn in the middle of a 44 by 44 target. */
+  checkboxTarget: {
+    width: 44,
+    height: 44,
+    marginHorizontal: -13,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: WHITE },
   checkboxChecked: { backgroundColor: SUCCESS, borderWidth: 1, borderColor: SUCCESS },
   inputRectangle: {

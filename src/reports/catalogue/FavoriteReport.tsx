@@ -162,8 +162,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
             aria-disabled={offlineReason !== undefined}
             accessibilityRole="button"
             accessibilityLabel={offlineReason ? `UNFAVE ALL (${offlineReason})` : 'UNFAVE ALL'}
-            hitSlop={8}
-            style={offlineReason ? styles.disabled : null}
+            style={[styles.unfaveAllTarget, offlineReason ? styles.disabled : null]}
           >
             <Text style={styles.unfaveAll}>UNFAVE ALL</Text>
           </Pressable>
@@ -216,6 +215,7 @@ const styles = StyleSheet.create({
   heading: { ...REGULAR_TITLE },
   disabled: { opacity: 0.35 },
   unfaveAll: { ...SMALLER_TEXT, color: FIREBRICK, fontWeight: BOLD_WEIGHT },
+  unfaveAllTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -12, paddingLeft: 8 },
   undoBar: {
     ...DEFAULT_BOX_SHADOW,
     borderRadius: 8,

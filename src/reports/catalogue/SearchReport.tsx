@@ -32,7 +32,7 @@ import { weekdayAndTime } from './weekdayAndTime';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
 const RELOGIN_LOG = '...refreshing token and favorite reports...';
-const SEARCH_ROW = 36;
+const SEARCH_ROW = 44;
 
 export interface SearchReportProps {
   navigation: RouteOpener;
@@ -128,7 +128,12 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
           returnKeyType="search"
         />
       </View>
-      <Pressable onPress={onPressCancel} accessibilityRole="button" accessibilityLabel="Cancel" hitSlop={8}>
+      <Pressable
+        onPress={onPressCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        style={styles.cancelTarget}
+      >
         <Text style={styles.cancel}>Cancel</Text>
       </Pressable>
     </View>
@@ -232,7 +237,15 @@ const styles = StyleSheet.create({
     marginRight: 12,
   },
   // The search box already frames the field; a second focus ring inside it reads as a glitch.
-  searchInput: { ...REGULAR_TEXT, flex: 1, marginLeft: 8, paddingVertical: 0, outlineWidth: 0 },
+  searchInput: {
+    ...REGULAR_TEXT,
+    flex: 1,
+    alignSelf: 'stretch',
+    marginLeft: 8,
+    paddingVertical: 0,
+    outlineWidth: 0,
+  },
+  cancelTarget: { minHeight: SEARCH_ROW, minWidth: 44, justifyContent: 'center' },
   cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT, lineHeight: SEARCH_ROW },
   content: { flexGrow: 1, paddingBottom: 20 },
   hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },

@@ -136,9 +136,10 @@ const styles = StyleSheet.create({
   segmentTextSelected: { color: WHITE },
   labels: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
   label: {
-    borderRadius: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
+    borderRadius: 22,
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: 14,
     backgroundColor: ENROLLMENT_COLORS.periodLabelPale,
   },
   labelPicked: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },

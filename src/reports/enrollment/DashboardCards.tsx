@@ -11,6 +11,7 @@ import {
   DEFAULT_ICON,
   ENROLLMENT_COLORS,
   enrollmentStyles,
+  MIN_TARGET,
   PRIMARY,
   REGULAR_CARD,
   REGULAR_TEXT,
@@ -81,7 +82,12 @@ export function ChartCard(props: ChartCardProps) {
   // A long title shrinks before it is cut (a 320-wide phone).
   const titleSize = fitFontSize(title, titleWidth, REGULAR_TITLE.fontSize, { bold: true, minSize: 13 });
   return (
-    <View style={[styles.card, tableShown ? { minHeight: height } : { height }]}>
+    <View
+      style={[
+        styles.card,
+        tableShown ? { minHeight: height + TITLE_ROW_GROWTH } : { height: height + TITLE_ROW_GROWTH },
+      ]}
+    >
       <View style={styles.titleRow}>
         <Pressable
           accessibilityRole="button"
@@ -101,10 +107,11 @@ export function ChartCard(props: ChartCardProps) {
             accessibilityLabel={`Table view of ${title}`}
             aria-pressed={showTable}
             onPress={() => setShowTable((shown) => !shown)}
-            hitSlop={8}
-            style={[styles.tableToggle, showTable ? styles.tableToggleOn : null]}
+            style={styles.tableTarget}
           >
-            <Text style={[styles.tableToggleText, showTable ? styles.tableToggleTextOn : null]}>Table</Text>
+            <View style={[styles.tableToggle, showTable ? styles.tableToggleOn : null]}>
+              <Text style={[styles.tableToggleText, showTable ? styles.tableToggleTextOn : null]}>Table</Text>
+            </View>
           </Pressable>
         ) : null}
       </View>
@@ -213,6 +220,8 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 2;
+/** The title row was 22 high with 4 below it; its 44-high controls make the card this much taller. */
+const TITLE_ROW_GROWTH = MIN_TARGET - 26;
 export const FUNNEL_LABEL_SIZE = 12;
 
 /** The step funnel: one column per step over the drawing and its mirror image. */
@@ -289,10 +298,11 @@ const styles = StyleSheet.create({
   },
   // Title row, chart and label row share the card's fixed height.
   cardTitle: { ...REGULAR_TITLE, lineHeight: 22 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: 22, marginBottom: 4 },
-  titleArea: { flex: 1, marginRight: 6 },
+  // Its controls are 44 high to touch; the card grows by what the row gained.
+  titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
+  titleArea: { flex: 1, marginRight: 6, minHeight: MIN_TARGET, justifyContent: 'center' },
+  tableTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingLeft: 8 },
   tableToggle: {
-    marginLeft: 8,
     paddingHorizontal: 8,
     height: 22,
     justifyContent: 'center',

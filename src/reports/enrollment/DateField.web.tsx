@@ -52,6 +52,9 @@ const inputStyle = {
   caretColor: PRIMARY,
   fontSize: 16,
   width: '100%',
+  // The whole box is the target, not a line of text in it.
+  alignSelf: 'stretch',
+  minHeight: 44,
   fontFamily: 'inherit',
   cursor: 'pointer',
 } as const;

@@ -48,7 +48,12 @@ export function VelornCompanyOverall({
       />
       {/* The whole card opens the report for a pointer; the title is the control, so the figures are read as text. */}
       <Pressable accessible={false} focusable={false} style={dashboardCardStyles.card} onPress={openOverall}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Company Overall" onPress={openOverall}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Company Overall"
+          onPress={openOverall}
+          style={styles.titleTarget}
+        >
           <Text style={dashboardCardStyles.cardTitle}>Company Overall</Text>
         </Pressable>
         {sections.map((section, position) => {
@@ -80,6 +85,7 @@ export function VelornCompanyOverall({
 }
 
 const styles = StyleSheet.create({
+  titleTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -12 },
   sectionTitle: { ...StyleSheet.flatten(velornStyles.SectionTitle), marginTop: 12, marginBottom: 4 },
   overallRow: {
     ...StyleSheet.flatten(velornStyles.VelornProgProdInfoLayout),

@@ -124,6 +124,7 @@ export default function VelornProgramProductInformationReport({ navigation, rout
           key={`program-product-info-${program.title}-${i}`}
           testID={`program-product-info-${program.title}`}
           name={program.title}
+          infoColumn={programInfo.some((p) => Boolean(p.info))}
           onPressInfo={
             program.info
               ? () => {

@@ -19,6 +19,7 @@ export function VelornProgramSummary({ programInfo, onPress }: VelornProgramSumm
   const [selectedProgram, setSelectedProgram] = useState(0);
   const selected = programInfo[selectedProgram];
 
+  const anyInfo = programInfo.some((program) => program.info !== '');
   const renderInformationForEachProgram = (program: ProgramRecord, index: number) => {
     const value = programSummaryValue(program.pct_to_goal);
     return (
@@ -27,19 +28,8 @@ export function VelornProgramSummary({ programInfo, onPress }: VelornProgramSumm
         style={styles.programRow}
         pointerEvents="box-none"
       >
-        <View style={styles.programName} pointerEvents="box-none">
-          <View pointerEvents="none" style={styles.shrink}>
-            <Text style={velornStyles.VelornProgProdTitle}>{program.title}</Text>
-          </View>
-          {program.info !== '' ? (
-            <InfoButton
-              label={`About ${program.title}`}
-              onPress={() => {
-                setSelectedProgram(index);
-                setShowOverlay(true);
-              }}
-            />
-          ) : null}
+        <View style={styles.programName} pointerEvents="none">
+          <Text style={velornStyles.VelornProgProdTitle}>{program.title}</Text>
         </View>
         <View pointerEvents="none">
           {value.kind === 'badge' ? (
@@ -48,6 +38,18 @@ export function VelornProgramSummary({ programInfo, onPress }: VelornProgramSumm
             <Text style={styles.dash}>{value.text}</Text>
           )}
         </View>
+        {/* At the trailing edge, away from the middle of the card where a tap opens the report. */}
+        {program.info !== '' ? (
+          <InfoButton
+            label={`About ${program.title}`}
+            onPress={() => {
+              setSelectedProgram(index);
+              setShowOverlay(true);
+            }}
+          />
+        ) : anyInfo ? (
+          <View style={styles.infoPlace} />
+        ) : null}
       </View>
     );
   };
@@ -81,7 +83,8 @@ export function VelornProgramSummary({ programInfo, onPress }: VelornProgramSumm
 const styles = StyleSheet.create({
   cardSubtitle: { ...SUBTITLE_TEXT, marginTop: 2, marginBottom: 4, textAlign: 'right' },
   programRow: { ...StyleSheet.flatten(velornStyles.VelornProgProdInfoLayout), minHeight: 44 },
-  programName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
-  shrink: { flexShrink: 1 },
+  programName: { flex: 1, marginRight: 8 },
+  // The place of an info button in rows without one, so the badges stay in line.
+  infoPlace: { width: 44, marginLeft: 4, marginRight: -12 },
   dash: { ...REGULAR_TITLE, color: SECONDARY, minWidth: 64, textAlign: 'center' },
 });

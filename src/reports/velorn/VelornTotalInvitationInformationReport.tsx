@@ -177,6 +177,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
               key={`program-product-info-${category}`}
               testID={`program-product-info-${category}`}
               name={categoryLabel(category)}
+              infoColumn={invitationCategory.some((c) => Boolean(categoryDefinition(group, c)))}
               onPressInfo={
                 definition
                   ? () => {
@@ -223,8 +224,8 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
 const styles = StyleSheet.create({
   header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
-  headerRow: { height: 36, flexDirection: 'row', alignItems: 'center' },
-  headerControl: { width: 44, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },

@@ -12,6 +12,7 @@ import {
   REGULAR_TEXT,
   SECONDARY,
   SUCCESS,
+  TOUCH_TARGET,
   velornStyles,
   WARNING,
   WHITE,
@@ -95,13 +96,7 @@ export function ValueText({ text, secondary = true }: { text: string; secondary?
 /** The info icon as its own button, so a tap on it never opens the row under it. */
 export function InfoButton({ onPress, label = 'Information' }: { onPress: () => void; label?: string }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={10}
-      style={styles.info}
-    >
+    <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={label} style={styles.info}>
       <Icon name="icon_info" width={18} height={18} />
     </Pressable>
   );
@@ -136,19 +131,23 @@ export function VelornLinkCard({ name, onPress }: { name: string; onPress: () =>
 }
 
 /**
- * One list row: the name (with an optional info button beside it), the value at the right and a
- * light arrow. The row opens its detail; the info button is a separate target.
+ * One list row: the name, the value at the right and a light arrow. The row opens its detail; an
+ * info button is a target of its own at the row's trailing edge, never in the middle of the row
+ * where a tap meant for the row would land. `infoColumn` keeps its place in rows without one, so
+ * the values of a list stay in line.
  */
 export function ReportRow({
   name,
   onPress,
   onPressInfo,
+  infoColumn = false,
   value,
   testID,
 }: {
   name: string;
   onPress: () => void;
   onPressInfo?: () => void;
+  infoColumn?: boolean;
   value: ReactNode;
   testID?: string;
 }) {
@@ -160,17 +159,19 @@ export function ReportRow({
         onPress={onPress}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.rowName} pointerEvents="box-none">
+      <View style={styles.rowName} pointerEvents="none">
         {/* Touches on the name fall through to the row's own target beneath. */}
-        <View pointerEvents="none" style={styles.nameBox}>
-          <Text style={velornStyles.VelornProgProdTitle}>{name}</Text>
-        </View>
-        {onPressInfo ? <InfoButton onPress={onPressInfo} label={`About ${name}`} /> : null}
+        <Text style={velornStyles.VelornProgProdTitle}>{name}</Text>
       </View>
       <View style={styles.rowValue} pointerEvents="none">
         {value}
         <Icon name="icon_arrowLight" width={14} height={14} style={styles.arrow} />
       </View>
+      {onPressInfo ? (
+        <InfoButton onPress={onPressInfo} label={`About ${name}`} />
+      ) : infoColumn ? (
+        <View style={styles.info} />
+      ) : null}
     </View>
   );
 }
@@ -220,7 +221,7 @@ const styles = StyleSheet.create({
   block: { alignItems: 'flex-end' },
   blockFirst: { ...REGULAR_TEXT, color: SECONDARY, marginBottom: 4 },
   value: { ...REGULAR_TEXT, textAlign: 'right' },
-  info: { marginLeft: 6, padding: 2 },
+  info: { ...TOUCH_TARGET, marginLeft: 4, marginRight: -12, marginVertical: -10 },
   linkCard: {
     ...DEFAULT_BOX_SHADOW,
     backgroundColor: WHITE,
@@ -240,7 +241,6 @@ const styles = StyleSheet.create({
   },
   rowName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   rowValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  nameBox: { flexShrink: 1 },
   arrow: { marginLeft: 10 },
   dataLabel: { ...REGULAR_TEXT, flexShrink: 1, marginRight: 8 },
   sectionTitle: { marginHorizontal: 16 },

@@ -11,6 +11,7 @@ const mockTips: string[] = [];
 // The real renderer is exercised in the web export; here a stand-in shows what it was handed, or
 // fails the way a bad option makes echarts fail.
 jest.mock('./loadEChartView', () => ({
+  loadedEChartView: () => undefined,
   loadEChartView: () =>
     Promise.resolve({
       default: function MockEChartView({ option, width, height, tipRef }: EChartViewProps) {

@@ -1,4 +1,13 @@
-import { Component, lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  Component,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import {
   ActivityIndicator,
   Platform,
@@ -14,11 +23,11 @@ import { logger } from '../../../platform/log';
 import { SECONDARY } from '../../../ui/tokens';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
-import { loadEChartView } from './loadEChartView';
 import type { ChartTip } from './chartTip';
+import { chartDrawQueue, drawOrder } from './drawQueue';
+import type { EChartViewProps } from './EChartView';
+import { loadEChartView, loadedEChartView } from './loadEChartView';
 import { chartForWidth } from './readableChart';
-
-const EChartView = lazy(loadEChartView);
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -31,12 +40,18 @@ export interface ChartProps {
 
 /**
  * A chart as wide as the space it is given: measures its width, shows a placeholder while the
- * renderer loads, and a quiet note instead of the chart when the option cannot be drawn.
+ * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
+ * first), and a quiet note instead of the chart when the option cannot be drawn.
  */
 export function Chart({ option, height, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
   const tipRef = useRef<ChartTip | null>(null);
+  // The renderer as a value, not a lazy component: once loaded it draws in the same render (a
+  // suspended lazy component would hold its fallback for React's throttle, about 300 ms).
+  const [EChartView, setEChartView] = useState<ComponentType<EChartViewProps> | undefined>(loadedEChartView);
+  const [myTurn, setMyTurn] = useState(false);
+  const box = useRef<View>(null);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.floor(event.nativeEvent.layout.width));
@@ -60,23 +75,46 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
     [option, width, reducedMotion],
   );
 
-  const placeholder = <ChartPlaceholder height={height} />;
+  const drawable = !failed && drawn !== undefined;
+  useEffect(() => {
+    if (!drawable || EChartView) return;
+    let live = true;
+    loadEChartView().then(
+      (loaded) => {
+        if (live) setEChartView(() => loaded.default);
+      },
+      (error: unknown) => {
+        if (live) onError(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [drawable, EChartView, onError]);
+
+  const ready = drawable && width > 0 && EChartView !== undefined;
+  useEffect(() => {
+    if (!ready || myTurn) return;
+    return chartDrawQueue.request(
+      () => orderInWindow(box.current),
+      () => setMyTurn(true),
+    );
+  }, [ready, myTurn]);
+
   let body: ReactNode;
-  if (failed || !drawn) body = <ChartUnavailable height={height} />;
-  else if (width <= 0) body = placeholder;
+  if (!drawable) body = <ChartUnavailable height={height} />;
+  else if (!ready || !myTurn || !EChartView) body = <ChartPlaceholder height={height} />;
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <Suspense fallback={placeholder}>
-          <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
-        </Suspense>
+        <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
       </ChartBoundary>
     );
 
   if (Platform.OS === 'web') {
     // The pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
     return (
-      <View testID={testID} style={{ height }} onLayout={onLayout}>
+      <View ref={box} testID={testID} style={{ height }} onLayout={onLayout}>
         {body}
       </View>
     );
@@ -102,6 +140,13 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
       </View>
     </Pressable>
   );
+}
+
+/** On the web the box's place in the window; natively charts keep the order they asked in. */
+function orderInWindow(node: unknown): number {
+  const element = node as { getBoundingClientRect?: () => { top: number; bottom: number } } | null;
+  if (Platform.OS !== 'web' || typeof element?.getBoundingClientRect !== 'function') return 0;
+  return drawOrder(element.getBoundingClientRect(), window.innerHeight);
 }
 
 export function isDrawable(option: unknown): option is ChartOption {

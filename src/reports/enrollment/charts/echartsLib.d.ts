@@ -17,3 +17,11 @@ declare module 'echarts/lib/component/legend/installLegendScroll.js' {
 declare module 'echarts/lib/component/tooltip/install.js' {
   export function install(registers: unknown): void;
 }
+// The two functions the app calls, from their own modules: `echarts/core` re-exports the whole
+// extension API beside them (maps, graphic helpers, formatters), which the web chunk would carry.
+declare module 'echarts/lib/core/echarts.js' {
+  export { init } from 'echarts/core';
+}
+declare module 'echarts/lib/extension.js' {
+  export { use } from 'echarts/core';
+}

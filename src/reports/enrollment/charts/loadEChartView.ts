@@ -10,5 +10,15 @@ const renderer = loadOnce(() => splitImport(() => import('./EChartView')));
 
 export const loadEChartView = () => renderer.load();
 
-/** Starts fetching the renderer, so a screen's charts need not wait for it after its reply. */
-export const preloadEChartView = () => renderer.preload();
+/** The renderer once it has loaded: a chart then draws at once, without waiting on a promise. */
+export const loadedEChartView = () => renderer.value?.default;
+
+/**
+ * Starts fetching the renderer, so a screen's charts need not wait for it after its reply; settles
+ * (never rejects) when the fetch is over, a failure being left for the chart's own load to retry.
+ */
+export const preloadEChartView = (): Promise<void> =>
+  renderer.load().then(
+    () => undefined,
+    () => undefined,
+  );

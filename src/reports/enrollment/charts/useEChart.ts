@@ -1,4 +1,5 @@
-import * as echarts from 'echarts/core';
+import type { ECharts } from 'echarts/core';
+import { init } from 'echarts/lib/core/echarts.js';
 import { useEffect, useRef, type RefObject } from 'react';
 
 import type { ChartOption } from './chartOption';
@@ -16,7 +17,7 @@ export function useEChart(
   onError: (error: unknown) => void,
   tipRef?: RefObject<ChartTip | null>,
 ): void {
-  const chart = useRef<echarts.ECharts | undefined>(undefined);
+  const chart = useRef<ECharts | undefined>(undefined);
   const latest = useRef({ option, onError });
   useEffect(() => {
     latest.current = { option, onError };
@@ -26,7 +27,7 @@ export function useEChart(
     if (!ref.current) return;
     try {
       // The element is a DOM node on the web and the SVG bridge natively; echarts takes both.
-      const instance = echarts.init(ref.current as HTMLElement, undefined, {
+      const instance = init(ref.current as HTMLElement, undefined, {
         renderer: 'svg',
         width,
         height,
