@@ -4,13 +4,12 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { apiCall } from '../api/apiCall';
-import { isReply, type ApiOutcome } from '../api/types';
+import { isReply } from '../api/types';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { OFFLINE_WRITE_REASON } from '../offline/freshnessText';
-import { readOnce, type Freshness } from '../offline/readWithKept';
-import { reLoginAndRepeat } from '../api/reLogin';
+import type { Freshness } from '../offline/readWithKept';
 import {
   AppLogo,
   FreshnessNote,
@@ -20,10 +19,10 @@ import {
   toCapitalize,
   useDeviceState,
   useInFlight,
-  useNewestReply,
   usePatchState,
 } from '../ui';
 import { ScreenTitle } from '../ui/ScreenTitle';
+import { noParams, useReportLoader, WHOLE_LIST } from '../ui/useReportLoader';
 import { HEADER_TEXT, LARGER_ICON, PRIMARY, SECONDARY, notificationStyles } from '../ui/tokens';
 import {
   groupByDay,
@@ -36,6 +35,7 @@ import {
 } from './inboxRules';
 import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
+import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 
 export { UNAVAILABLE_ALERT };
@@ -76,8 +76,6 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
   const [state, setState] = usePatchState<InboxState>(INITIAL);
   const { isTablet, height, landscape } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
-  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
-  const newest = useNewestReply();
   const deletes = useInFlight();
 
   const showList = useCallback(
@@ -95,36 +93,38 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
     [setState],
   );
 
-  const getAllNotifications = useCallback(async () => {
-    const isNewest = newest.begin();
-    logger.log('...fetching notifications...');
-    const read = await readOnce('getAllNotifications', undefined);
-    const first: ApiOutcome = read.outcome;
-    if (!isNewest()) return;
-    if (!isReply(first)) {
-      setState({ ...CLEARED, loadFailed: true });
-      return;
-    }
-    if (first.status === 200) {
-      showList(first.data);
-      setState({ freshness: read.freshness });
-    } else if (first.status === 401) {
-      let freshness: Freshness | undefined;
-      const repeat = await reLoginAndRepeat('getAllNotifications', undefined, undefined, async (op, p) => {
-        const again = await readOnce(op, p);
-        freshness = again.freshness;
-        return again.outcome;
-      });
-      if (isNewest() && isReply(repeat) && repeat.status === 200) {
-        showList(repeat.data);
+  // Only the newest fetch's reply is shown: refetches after side-by-side deletes may answer out of order.
+  const { reload: getAllNotifications } = useReportLoader({
+    operation: 'getAllNotifications',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: [401],
+    manual: true,
+    read: () => readInbox(),
+    onStart: () => logger.log('...fetching notifications...'),
+    onResult: ({ outcome, freshness, repeated }) => {
+      if (repeated) {
+        if (isReply(outcome) && outcome.status === 200) {
+          showList(outcome.data);
+          setState({ freshness });
+        } else setState({ loadingScreen: false });
+        return;
+      }
+      if (!isReply(outcome)) {
+        setState({ ...CLEARED, loadFailed: true });
+        return;
+      }
+      if (outcome.status === 200) {
+        showList(outcome.data);
         setState({ freshness });
-      } else if (isNewest()) setState({ loadingScreen: false });
-    } else if (inboxSaysUnavailable(first)) {
-      showAlert(UNAVAILABLE_ALERT);
-      setState({ ...CLEARED, available: false, loadFailed: false });
-    }
-  }, [newest, setState, showList]);
+      } else if (inboxSaysUnavailable(outcome)) {
+        showAlert(UNAVAILABLE_ALERT);
+        setState({ ...CLEARED, available: false, loadFailed: false });
+      }
+    },
+  });
 
+  // Every time the inbox is shown, the first time too.
   useFocusEffect(
     useCallback(() => {
       void getAllNotifications();

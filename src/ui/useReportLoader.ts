@@ -7,7 +7,7 @@ import { settle } from '../platform/settle';
 import { sameRequest } from './sameRequest';
 import { useNewestReply } from './useNewestReply';
 
-export interface ReportLoaderOptions<Q> {
+export interface ReportLoaderOptions<Q, R extends ReadResult = ReadResult> {
   operation: Operation;
   /**
    * What the screen's current route parameters (or stored keys) ask for; undefined sends nothing.
@@ -17,17 +17,19 @@ export interface ReportLoaderOptions<Q> {
   request: Q | undefined;
   /** The stored keys the screen needs before its first request have been read. */
   ready?: boolean;
+  /** Only `reload()` sends: for a screen that fetches each time it is shown, not on its own. */
+  manual?: boolean;
   /** The screen's own expired-token statuses: met by signing in again and repeating once. */
   expiredStatuses: readonly number[];
   logLine?: string;
   /** The operation's parameters for a request (by default the request itself). */
   params?: (request: Q) => unknown;
   /** The read itself; by default the kept-replies read (kept figures when there is no connection). */
-  read?: (operation: Operation, params: unknown) => Promise<ReadResult>;
+  read?: (operation: Operation, params: unknown) => Promise<R>;
   /** A request is sent (the screen shows its filter and a loading state). */
   onStart?: (request: Q) => void;
   /** The reply to the newest request, while the screen is open; older replies never arrive here. */
-  onResult: (result: ReadResult, request: Q) => void;
+  onResult: (result: R, request: Q) => void;
 }
 
 export interface ReportLoader {
@@ -48,8 +50,10 @@ function defaultRead(expiredStatuses: readonly number[], logLine?: string) {
  * newest request's reply applied. A read that throws is handed over as a client failure, never as
  * a rejection, so the screen always reaches an outcome.
  */
-export function useReportLoader<Q>(options: ReportLoaderOptions<Q>): ReportLoader {
-  const { request, ready = true } = options;
+export function useReportLoader<Q, R extends ReadResult = ReadResult>(
+  options: ReportLoaderOptions<Q, R>,
+): ReportLoader {
+  const { request, ready = true, manual = false } = options;
   const newest = useNewestReply();
   const [loading, setLoading] = useState(false);
   // Long-lived callbacks read the latest options, not the render that started them.
@@ -66,12 +70,15 @@ export function useReportLoader<Q>(options: ReportLoaderOptions<Q>): ReportLoade
       const o = latest.current;
       setLoading(true);
       o.onStart?.(asked);
-      let result: ReadResult;
+      let result: R;
       try {
-        const read = o.read ?? defaultRead(o.expiredStatuses, o.logLine);
+        // Without a read of its own the screen's results are plain reads.
+        const read =
+          o.read ?? (defaultRead(o.expiredStatuses, o.logLine) as (op: Operation, p: unknown) => Promise<R>);
         result = await read(o.operation, o.params ? o.params(asked) : asked);
       } catch (error) {
-        result = { outcome: new ApiFailure(`${o.operation} failed`, error), unreached: false };
+        // A read of its own may add members; a failure carries none of them.
+        result = { outcome: new ApiFailure(`${o.operation} failed`, error), unreached: false } as R;
       }
       // A newer request was sent meanwhile (its reply wins), or the screen has closed.
       if (!isNewest()) return;
@@ -82,10 +89,10 @@ export function useReportLoader<Q>(options: ReportLoaderOptions<Q>): ReportLoade
   );
 
   useEffect(() => {
-    if (!ready || request === undefined) return;
+    if (manual || !ready || request === undefined) return;
     if (sent.current && sameRequest(sent.current.request, request)) return;
     void send(request);
-  }, [ready, request, send]);
+  }, [manual, ready, request, send]);
 
   const reload = useCallback(async () => {
     const current = latest.current.request;
