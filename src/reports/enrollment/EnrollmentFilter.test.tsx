@@ -1,12 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { KV } from '../../storage/keys';
+import { fixClockAt } from '../../test/fixedClock';
 import { renderScreen } from '../../test/renderScreen';
 import EnrollmentFilter from './EnrollmentFilter';
 import EnrollmentFilterBySeason from './EnrollmentFilterBySeason';
 import EnrollmentFilterByYear from './EnrollmentFilterByYear';
 
 const screens = { EnrollmentFilterBySeason, EnrollmentFilterByYear };
+
+// The year chooser lists years up to today's.
+fixClockAt(new Date(2026, 7, 17, 12));
 
 describe('EnrollmentFilter', () => {
   test('Year tab: Run Report waits for a year, which the year chooser hands back as a number', async () => {
@@ -21,7 +25,7 @@ describe('EnrollmentFilter', () => {
     fireEvent.press(run);
     expect(r.currentRoute()?.name).toBe('EnrollmentFilter');
 
-    const lastYear = new Date().getFullYear() - 1;
+    const lastYear = 2025;
     fireEvent.press(screen.getByRole('button', { name: 'Year: Select a year' }));
     fireEvent.press(await screen.findByRole('radio', { name: String(lastYear) }));
     expect(await screen.findByRole('button', { name: `Year: ${lastYear}` })).toBeTruthy();
