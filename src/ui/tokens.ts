@@ -1,6 +1,5 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { LIGHT_CHART_SERIES } from './theme/palettes';
 import { themeColor } from './theme/themeColor';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
@@ -67,8 +66,6 @@ export const BACKDROP = themeColor('backdrop');
 /** Ground of a badge without a verdict, under white text. */
 export const NEUTRAL_FILL = themeColor('neutralFill');
 
-/** Chart series of the light theme, as the shaped records carry them (see theme/palettes.ts). */
-export const CHART_SERIES_COLORS = LIGHT_CHART_SERIES;
 
 /** Fixed colours of the Enrollment reports (change badges, segment switch, funnel). */
 export const ENROLLMENT_COLORS = {
