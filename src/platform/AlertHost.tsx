@@ -10,30 +10,15 @@ const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 export interface AlertColors {
   backdrop: ColorValue;
   card: ColorValue;
-  title: ColorValue;
-  message: ColorValue;
+  text: ColorValue;
   button: ColorValue;
 }
-
-const PLAIN: AlertColors = {
-  backdrop: 'rgba(0, 0, 0, 0.4)',
-  card: '#FFFFFF',
-  title: '#000000',
-  message: '#333333',
-  button: '#213D54',
-};
 
 /**
  * Draws queued alerts one at a time as a centred modal dialog. Mounted once at the app root; only the
  * web alert port feeds it (native alerts are the platform's own), so elsewhere it draws nothing.
  */
-export function AlertHost({
-  queue = alertQueue,
-  colors = PLAIN,
-}: {
-  queue?: AlertQueue;
-  colors?: AlertColors;
-}) {
+export function AlertHost({ queue = alertQueue, colors }: { queue?: AlertQueue; colors: AlertColors }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const shown = alerts[0];
   const defaultButton = useRef<View>(null);
@@ -70,11 +55,11 @@ export function AlertHost({
           accessibilityRole="alert"
           aria-labelledby={titleId}
         >
-          <Text nativeID={titleId} style={[styles.title, { color: colors.title }]}>
+          <Text nativeID={titleId} style={[styles.title, { color: colors.text }]}>
             {shown.title}
           </Text>
           {shown.message ? (
-            <Text style={[styles.message, { color: colors.message }]}>{shown.message}</Text>
+            <Text style={[styles.message, { color: colors.text }]}>{shown.message}</Text>
           ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, i) => (

@@ -1,7 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { isIosPad } from '../platform/device';
 import { familyScreen } from './FamilyScreen';
@@ -9,7 +8,6 @@ import { guardedScreen } from './guardedScreen';
 import type { RouteName } from '../navigation/routes';
 import { EAGER_SCREENS, SCREEN_FAMILIES } from './screens';
 import { tabletTransition } from '../navigation/transitions';
-import { BACKGROUND } from '../ui/tokens';
 
 const Stack = createStackNavigator<ParamListBase>();
 
@@ -33,7 +31,8 @@ export function AppNavigator() {
       initialRouteName="Login"
       screenOptions={({ route }) => ({
         headerShown: false,
-        cardStyle: styles.card,
+        // Without it a card grows with its content on the web and long screens cannot scroll.
+        cardStyle: { flex: 1 },
         ...(pad ? tabletTransition((route.params as { transition?: unknown } | undefined)?.transition) : {}),
       })}
     >
@@ -48,7 +47,3 @@ export function AppNavigator() {
     </Stack.Navigator>
   );
 }
-
-// Without flex a card grows with its content on the web and long screens cannot scroll; the
-// ground is the theme's, so no screen shows the navigator's own light grey.
-const styles = StyleSheet.create({ card: { flex: 1, backgroundColor: BACKGROUND } });

@@ -28,13 +28,11 @@ import type { RouteName } from '../navigation/routes';
 import { documentTitleOf } from '../navigation/screenTitles';
 import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
-import { installThemeColors } from '../ui/theme/applyThemeChoice';
 import { loadThemeChoice } from '../ui/theme/themeStore';
-import { BACKDROP, CARD, LINK_BLUE, PRIMARY, SECONDARY } from '../ui/tokens';
+import { BACKDROP, CARD, LINK_BLUE, PRIMARY } from '../ui/tokens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
-installThemeColors();
 void loadThemeChoice();
 registerOfflineShell();
 installBackgroundMessageHandler();
@@ -126,8 +124,7 @@ export default function Root() {
 const ALERT_COLORS = {
   backdrop: BACKDROP,
   card: CARD,
-  title: PRIMARY,
-  message: SECONDARY,
+  text: PRIMARY,
   button: LINK_BLUE,
 };
 

@@ -11,12 +11,15 @@ import { logger } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
+import { SegmentSwitch } from '../ui/SegmentSwitch';
+import { chooseTheme, THEME_CHOICES, useThemeChoice, type ThemeChoice } from '../ui/theme/themeStore';
 import {
   CARD,
   DARKER_GRAY,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
+  enrollmentStyles,
   PRIMARY,
   REGULAR_CARD,
   REGULAR_TEXT,
@@ -27,7 +30,6 @@ import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { PROFILE_PLACEHOLDER_NAME, profileUpdate } from './accountRules';
 import { fcmService } from './fcmService';
-import { ThemeChoiceField } from './ThemeChoiceField';
 
 interface AccountState {
   env: string;
@@ -70,6 +72,25 @@ function Avatar({ url }: { url: string | undefined }) {
       accessibilityLabel="Member picture"
       onError={() => setFailed(url)}
     />
+  );
+}
+
+/** The Account screen's theme choice: "System", "Light" or "Dark", the picked one filled. */
+function ThemeChoiceField() {
+  const choice = useThemeChoice();
+  return (
+    <View style={styles.themeCard}>
+      <Text style={styles.themeTitle}>Theme</Text>
+      <SegmentSwitch
+        kind="radios"
+        labels={THEME_CHOICES}
+        selectedIndex={THEME_CHOICES.findIndex((label) => label.toLowerCase() === choice)}
+        onSelect={(i) => void chooseTheme(THEME_CHOICES[i].toLowerCase() as ThemeChoice)}
+        accessibilityLabel="Theme"
+        segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
+        textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
+      />
+    </View>
   );
 }
 
@@ -220,4 +241,14 @@ const styles = StyleSheet.create({
   },
   cardText: { ...REGULAR_TITLE, color: PRIMARY },
   pressed: { opacity: 0.85 },
+  themeCard: {
+    ...DEFAULT_BOX_SHADOW,
+    backgroundColor: CARD,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  themeTitle: { ...REGULAR_TITLE, marginBottom: 4 },
 });

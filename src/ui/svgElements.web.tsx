@@ -1,5 +1,5 @@
 import type { ReactNode, SVGProps } from 'react';
-import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 import createElement from 'react-native-web/dist/exports/createElement';
 
 // The app's drawings are a few paths and a gradient: drawn as the page's own SVG elements, they
@@ -32,21 +32,16 @@ type Paint = Pick<
   'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
 >;
 
-// Colours go in the style: the palette's colours are CSS variables, which paint attributes ignore.
-function painted<P extends Paint>({ fill, stroke, ...rest }: P) {
-  return { ...rest, style: { fill, stroke } };
-}
-
 export function Path(props: Paint & { d: string }) {
-  return <path {...painted(props)} />;
+  return <path {...props} />;
 }
 
 export function Circle(props: Paint & { cx: number; cy: number; r: number }) {
-  return <circle {...painted(props)} />;
+  return <circle {...props} />;
 }
 
 export function Rect(props: Paint & { x: number; y: number; width: number; height: number; rx?: number }) {
-  return <rect {...painted(props)} />;
+  return <rect {...props} />;
 }
 
 export function G(props: { transform?: string; children?: ReactNode }) {
@@ -68,13 +63,6 @@ export function LinearGradient(props: {
   return <linearGradient {...props} />;
 }
 
-export function Stop({
-  stopColor,
-  ...props
-}: {
-  offset: string;
-  stopColor: ColorValue;
-  stopOpacity?: number;
-}) {
-  return <stop {...props} style={{ stopColor: stopColor as string }} />;
+export function Stop(props: { offset: string; stopColor: string; stopOpacity?: number }) {
+  return <stop {...props} />;
 }

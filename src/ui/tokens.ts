@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { themeColor } from './theme/themeColor';
+import { themeColor } from './theme/themePlatform';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
 
@@ -65,7 +65,6 @@ export const OFFLINE_TEXT = themeColor('offlineText');
 export const BACKDROP = themeColor('backdrop');
 /** Ground of a badge without a verdict, under white text. */
 export const NEUTRAL_FILL = themeColor('neutralFill');
-
 
 /** Fixed colours of the Enrollment reports (change badges, segment switch, funnel). */
 export const ENROLLMENT_COLORS = {

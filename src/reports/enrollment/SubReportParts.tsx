@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
-import { seriesColorIn } from '../../ui/theme/palettes';
+import { seriesColor } from '../../ui/theme/themePlatform';
 import { useColorSchemeInForce } from '../../ui/theme/themeStore';
 import {
   CARD,
@@ -18,9 +18,8 @@ import type { ChangeBadge } from './statCards';
 /** The 13 by 13 colour square of a series or a category. */
 export function ColorSquare({ color }: { color: string | undefined }) {
   // The category's colour on its charts: the series colour as the theme draws it.
-  const scheme = useColorSchemeInForce();
-  const drawn = color === undefined ? 'transparent' : seriesColorIn(color, scheme);
-  return <View style={[styles.square, { backgroundColor: drawn }]} />;
+  const backgroundColor = seriesColor(color ?? 'transparent', useColorSchemeInForce());
+  return <View style={[styles.square, { backgroundColor }]} />;
 }
 
 /** The "TOTAL" row, with what it adds up under it when that is not plain; its value may be empty. */

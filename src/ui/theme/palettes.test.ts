@@ -1,5 +1,7 @@
 import { contrastRatio } from '../colorVision';
-import { CHART_SERIES, PALETTES, seriesColorIn, type ColorName, type ColorScheme } from './palettes';
+import { CHART_SERIES, PALETTES, type ColorName, type ColorScheme } from './palettes';
+import { seriesColor } from './themePlatform';
+import { parseThemeChoice, schemeInForce, type ThemeChoice } from './themeStore';
 
 /** [foreground, ground, what is drawn]: text needs 4.5:1, borders and marks 3:1. */
 const TEXT: [ColorName | 'white' | 'black', ColorName, string][] = [
@@ -68,6 +70,32 @@ describe('series colours in a scheme', () => {
     [CHART_SERIES.light[2], 'dark', CHART_SERIES.dark[2]],
     ['rgba(0, 0, 0, 0)', 'dark', 'rgba(0, 0, 0, 0)'],
   ] as const)('%s is drawn %s as %s', (color, scheme, drawn) => {
-    expect(seriesColorIn(color, scheme)).toBe(drawn);
+    expect(seriesColor(color, scheme)).toBe(drawn);
+  });
+});
+
+describe('the theme in force', () => {
+  test.each<[string | null, string | null | undefined, ColorScheme]>([
+    [null, 'dark', 'dark'],
+    [null, 'light', 'light'],
+    [null, null, 'light'],
+    ['system', 'dark', 'dark'],
+    ['system', 'unspecified', 'light'],
+    ['light', 'dark', 'light'],
+    ['dark', 'light', 'dark'],
+    ['dark', null, 'dark'],
+    ['sepia', 'dark', 'dark'],
+  ])('stored %p with the system at %p draws %s', (stored, system, scheme) => {
+    expect(schemeInForce(parseThemeChoice(stored), system)).toBe(scheme);
+  });
+
+  test.each<[string | null, ThemeChoice]>([
+    ['light', 'light'],
+    ['dark', 'dark'],
+    ['system', 'system'],
+    [null, 'system'],
+    ['Dark', 'system'],
+  ])('stored %p is the choice %s', (stored, choice) => {
+    expect(parseThemeChoice(stored)).toBe(choice);
   });
 });

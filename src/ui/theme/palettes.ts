@@ -1,3 +1,8 @@
+import { LIGHT_CHART_SERIES } from './chartSeries';
+import type { ColorScheme } from './chartSeries';
+
+export type { ColorScheme } from './chartSeries';
+
 /**
  * The two palettes of the app, one colour per meaning. The light one holds the colours the app
  * has always had; the dark one gives every meaning a colour that keeps the same contrast rules
@@ -140,25 +145,7 @@ export const DARK_PALETTE: Palette = {
   funnelGradientTo: '#9AD2FF',
 };
 
-/**
- * Chart series, in the order categories take them. Each keeps 3:1 against its theme's card, and
- * neighbours stay at least ΔE 10 apart under normal vision and protanopia, deuteranopia and
- * tritanopia (checked in colorVision.test.ts), so stacked bars and lines side by side can be told
- * apart by every reader. The usual six categories also stay apart from each other. The dark list
- * gives each category the same hue, lighter.
- */
-export const LIGHT_CHART_SERIES = [
-  '#7048C8',
-  '#1B6E4B',
-  '#6D7A00',
-  '#2E86C1',
-  '#52606D',
-  '#E0452B',
-  '#3F51B5',
-  '#C15F00',
-  '#9C3FB8',
-] as const;
-
+/** The chart series of the dark theme, each the lighter twin of the light one in its place. */
 export const DARK_CHART_SERIES = [
   '#C3A6FF',
   '#34B27C',
@@ -171,20 +158,9 @@ export const DARK_CHART_SERIES = [
   '#D889F0',
 ] as const;
 
-export type ColorScheme = 'light' | 'dark';
-
 export const PALETTES: Readonly<Record<ColorScheme, Palette>> = { light: LIGHT_PALETTE, dark: DARK_PALETTE };
 
 export const CHART_SERIES: Readonly<Record<ColorScheme, readonly string[]>> = {
   light: LIGHT_CHART_SERIES,
   dark: DARK_CHART_SERIES,
 };
-
-/**
- * A series colour of a shaped record as the given scheme draws it: the records and the category
- * squares carry the light series, and the dark theme draws each category's lighter twin.
- */
-export function seriesColorIn(color: string, scheme: ColorScheme): string {
-  const place = (LIGHT_CHART_SERIES as readonly string[]).indexOf(color);
-  return scheme === 'dark' && place >= 0 ? DARK_CHART_SERIES[place] : color;
-}

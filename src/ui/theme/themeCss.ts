@@ -1,28 +1,24 @@
-import { DARK_PALETTE, LIGHT_PALETTE, type ColorName, type Palette } from './palettes';
+import { CHART_SERIES, DARK_PALETTE, LIGHT_PALETTE, type ColorName, type ColorScheme } from './palettes';
+import { cssVariable, seriesVariable, THEME_ATTRIBUTE } from './themePlatform.web';
 
-/** The root element's attribute that holds a chosen theme; absent, the page follows the system. */
-export const THEME_ATTRIBUTE = 'data-theme';
 export const THEME_STYLE_ID = 'theme-colors';
 
-export function cssVariable(name: ColorName): string {
-  return `--${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}`;
-}
-
-function declarations(palette: Palette): string {
-  return (Object.keys(palette) as ColorName[])
-    .map((name) => `${cssVariable(name)}:${palette[name]}`)
-    .join(';');
+function declarations(scheme: ColorScheme): string {
+  const palette = scheme === 'dark' ? DARK_PALETTE : LIGHT_PALETTE;
+  const colors = (Object.keys(palette) as ColorName[]).map((name) => `${cssVariable(name)}:${palette[name]}`);
+  const series = CHART_SERIES[scheme].map((color, i) => `${seriesVariable(i)}:${color}`);
+  return [`color-scheme:${scheme}`, ...colors, ...series].join(';');
 }
 
 /**
  * Both palettes as CSS variables of the root element: light unless the system prefers dark or the
- * member chose a theme. Static styles name the variables, so a change of theme redraws nothing.
+ * member chose a theme. The web export writes it into index.html (scripts/themeColors.ts), so the
+ * page has its colours before any script runs and the bundle carries no palette.
  */
 export function themeCss(): string {
-  const light = `color-scheme:light;${declarations(LIGHT_PALETTE)}`;
-  const dark = `color-scheme:dark;${declarations(DARK_PALETTE)}`;
+  const dark = declarations('dark');
   return [
-    `:root{${light}}`,
+    `:root{${declarations('light')}}`,
     `@media (prefers-color-scheme: dark){:root:not([${THEME_ATTRIBUTE}="light"]){${dark}}}`,
     `:root[${THEME_ATTRIBUTE}="dark"]{${dark}}`,
     `body{background-color:var(${cssVariable('background')})}`,

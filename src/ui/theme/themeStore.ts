@@ -4,9 +4,25 @@ import { useColorScheme } from 'react-native';
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { KV } from '../../storage/keys';
-import { applyThemeChoice } from './applyThemeChoice';
-import { CHART_SERIES, PALETTES, type ColorScheme, type Palette } from './palettes';
-import { parseThemeChoice, schemeInForce, type ThemeChoice } from './themeChoice';
+import { applyThemeChoice } from './themePlatform';
+import type { ColorScheme } from './chartSeries';
+
+/** The Account screen's choices, as shown; a choice is kept as its name in lower case. */
+export const THEME_CHOICES = ['System', 'Light', 'Dark'] as const;
+
+/** What the member picks on the Account screen; "system" follows the platform's setting. */
+export type ThemeChoice = Lowercase<(typeof THEME_CHOICES)[number]>;
+
+/** A stored choice; anything else (nothing stored, an older value) follows the system. */
+export function parseThemeChoice(text: string | null | undefined): ThemeChoice {
+  return text === 'light' || text === 'dark' ? text : 'system';
+}
+
+/** The scheme drawn: the member's choice, else the platform's (light when it states none). */
+export function schemeInForce(choice: ThemeChoice, system: string | null | undefined): ColorScheme {
+  if (choice !== 'system') return choice;
+  return system === 'dark' ? 'dark' : 'light';
+}
 
 const STORE_LOG = '[Theme] store';
 
@@ -46,15 +62,3 @@ export function useThemeChoice(): ThemeChoice {
 export function useColorSchemeInForce(): ColorScheme {
   return schemeInForce(useThemeChoice(), useColorScheme());
 }
-
-/** Resolved colours, for what cannot take a theme-following colour (charts, computed drawings). */
-export function usePalette(): ResolvedPalette {
-  return RESOLVED[useColorSchemeInForce()];
-}
-
-export type ResolvedPalette = Palette & { scheme: ColorScheme; chartSeries: readonly string[] };
-
-const RESOLVED: Readonly<Record<ColorScheme, ResolvedPalette>> = {
-  light: { ...PALETTES.light, scheme: 'light', chartSeries: CHART_SERIES.light },
-  dark: { ...PALETTES.dark, scheme: 'dark', chartSeries: CHART_SERIES.dark },
-};

@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { logger } from '../../../platform/log';
+import { chartColors } from '../../../ui/theme/themePlatform';
 import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
 import { SECONDARY } from '../../../ui/tokens';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
@@ -29,7 +30,7 @@ import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView } from './loadEChartView';
 import { chartForWidth } from './readableChart';
-import { chartInScheme } from './chartTheme';
+import { echartsTheme, withSeriesColors } from './chartTheme';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -73,10 +74,12 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
 
   const reducedMotion = useReducedMotion();
   const scheme = useColorSchemeInForce();
+  const colors = useMemo(() => chartColors(scheme), [scheme]);
+  const theme = useMemo(() => echartsTheme(colors), [colors]);
   const drawn = useMemo(
     () =>
-      isDrawable(option) ? chartInScheme(chartForWidth(option, width, reducedMotion), scheme) : undefined,
-    [option, width, reducedMotion, scheme],
+      isDrawable(option) ? withSeriesColors(chartForWidth(option, width, reducedMotion), colors) : undefined,
+    [option, width, reducedMotion, colors],
   );
 
   const drawable = !failed && drawn !== undefined;
@@ -111,7 +114,14 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
+        <EChartView
+          option={drawn}
+          theme={theme}
+          width={width}
+          height={height}
+          onError={onError}
+          tipRef={tipRef}
+        />
       </ChartBoundary>
     );
 

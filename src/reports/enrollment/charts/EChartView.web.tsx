@@ -9,8 +9,8 @@ import { useEChart } from './useEChart';
 // the React Native package is not needed (and the bundler would not pick its web variant).
 registerChartParts(SVGRenderer);
 
-export default function EChartView({ option, width, height, onError, tipRef }: EChartViewProps) {
+export default function EChartView({ option, theme, width, height, onError, tipRef }: EChartViewProps) {
   const ref = useRef<HTMLDivElement>(null);
-  useEChart(ref, option, width, height, onError, tipRef);
+  useEChart(ref, option, theme, width, height, onError, tipRef);
   return <div ref={ref} style={{ width, height }} />;
 }
