@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { expect, expectAlert, signIn, snap, test } from './helpers';
+import { defaultRangeText, expect, expectAlert, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
 
@@ -37,7 +37,7 @@ async function sharedLink(page: Page): Promise<URL> {
   return new URL(await page.evaluate(() => navigator.clipboard.readText()));
 }
 
-const DEFAULT_RANGE = /^\d{4}-12-01 - \d{4}-12-\d{2}$/;
+const DEFAULT_RANGE = defaultRangeText();
 
 test('a dashboard opened from a favourite and then from the catalogue shows the catalogue’s filter, online and offline', async ({
   page,
@@ -60,9 +60,9 @@ test('a dashboard opened from a favourite and then from the catalogue shows the 
   await expect.poll(() => bodies.length).toBe(2);
   expect(bodies[1]).toMatchObject({
     filter_by: 'date_range',
-    filter_data: { date_from: expect.stringMatching(/-12-01$/) },
+    filter_data: { date_from: DEFAULT_RANGE.split(' - ')[0] },
   });
-  const subtitle = page.getByText(DEFAULT_RANGE).last();
+  const subtitle = page.getByText(DEFAULT_RANGE, { exact: true }).last();
   await expect(subtitle).toBeVisible();
   await expect(page.getByText('Fall 2026', { exact: true })).toHaveCount(0);
   await expect(newMembers).toBeVisible();
@@ -82,7 +82,7 @@ test('a dashboard opened from a favourite and then from the catalogue shows the 
   await expect(page.getByText('Fall 2026', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('offline-banner').last()).toBeVisible();
   await openFromCatalogue(page, 'Enrollments Dashboard');
-  await expect(page.getByText(DEFAULT_RANGE).last()).toBeVisible();
+  await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('offline-banner').last()).toContainText(/^Offline · figures as of /);
   await expect(newMembers).toHaveText(rangeFigures);
   await expect(page.getByText('Fall 2026', { exact: true })).toHaveCount(0);
