@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, signIn, snap, test } from './helpers';
+import { defaultRange, expect, expectAlert, signIn, snap, test } from './helpers';
 
 function destination(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).last();
@@ -36,7 +36,7 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({
     filter_by: 'date_range',
-    filter_data: { date_from: expect.stringMatching(/-12-01$/) },
+    filter_data: { date_from: defaultRange().date_from, date_to: defaultRange().date_to },
   });
   for (const id of ['chart-by-category', 'chart-refund-rate', 'chart-upsell-rate']) {
     await expect(page.getByTestId(id).last().locator('svg path').first()).toBeAttached();

@@ -73,3 +73,19 @@ export async function swipeLeft(page: Page, row: Locator): Promise<void> {
 export function swipeRow(page: Page, text: string): Locator {
   return page.getByTestId(`swipe-row ${text}`);
 }
+
+const dateText = (day: Date) =>
+  `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+/**
+ * The Enrollment dashboard's range when nothing names one: from the first day of today's season
+ * (Fall from 1 July, Spring from 1 December) to today, and the subtitle that shows it.
+ */
+export function defaultRange(today = new Date()): { date_from: string; date_to: string; subtitle: string } {
+  const month = today.getMonth();
+  const year = today.getFullYear();
+  const start =
+    month >= 6 && month <= 10 ? new Date(year, 6, 1) : new Date(month === 11 ? year : year - 1, 11, 1);
+  const range = { date_from: dateText(start), date_to: dateText(today) };
+  return { ...range, subtitle: `${range.date_from} - ${range.date_to}` };
+}
