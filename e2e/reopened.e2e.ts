@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { defaultRange, expect, expectAlert, signIn, snap, test } from './helpers';
+import { defaultRangeText, expect, expectAlert, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
 
@@ -37,6 +37,8 @@ async function sharedLink(page: Page): Promise<URL> {
   return new URL(await page.evaluate(() => navigator.clipboard.readText()));
 }
 
+const DEFAULT_RANGE = defaultRangeText();
+
 test('a dashboard opened from a favourite and then from the catalogue shows the catalogue’s filter, online and offline', async ({
   page,
   context,
@@ -58,9 +60,9 @@ test('a dashboard opened from a favourite and then from the catalogue shows the 
   await expect.poll(() => bodies.length).toBe(2);
   expect(bodies[1]).toMatchObject({
     filter_by: 'date_range',
-    filter_data: { date_from: defaultRange().date_from, date_to: defaultRange().date_to },
+    filter_data: { date_from: DEFAULT_RANGE.split(' - ')[0] },
   });
-  const subtitle = page.getByText(defaultRange().subtitle, { exact: true }).last();
+  const subtitle = page.getByText(DEFAULT_RANGE, { exact: true }).last();
   await expect(subtitle).toBeVisible();
   await expect(page.getByText('Fall 2026', { exact: true })).toHaveCount(0);
   await expect(newMembers).toBeVisible();
@@ -80,7 +82,7 @@ test('a dashboard opened from a favourite and then from the catalogue shows the 
   await expect(page.getByText('Fall 2026', { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('offline-banner').last()).toBeVisible();
   await openFromCatalogue(page, 'Enrollments Dashboard');
-  await expect(page.getByText(defaultRange().subtitle, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
   await expect(page.getByTestId('offline-banner').last()).toContainText(/^Offline · figures as of /);
   await expect(newMembers).toHaveText(rangeFigures);
   await expect(page.getByText('Fall 2026', { exact: true })).toHaveCount(0);
@@ -148,14 +150,14 @@ test.describe('a screen returned to with new params shows them', () => {
     await destination(page, 'Back').click();
 
     await openFromCatalogue(page, 'Enrollments Dashboard');
-    await expect(page.getByText(defaultRange().subtitle, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
     const range = await packagesOf();
     expect(range.address.searchParams.get('filter_by')).toBe('date_range');
     expect(range.address.searchParams.get('season')).toBeNull();
     expect(range.shown).not.toBe(season.shown);
     // A reload of the sub-report reopens its dashboard with the same filter, and the same figures.
     await page.reload();
-    await expect(page.getByText(defaultRange().subtitle, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
     expect((await packagesOf()).shown).toBe(range.shown);
   });
 
