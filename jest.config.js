@@ -17,7 +17,7 @@ module.exports = {
     { ...app, displayName: 'app', preset: 'jest-expo/ios' },
     { ...app, displayName: 'android', preset: 'jest-expo/android' },
     {
-      // Generates both native projects with `expo prebuild` (about 15 s) and reads what they hold.
+      // Generates both native projects with `expo prebuild` (a few seconds) and reads what they hold.
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],

@@ -3,36 +3,48 @@
  * grows when the reply doubles. Prints ratios measured in this run (medians of several rounds of
  * interleaved timings); nothing is asserted.
  */
-import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 
 import { transformSync } from '@babel/core';
 
 import type { updateData as UpdateData } from '../src/reports/enrollment/shapeEnrollmentReply';
 
-const SOURCES = join(__dirname, '..', 'src', 'reports', 'enrollment');
+const SRC = join(__dirname, '..', 'src');
 
 /**
- * The shaping modules compiled as the app's bundler compiles them (Babel to CommonJS, plain
- * `exports.name =`), not by the bench's own runner, whose export getters cost a call on every use
- * across modules and would weigh on a reply shaped in several files.
+ * The shaping modules and the relative imports they reach, compiled as the app's bundler compiles
+ * them (Babel to CommonJS, plain `exports.name =`), not by the bench's own runner, whose export
+ * getters cost a call on every use across modules and would weigh on a reply shaped in several files.
  */
 function loadShaping(): typeof UpdateData {
   const out = mkdtempSync(join(tmpdir(), 'shaping-'));
-  for (const name of readdirSync(SOURCES)) {
-    if (!name.endsWith('.ts') || name.endsWith('.test.ts')) continue;
-    const result = transformSync(readFileSync(join(SOURCES, name), 'utf8'), {
-      filename: name,
+  const compiled = new Set<string>();
+  const compile = (file: string): void => {
+    if (compiled.has(file)) return;
+    compiled.add(file);
+    const result = transformSync(readFileSync(file, 'utf8'), {
+      filename: file,
       babelrc: false,
       configFile: false,
       presets: [['@babel/preset-typescript', { onlyRemoveTypeImports: false }]],
       plugins: ['@babel/plugin-transform-modules-commonjs'],
     });
-    writeFileSync(join(out, name.replace(/\.ts$/, '.js')), result?.code ?? '');
-  }
+    const code = result?.code ?? '';
+    const target = join(out, relative(SRC, file).replace(/\.ts$/, '.js'));
+    mkdirSync(dirname(target), { recursive: true });
+    writeFileSync(target, code);
+    for (const [, spec] of code.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {
+      const source = join(dirname(file), `${spec}.ts`);
+      if (!existsSync(source)) throw new Error(`${file} imports ${spec}, which is not a .ts file`);
+      compile(source);
+    }
+  };
+  compile(join(SRC, 'reports', 'enrollment', 'shapeEnrollmentReply.ts'));
+  const entry = join(out, 'reports', 'enrollment', 'shapeEnrollmentReply.js');
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a module written at run time
-  return (require(join(out, 'shapeEnrollmentReply.js')) as { updateData: typeof UpdateData }).updateData;
+  return (require(entry) as { updateData: typeof UpdateData }).updateData;
 }
 
 const updateData = loadShaping();

@@ -25,7 +25,7 @@ export function openRoute<N extends RouteName>(
   if (!isRouteName(name)) return false;
   const state = navigation.getState();
   if (!state || !state.routeNames.includes(name)) return false;
-  navigation.navigate(name, params ?? undefined, { pop: true, merge: true });
+  navigation.navigate(name, params, { pop: true, merge: true });
   return true;
 }
 

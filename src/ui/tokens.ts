@@ -54,23 +54,7 @@ export const OFFLINE_TEXT = '#5A3B00';
 
 export const BACKDROP = 'rgba(0, 0, 0, 0.5)';
 
-/**
- * Chart series, in the order categories take them. Each keeps 3:1 against the white card, and
- * neighbours stay at least ΔE 10 apart under normal vision and protanopia, deuteranopia and
- * tritanopia (checked in colorVision.test.ts), so stacked bars and lines side by side can be told
- * apart by every reader. The usual six categories also stay apart from each other.
- */
-export const CHART_SERIES_COLORS = [
-  '#7048C8',
-  '#1B6E4B',
-  '#6D7A00',
-  '#2E86C1',
-  '#52606D',
-  '#E0452B',
-  '#3F51B5',
-  '#C15F00',
-  '#9C3FB8',
-] as const;
+export { CHART_SERIES_COLORS } from './chartPalette';
 
 /** The ground the charts are drawn on. */
 export const CHART_CARD_BACKGROUND = WHITE;

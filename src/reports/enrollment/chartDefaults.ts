@@ -1,4 +1,4 @@
-import { CHART_SERIES_COLORS } from '../../ui/tokens';
+import { CHART_SERIES_COLORS } from '../../ui/chartPalette';
 /** The chart records before any reply is shaped, their colours, and the categories left out. */
 import type {
   BarChartOption,

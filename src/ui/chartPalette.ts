@@ -1,0 +1,18 @@
+// Apart from the other tokens so that pure reply shaping reads the palette without React Native.
+/**
+ * Chart series, in the order categories take them. Each keeps 3:1 against the white card, and
+ * neighbours stay at least ΔE 10 apart under normal vision and protanopia, deuteranopia and
+ * tritanopia (checked in colorVision.test.ts), so stacked bars and lines side by side can be told
+ * apart by every reader. The usual six categories also stay apart from each other.
+ */
+export const CHART_SERIES_COLORS = [
+  '#7048C8',
+  '#1B6E4B',
+  '#6D7A00',
+  '#2E86C1',
+  '#52606D',
+  '#E0452B',
+  '#3F51B5',
+  '#C15F00',
+  '#9C3FB8',
+] as const;
