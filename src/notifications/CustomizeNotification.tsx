@@ -42,7 +42,7 @@ import {
   type TargetCall,
 } from './editorRules';
 import type { RouteName } from '../navigation/routes';
-import { textSize } from '../ui/textScale';
+import { textSize } from '../platform/textScale';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';

@@ -17,7 +17,7 @@ import {
   type TargetState,
 } from './targetRules';
 import type { RouteName } from '../navigation/routes';
-import { textSize } from '../ui/textScale';
+import { textSize } from '../platform/textScale';
 
 export interface CustomizeNotificationWithDetailParams {
   go_back_to?: RouteName;

@@ -40,7 +40,7 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 import type { RouteName } from '../navigation/routes';
-import { textSize, useTextLines } from '../ui/textScale';
+import { textSize, useTextLines } from '../platform/textScale';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';

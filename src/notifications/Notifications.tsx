@@ -37,7 +37,7 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
-import { useTextLines } from '../ui/textScale';
+import { useTextLines } from '../platform/textScale';
 
 export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';

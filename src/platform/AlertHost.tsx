@@ -3,7 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { AlertButton } from './alert.types';
 import { type AlertQueue, alertQueue, escapeButton } from './alertQueue';
-import { textSize } from '../ui/textScale';
+import { textSize } from './textScale';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../platform/log';
 import { BACKGROUND, FIREBRICK, PRIMARY, WHITE } from '../ui/tokens';
-import { textSize } from '../ui/textScale';
+import { textSize } from '../platform/textScale';
 
 interface Props {
   children: ReactNode;

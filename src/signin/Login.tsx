@@ -49,7 +49,7 @@ import {
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
 import { useFormAfterLogout } from './useFormAfterLogout';
-import { textSize } from '../ui/textScale';
+import { textSize } from '../platform/textScale';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 const STORE_LOG = '[Login] store';

@@ -31,7 +31,7 @@ import {
   storedChoice,
   switchFailureText,
 } from './environmentRules';
-import { useTextLines } from '../ui/textScale';
+import { useTextLines } from '../platform/textScale';
 
 async function readStoredChoice(): Promise<EnvironmentChoice> {
   return storedChoice(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));

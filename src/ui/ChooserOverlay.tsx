@@ -4,7 +4,7 @@ import { BottomSheet } from './InfoOverlay';
 import { Icon } from './icons/Icon';
 import { SectionHeading } from './ScreenTitle';
 import { enrollmentStyles, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
-import { useTextLines } from './textScale';
+import { useTextLines } from '../platform/textScale';
 
 export interface ChooserOption {
   /** React key; screens use their own key texts ("program-product-info-" + name …). */

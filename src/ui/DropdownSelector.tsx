@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { DROPDOWN_BOX, DROPDOWN_BOX_CONTAINER, REGULAR_TEXT } from './tokens';
-import { useTextLines } from './textScale';
+import { useTextLines } from '../platform/textScale';
 
 export interface DropdownSelectorProps<Data> {
   /** Text of the current choice. */

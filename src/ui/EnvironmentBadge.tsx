@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
 import { environmentBadgeLabel } from '../api/environments';
 import { BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
-import { textSize, useTextLines } from './textScale';
+import { textSize, useTextLines } from '../platform/textScale';
 
 /** The name of the environment the client talks to, for the badge; none for Production. */
 export function useEnvironmentBadgeLabel(): string | undefined {

@@ -4,7 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import { OFFLINE_READ_ONLY, offlineText, updatedText } from '../offline/freshnessText';
 import type { Freshness } from '../offline/readWithKept';
 import { LINK_BLUE, OFFLINE_BACKGROUND, OFFLINE_TEXT, SECONDARY } from './tokens';
-import { textSize } from './textScale';
+import { textSize } from '../platform/textScale';
 
 export interface FreshnessNoteProps {
   freshness: Freshness | undefined;

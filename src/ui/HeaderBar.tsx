@@ -16,7 +16,7 @@ import {
   titleMaxWidth,
 } from './headerLayout';
 import { ScreenTitle } from './ScreenTitle';
-import { MAX_TEXT_SCALE, textSize, useTextScale } from './textScale';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
 import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, TEXT_PX, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';

@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SectionHeading } from './ScreenTitle';
 import { BACKDROP, OPTIONS_OVERLAY_CONTAINER, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
-import { textSize } from './textScale';
+import { textSize } from '../platform/textScale';
 
 export interface InfoOverlayProps {
   isVisible: boolean;

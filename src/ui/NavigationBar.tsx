@@ -7,7 +7,7 @@ import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { keyValue } from '../platform/keyValue';
 import { fitFontSize } from './fitText';
 import { Icon } from './icons/Icon';
-import { MAX_TEXT_SCALE, textSize, useTextScale } from './textScale';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
 import { navigationIconName } from './icons/glyphs';
 import {
   barKind,

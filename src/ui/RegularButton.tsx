@@ -1,7 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FIREBRICK, WHITE } from './tokens';
-import { textSize } from './textScale';
+import { textSize } from '../platform/textScale';
 
 export interface RegularButtonProps {
   btn_text: string;

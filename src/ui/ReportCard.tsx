@@ -13,7 +13,7 @@ import {
   REGULAR_TEXT,
   SUBTITLE_TEXT,
 } from './tokens';
-import { useTextLines } from './textScale';
+import { useTextLines } from '../platform/textScale';
 
 export interface ReportCardProps<CardData, RightData> {
   /** Image at the left, 22 by 22: an icon name or a ready element. */

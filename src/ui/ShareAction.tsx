@@ -5,7 +5,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { LINK_BLUE } from './tokens';
 import { useInFlight } from './useInFlight';
-import { textSize } from './textScale';
+import { textSize } from '../platform/textScale';
 
 type Sharing = Awaited<ReturnType<typeof loadSharing>>;
 

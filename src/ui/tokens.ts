@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { textSize } from './textScale';
+import { textSize } from '../platform/textScale';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
 // Text colours on their usual grounds meet WCAG AA (4.5:1) — see the notes beside each colour.

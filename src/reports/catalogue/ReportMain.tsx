@@ -30,7 +30,7 @@ import {
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
 import { tellNotInApp } from './onPressReport';
-import { textSize, useTextLines } from '../../ui/textScale';
+import { textSize, useTextLines } from '../../platform/textScale';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 

@@ -29,7 +29,7 @@ import { onPressReport } from './onPressReport';
 import { searchHeaderHeight } from './searchHeader';
 import { noMatchText, searchReports } from './searchReports';
 import { weekdayAndTime } from './weekdayAndTime';
-import { useTextLines } from '../../ui/textScale';
+import { useTextLines } from '../../platform/textScale';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
 const RELOGIN_LOG = '...refreshing token and favorite reports...';

@@ -13,7 +13,7 @@ import {
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { totalLabel } from './byCategoryRules';
 import { TotalRow, ValueRow } from './SubReportParts';
-import { textSize } from '../../ui/textScale';
+import { textSize } from '../../platform/textScale';
 
 export interface ColumnRow {
   key: string;

@@ -33,7 +33,7 @@ import {
 import { StepFunnel } from './charts/StepFunnel';
 import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
-import { textSize, useTextScale, useTextLines } from '../../ui/textScale';
+import { textSize, useTextScale, useTextLines } from '../../platform/textScale';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
 export function LabelRow({

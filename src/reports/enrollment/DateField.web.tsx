@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseDateText, toDateText } from '../season';
 import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT } from '../../ui/tokens';
 import type { DateFieldProps } from './DateField';
-import { textSize } from '../../ui/textScale';
+import { textSize } from '../../platform/textScale';
 
 /**
  * The web twin of the date field: the browser's own date input, which is its own picker, so the

@@ -10,7 +10,7 @@ import {
   STAT_VALUE_PX,
   WHITE,
 } from '../../ui/tokens';
-import { textSize, useTextScale } from '../../ui/textScale';
+import { textSize, useTextScale } from '../../platform/textScale';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { StatCard } from './statCards';
 

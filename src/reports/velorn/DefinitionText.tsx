@@ -2,7 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { REGULAR_TEXT } from '../../ui/tokens';
 import { splitDefinition } from './invitationRules';
-import { textSize } from '../../ui/textScale';
+import { textSize } from '../../platform/textScale';
 
 /** A definition with the part after its ":" in medium weight. */
 export function DefinitionText({ text }: { text: string }) {

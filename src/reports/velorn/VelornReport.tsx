@@ -12,7 +12,7 @@ import { VelornCompanyOverall } from './VelornCompanyOverall';
 import { VelornProgramSummary } from './VelornProgramSummary';
 import { VelornLinkCard } from './VelornWidgets';
 import type { OpenAbove } from '../../navigation/openRoute';
-import { textSize } from '../../ui/textScale';
+import { textSize } from '../../platform/textScale';
 
 export interface VelornReportProps {
   /** The `velorn` reply body (its figures under `data`). */

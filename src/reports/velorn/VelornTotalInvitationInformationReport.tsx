@@ -11,7 +11,7 @@ import { titleMaxWidth } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../ui/textScale';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
 import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, TEXT_PX, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';

@@ -18,7 +18,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
-import { textSize, useTextLines } from '../../ui/textScale';
+import { textSize, useTextLines } from '../../platform/textScale';
 
 const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
 

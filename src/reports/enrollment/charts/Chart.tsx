@@ -28,7 +28,7 @@ import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView } from './loadEChartView';
 import { chartForWidth } from './readableChart';
-import { textSize, useTextScale } from '../../../ui/textScale';
+import { textSize, useTextScale } from '../../../platform/textScale';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */

@@ -3,7 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShareTableButton } from '../../../ui/ShareTableButton';
 import { BOLD_WEIGHT, LIGHT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
 import type { ChartTableData } from './readableChart';
-import { textSize } from '../../../ui/textScale';
+import { textSize } from '../../../platform/textScale';
 
 /** A chart's figures as a table a screen reader can walk cell by cell; scrolls sideways when wide. */
 export function ChartTable({
