@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../storage/keys';
@@ -202,6 +202,19 @@ describe('EnrollmentsDashboard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Table view of By Category' }));
     expect(screen.queryByTestId('table-By Category')).toBeNull();
     expect(await screen.findByTestId('chart-by-category')).toBeTruthy();
+  });
+
+  // On the web a pointer click opens the report and hovering shows the figures.
+  test.each([
+    ['chart-by-category', 'EnrollmentRevenueByCategoryReport'],
+    ['chart-refund-rate', 'EnrollmentRefundRateByCategoryReport'],
+  ])('on a device a long press on %s opens nothing; a tap opens %s', async (chart, report) => {
+    const r = renderScreen(EnrollmentsDashboard, { replies: { enrollment: goodReply() } });
+    const user = userEvent.setup();
+    await user.longPress(await screen.findByTestId(chart));
+    expect(r.currentRoute()?.name).toBe('EnrollmentsDashboard');
+    await user.press(screen.getByTestId(chart));
+    expect(r.currentRoute()?.name).toBe(report);
   });
 
   test('the funnel card opens its report with records the web stack can turn into text', async () => {
