@@ -318,37 +318,45 @@ test.describe('no critical or serious axe finding', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
-  test.describe('signed in', () => {
-    let page: Page;
+  // At the project's own size, and once more in a wide desktop window (by the phone project only).
+  for (const wide of [false, true]) {
+    test.describe(wide ? 'signed in, 1440 wide' : 'signed in', () => {
+      let page: Page | undefined;
+      // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
+      test.beforeEach(({}, testInfo) => test.skip(wide && testInfo.project.name !== 'phone'));
 
-    test.beforeAll(async ({ browser }, testInfo) => {
-      const { baseURL, viewport, hasTouch, isMobile } = testInfo.project.use;
-      const context = await browser.newContext({ baseURL, viewport, hasTouch, isMobile });
-      page = await context.newPage();
-      await signIn(page);
-      await expect(page.getByText('Fave Reports')).toBeVisible();
-    });
-    test.afterAll(async () => {
-      await page.context().close();
-    });
-
-    for (const row of SCREENS) {
-      test(row.screen, async () => {
-        await page.goto(row.path);
-        if (row.open) {
-          // The addressed screen's data first, then the road from it.
-          await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
-          await page.waitForTimeout(300);
-          await row.open(page);
-        }
-        await expect(row.ready(page)).toBeVisible();
-        // Let the screen's fade-in and late replies settle before the scan.
-        await page.waitForTimeout(400);
-        expect(await seriousAxeViolations(page)).toEqual([]);
-        // One screen title, one main landmark.
-        await expect(page.locator('main:visible')).toHaveCount(1);
-        await expect(page.locator('h1:visible, [role=heading][aria-level="1"]:visible')).toHaveCount(1);
+      test.beforeAll(async ({ browser }, testInfo) => {
+        if (wide && testInfo.project.name !== 'phone') return;
+        const { baseURL, hasTouch, isMobile } = testInfo.project.use;
+        const viewport = wide ? { width: 1440, height: 900 } : testInfo.project.use.viewport;
+        const context = await browser.newContext({ baseURL, viewport, hasTouch, isMobile });
+        page = await context.newPage();
+        await signIn(page);
+        await expect(page.getByText('Fave Reports')).toBeVisible();
       });
-    }
-  });
+      test.afterAll(async () => {
+        await page?.context().close();
+      });
+
+      for (const row of SCREENS) {
+        test(row.screen, async () => {
+          if (!page) throw new Error('not signed in');
+          await page.goto(row.path);
+          if (row.open) {
+            // The addressed screen's data first, then the road from it.
+            await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+            await page.waitForTimeout(300);
+            await row.open(page);
+          }
+          await expect(row.ready(page)).toBeVisible();
+          // Let the screen's fade-in and late replies settle before the scan.
+          await page.waitForTimeout(400);
+          expect(await seriousAxeViolations(page)).toEqual([]);
+          // One screen title, one main landmark.
+          await expect(page.locator('main:visible')).toHaveCount(1);
+          await expect(page.locator('h1:visible, [role=heading][aria-level="1"]:visible')).toHaveCount(1);
+        });
+      }
+    });
+  }
 });

@@ -84,10 +84,11 @@ test('Dashboard favourites, removal, catalogue, Favourites list and search', asy
       .filter({ visible: true })
       .first(),
   ).toBeVisible();
+  // A text that matches nothing says so; the hint is only for the start.
   await field.fill('Enrollment');
-  await expect(page.getByText('You may search any reports that are in record')).toBeVisible();
+  await expect(page.getByText('No favourite matches "Enrollment".')).toBeVisible();
   await field.fill('(fall');
-  await expect(page.getByText('You may search any reports that are in record')).toBeVisible();
+  await expect(page.getByText('No favourite matches "(fall".')).toBeVisible();
   await field.fill('fall');
   await snap(page, 'search', project);
   await page.getByRole('button', { name: 'Cancel' }).click();

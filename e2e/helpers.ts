@@ -1,5 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import { defaultDateRange } from '../src/reports/enrollment/request';
+
 /**
  * Every end-to-end test takes `test` from here: it fails on any error the page throws, an
  * unhandled promise rejection included, even when the road itself went through.
@@ -16,6 +18,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 export { expect };
+
+/**
+ * The Enrollment dashboard's default date range for today (the current season so far), as its
+ * subtitle and file names write it: the tests run on the real clock, as the app and service do.
+ */
+export function defaultRangeText(today = new Date()): string {
+  const range = defaultDateRange(today);
+  return `${range.date_from} - ${range.date_to}`;
+}
 
 export const DEMO_USERNAME = process.env.DEMO_USERNAME ?? 'demo.staff';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Corvane-Demo-2026';
@@ -48,10 +59,25 @@ export async function snap(page: Page, name: string, project: string): Promise<v
   await page.screenshot({ path: `test-results/screens/${project}-${name}.png`, fullPage: false });
 }
 
+/**
+ * The rules a screen is held to: WCAG 2.0 to 2.2 at A and AA, best practice, and the experimental
+ * rules (among them `label-content-name-mismatch`; `target-size` comes with 2.2).
+ */
+export const AXE_TAGS = [
+  'wcag2a',
+  'wcag2aa',
+  'wcag21a',
+  'wcag21aa',
+  'wcag22a',
+  'wcag22aa',
+  'best-practice',
+  'experimental',
+];
+
 /** Axe findings that fail a screen: critical and serious ones, each with the elements it names. */
 export async function seriousAxeViolations(page: Page): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
-  const result = await new AxeBuilder({ page }).analyze();
+  const result = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   return result.violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);

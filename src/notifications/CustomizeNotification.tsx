@@ -42,6 +42,7 @@ import {
   type TargetCall,
 } from './editorRules';
 import type { RouteName } from '../navigation/routes';
+import { textSize } from '../platform/textScale';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';
@@ -403,10 +404,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heading: { marginTop: 20, marginBottom: 8, marginHorizontal: 16 },
   field: { marginHorizontal: 16 },
-  selectText: { color: PRIMARY, fontSize: 16 },
+  selectText: { color: PRIMARY, fontSize: textSize(16) },
   optionRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, marginLeft: 14 },
   optionText: { flex: 1, paddingVertical: 8 },
-  entryLine: { color: SECONDARY, fontSize: 14, marginTop: 4 },
+  entryLine: { color: SECONDARY, fontSize: textSize(14), marginTop: 4 },
   loading: {
     position: 'absolute',
     top: 0,

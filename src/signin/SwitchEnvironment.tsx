@@ -31,6 +31,7 @@ import {
   storedChoice,
   switchFailureText,
 } from './environmentRules';
+import { useTextLines } from '../platform/textScale';
 
 async function readStoredChoice(): Promise<EnvironmentChoice> {
   return storedChoice(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));
@@ -43,6 +44,7 @@ interface Props {
 
 /** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
 export default function SwitchEnvironment({ navigation, route }: Props) {
+  const selectorLines = useTextLines(1);
   const params = route.params;
   const [state, setState, latest] = usePatchState<EnvironmentChoice>(() =>
     openingChoice(params?.selectedEnv, params?.envUrl),
@@ -140,7 +142,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
             onPress={onPressSelector}
             style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
           >
-            <Text style={styles.selectorText} numberOfLines={1}>
+            <Text style={styles.selectorText} numberOfLines={selectorLines}>
               {state.env}
             </Text>
             <Icon name="icon_arrowDark" {...DEFAULT_ICON} />

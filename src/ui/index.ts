@@ -13,5 +13,4 @@ export { MessageNotice, NOT_LOADED_MESSAGE } from './MessageNotice';
 export { usePatchState } from './usePatchState';
 export { ScreenTitle, useFocusOnScreenShown } from './ScreenTitle';
 export { useInFlight } from './useInFlight';
-export { useNewestReply } from './useNewestReply';
 export { FreshnessNote } from './FreshnessNote';

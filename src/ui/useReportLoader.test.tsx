@@ -65,4 +65,19 @@ describe('useReportLoader', () => {
     await act(async () => release(reply('late')));
     expect(results).toEqual([]);
   });
+
+  test('params that ask for nothing drop the reply on its way and stop loading; asked again, it is sent again', async () => {
+    const held: ((r: ReadResult) => void)[] = [];
+    const read = jest.fn(() => new Promise<ReadResult>((resolve) => held.push(resolve)));
+    const { results, rerender, result } = setup(read, { semester: 'Fall 2026' });
+    await waitFor(() => expect(result.current.loading).toBe(true));
+    rerender({ asked: undefined });
+    expect(result.current.loading).toBe(false);
+    await act(async () => held[0](reply('for the old params')));
+    expect(results).toEqual([]);
+    rerender({ asked: { semester: 'Fall 2026' } });
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+    await act(async () => held[1](reply('asked again')));
+    expect(results).toEqual([[reply('asked again'), { semester: 'Fall 2026' }]]);
+  });
 });

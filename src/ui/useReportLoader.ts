@@ -89,17 +89,24 @@ export function useReportLoader<Q, R extends ReadResult = ReadResult>(
   );
 
   useEffect(() => {
-    if (manual || !ready || request === undefined) return;
+    if (manual || !ready) return;
+    if (request === undefined) {
+      // The params now ask for nothing: a reply still on its way is not theirs.
+      if (sent.current) newest.dropAll();
+      sent.current = undefined;
+      return;
+    }
     if (sent.current && sameRequest(sent.current.request, request)) return;
     void send(request);
-  }, [manual, ready, request, send]);
+  }, [manual, ready, request, send, newest]);
 
   const reload = useCallback(async () => {
     const current = latest.current.request;
     if (current !== undefined) await send(current);
   }, [send]);
 
-  return { loading, reload };
+  // Params that ask for nothing are loading nothing, whatever was on its way for the ones before.
+  return { loading: loading && request !== undefined, reload };
 }
 
 /** The request of an operation that takes no parameters: always the same, sent as none. */

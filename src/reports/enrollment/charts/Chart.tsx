@@ -28,6 +28,7 @@ import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
 import { chartForWidth } from './readableChart';
+import { textSize, useTextScale } from '../../../platform/textScale';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -70,9 +71,10 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   }
 
   const reducedMotion = useReducedMotion();
+  const textScale = useTextScale();
   const drawn = useMemo(
-    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
-    [option, width, reducedMotion],
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion, textScale) : undefined),
+    [option, width, reducedMotion, textScale],
   );
 
   const drawable = !failed && drawn !== undefined;
@@ -196,5 +198,5 @@ class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
 const styles = StyleSheet.create({
   picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 12, color: SECONDARY },
+  note: { fontSize: textSize(12), color: SECONDARY },
 });
