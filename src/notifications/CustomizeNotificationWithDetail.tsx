@@ -17,6 +17,7 @@ import {
   type TargetState,
 } from './targetRules';
 import type { RouteName } from '../navigation/routes';
+import { readableColumn } from '../ui/wideLayout';
 
 export interface CustomizeNotificationWithDetailParams {
   go_back_to?: RouteName;
@@ -66,7 +67,10 @@ export default function CustomizeNotificationWithDetail({
         />
       }
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {SECTIONS.map(({ index, label, note, money }) => {
           const ticked = state.receiveNotificationCheck[index];
           const target = index === 0 ? state.revenueTarget : state.unitSoldTarget;

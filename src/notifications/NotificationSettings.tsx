@@ -40,6 +40,7 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 import type { RouteName } from '../navigation/routes';
+import { readableColumn } from '../ui/wideLayout';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
@@ -227,7 +228,7 @@ export default function NotificationSettings({
       <>
         <ScrollView
           scrollEnabled={!fits}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-settings"
         >
           <FreshnessNote freshness={state.freshness} onRetry={() => void reload()} />

@@ -37,6 +37,7 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
+import { readableColumn } from '../ui/wideLayout';
 
 export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';
@@ -250,7 +251,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       <SwipeRoot style={styles.fill}>
         <ScrollView
           scrollEnabled={state.notificationList.length > INBOX_SCROLL_AFTER}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-inbox"
         >
           {renderMain()}

@@ -30,6 +30,7 @@ import {
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
 import { tellNotInApp } from './onPressReport';
+import { readableColumn } from '../../ui/wideLayout';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 
@@ -246,7 +247,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
       header={<HeaderBar navigation={navigation} title="Reports" searchBackTo="ReportMain" />}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="report-catalogue"
       >

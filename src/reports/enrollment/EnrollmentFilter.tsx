@@ -34,6 +34,7 @@ import {
 } from './filterRules';
 import type { Flag } from './request';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 const STORE_LOG = '[EnrollmentFilter] key-value store';
 
@@ -296,7 +297,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, readableColumn]}>
         <Text style={enrollmentStyles.FilterTitle}> Report Filters</Text>
         <Text style={styles.filterByLabel}>Filter By</Text>
         <View style={styles.tiles} role="radiogroup" aria-label="Filter By">
