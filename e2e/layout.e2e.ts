@@ -67,6 +67,45 @@ test.describe('1440 wide: lists and details keep a readable measure, centred', (
   });
 });
 
+for (const viewport of [
+  { width: 1440, height: 900 },
+  { width: 1024, height: 1366 },
+]) {
+  test.describe(`${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    test('the filter keeps its tiles and date fields inside its column', async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByText('Fave Reports')).toBeVisible();
+      await page.goto(
+        '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=date_range&date_from=2026-07-01&date_to=2026-11-30',
+      );
+      const first = page.getByRole('radio', { name: 'Date Range' }).last();
+      const last = page.getByRole('radio', { name: 'Year' }).last();
+      await expect(last).toBeVisible();
+      const main = await box(page.locator('main:visible'));
+      const left = (await box(first)).x;
+      for (const control of [last, page.getByLabel('End Date').last()]) {
+        const right = (await box(control)).x + (await box(control)).width;
+        expect(right - left).toBeLessThanOrEqual(MEASURE);
+        expect(right).toBeLessThanOrEqual(main.x + main.width);
+      }
+    });
+
+    test('the Velorn invitation list keeps the measure, its controls too', async ({ page }) => {
+      await signIn(page);
+      await expect(page.getByText('Fave Reports')).toBeVisible();
+      await page.goto('/reports/velorn?go_back_to=ReportMain');
+      await page.getByRole('button', { name: 'Total Invitation Information' }).last().click();
+      const row = page.getByTestId('program-product-info-unique_schools').last();
+      await expect(row).toBeVisible();
+      expect((await box(row)).width).toBeLessThanOrEqual(MEASURE);
+      const chooser = page.getByRole('button', { name: /^Value type: / }).last();
+      expect((await box(chooser)).width).toBeLessThanOrEqual(MEASURE);
+    });
+  });
+}
+
 /** How many statistics cards share the first row of the Enrollments Dashboard. */
 async function firstRowCards(page: Page): Promise<number> {
   await signIn(page);

@@ -65,3 +65,8 @@ export const READABLE_MEASURE = 720;
 
 /** A scroll view's content (or a bar above it) held to the readable measure. */
 export const readableColumn = { width: '100%', maxWidth: READABLE_MEASURE, alignSelf: 'center' } as const;
+
+/** A width laid out from the window, kept to the readable measure of the column it sits in. */
+export function withinMeasure(width: number): number {
+  return Math.min(width, READABLE_MEASURE);
+}

@@ -34,7 +34,7 @@ import {
 } from './filterRules';
 import type { Flag } from './request';
 import type { RouteName } from '../../navigation/routes';
-import { readableColumn } from '../../ui/wideLayout';
+import { readableColumn, withinMeasure } from '../../ui/wideLayout';
 
 const STORE_LOG = '[EnrollmentFilter] key-value store';
 
@@ -199,8 +199,9 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
 
   const W = state.windowWidth;
   const wideTablet = state.isTablet === '1' && W > 600;
-  const tileWidth = (wideTablet ? W - 60 - W / 4 : W - 60) / 3;
-  const dateAreaWidth = wideTablet ? W - Math.min(W / 4, 250) : W;
+  // Sized from the window, and never past the readable measure the form's column keeps.
+  const tileWidth = (withinMeasure(wideTablet ? W - W / 4 : W) - 60) / 3;
+  const dateAreaWidth = withinMeasure(wideTablet ? W - Math.min(W / 4, 250) : W);
   const dateFieldWidth = (dateAreaWidth - 50) / 2;
 
   const renderDateRange = () => (
