@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, expectAlert, signIn, snap, test } from './helpers';
+import { defaultRangeText, expect, expectAlert, signIn, snap, test } from './helpers';
 
 function destination(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).last();
@@ -31,12 +31,12 @@ test('the Enrollment road: dashboard, charts, filter by season, save as favourit
   await expect(page.getByText('Fave Reports')).toBeVisible();
   await openFromCatalogue(page);
 
-  // One fetch, the default date range from the start of the current season (December opens Spring).
+  // One fetch, the default date range: from the start of the current season to today.
   await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
   expect(bodies).toHaveLength(1);
   expect(bodies[0]).toMatchObject({
     filter_by: 'date_range',
-    filter_data: { date_from: expect.stringMatching(/-12-01$/) },
+    filter_data: { date_from: defaultRangeText().split(' - ')[0] },
   });
   for (const id of ['chart-by-category', 'chart-refund-rate', 'chart-upsell-rate']) {
     await expect(page.getByTestId(id).last().locator('svg path').first()).toBeAttached();

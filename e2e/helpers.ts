@@ -1,5 +1,7 @@
 import { expect, test as base, type Locator, type Page } from '@playwright/test';
 
+import { defaultDateRange } from '../src/reports/enrollment/request';
+
 /**
  * Every end-to-end test takes `test` from here: it fails on any error the page throws, an
  * unhandled promise rejection included, even when the road itself went through.
@@ -16,6 +18,15 @@ export const test = base.extend<{ pageErrors: string[] }>({
   ],
 });
 export { expect };
+
+/**
+ * The Enrollment dashboard's default date range for today (the current season so far), as its
+ * subtitle and file names write it: the tests run on the real clock, as the app and service do.
+ */
+export function defaultRangeText(today = new Date()): string {
+  const range = defaultDateRange(today);
+  return `${range.date_from} - ${range.date_to}`;
+}
 
 export const DEMO_USERNAME = process.env.DEMO_USERNAME ?? 'demo.staff';
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD ?? 'Corvane-Demo-2026';

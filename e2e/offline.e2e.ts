@@ -1,7 +1,8 @@
 import type { BrowserContext, Download, Page } from '@playwright/test';
 
 import defaults from '../config/defaults.json';
-import { expect, expectAlert, signIn, snap, test } from './helpers';
+import { VERDICTS } from '../src/reports/velorn/figures';
+import { defaultRangeText, expect, expectAlert, signIn, snap, test } from './helpers';
 
 const API = /\/(master|staging|production)\//;
 
@@ -181,7 +182,7 @@ test('Share on a table downloads its rows as CSV, named after the report and its
     page.waitForEvent('download'),
     page.getByRole('button', { name: 'Share table as CSV' }).last().click(),
   ]);
-  expect(download.suggestedFilename()).toMatch(/^Packages - Net - \d{4}-12-01 - \d{4}-12-\d{2}\.csv$/);
+  expect(download.suggestedFilename()).toBe(`Packages - Net - ${defaultRangeText()}.csv`);
   const lines = csvLines(await downloadedText(download));
   expect(lines[0]).toBe('Package,Net');
   const total = (await table.getByTestId('total-row').innerText()).split('\n').map((t) => t.trim());
@@ -226,11 +227,13 @@ test('a Velorn list shares its rows as shown; the dashboard shares its link, whi
   expect(download.suggestedFilename()).toBe(`Active Chapter Status - ${semester}.csv`);
   const lines = csvLines(await downloadedText(download));
   expect(lines[0]).toBe('Group,Chapter,TTD,Renewal %');
-  // The two-line figure on screen is two cells of its line.
+  // The two-line figure on screen is two cells of its line; a badge's verdict (its mark, and its
+  // word for screen readers) is not a figure.
+  const verdicts = Object.values(VERDICTS).flatMap((v) => [v.mark, `, ${v.word.toLowerCase()}`]);
   const shown = (await row.innerText())
     .split('\n')
     .map((t) => t.trim())
-    .filter(Boolean);
+    .filter((t) => t && !verdicts.includes(t));
   const line = lines.find((l) => l.includes(',Chapter Support Renewals,')) ?? '';
   for (const text of shown) expect(line).toContain(text);
 

@@ -108,19 +108,43 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(page.getByRole('alert')).toContainText('Invalid username and password combination');
   });
 
-  test('a Submit from a reloaded environment screen stores a configured environment', async ({ page }) => {
-    await signIn(page);
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    await page.goto('/account/environment');
-    await expect(top(page, 'Switch Env: Production')).toBeVisible();
-    await top(page, 'Submit').click();
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    const stored = await page.evaluate(() => [
-      localStorage.getItem('@appEnv'),
-      localStorage.getItem('@baseURL'),
-    ]);
-    expect(stored).toEqual(['Production', '/production']);
-    await top(page, 'Notifications').click();
-    await expect(heading(page, 'Notifications')).toBeVisible();
-  });
+  // What the store holds, and the configured environment the screens show and Submit stores for it.
+  const STORED: [appEnv: string, baseURL: string, shown: string, url: string, favourite: string][] = [
+    ['Production', '/production', 'Production', '/production', 'Enrollment - Fall 2026'],
+    ['Staging', '/staging', 'Staging', '/staging', 'Enrollment - Year 2025'],
+    ['Staging', '/elsewhere', 'Staging', '/staging', 'Enrollment - Year 2025'],
+    ['Nowhere', '/nowhere', 'Production', '/production', 'Enrollment - Fall 2026'],
+    ['', '', 'Production', '/production', 'Enrollment - Fall 2026'],
+  ];
+  for (const [appEnv, baseURL, shown, url, favourite] of STORED) {
+    test(`opened by their address with "${appEnv}" at "${baseURL}" stored, the environment screens show ${shown} and Submit stores it`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(page.getByText('Fave Reports')).toBeVisible();
+      await page.evaluate(
+        ([env, base]) => {
+          localStorage.setItem('@appEnv', env);
+          localStorage.setItem('@baseURL', base);
+        },
+        [appEnv, baseURL],
+      );
+      await page.goto('/account/environment/list');
+      await expect(page.getByRole('radio', { name: new RegExp(`^${shown}, `) }).last()).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await page.goto('/account/environment');
+      await expect(top(page, `Switch Env: ${shown}`)).toBeVisible();
+      await top(page, 'Submit').click();
+      await expect(page.getByText(favourite)).toBeVisible();
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('@appEnv'),
+        localStorage.getItem('@baseURL'),
+      ]);
+      expect(stored).toEqual([shown, url]);
+      await top(page, 'Notifications').click();
+      await expect(heading(page, 'Notifications')).toBeVisible();
+    });
+  }
 });

@@ -94,7 +94,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Fave Reports')).toBeVisible();
     // The app's own styles hold once the pre-drawn ones are gone (they used to win the cascade).
     const refresh = page.getByRole('button', { name: 'Refresh' }).last();
-    await expect(refresh).toHaveCSS('margin-left', '12px');
+    await expect(refresh).toHaveCSS('margin-left', '8px');
   });
 
   test('wrong password shows the server message; empty fields the fixed one', async ({ page }) => {

@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native
 
 import type { AlertButton } from './alert.types';
 import { type AlertQueue, alertQueue, escapeButton } from './alertQueue';
+import { textSize } from './textScale';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontSize: 14, color: '#333333', textAlign: 'center', marginTop: 8 },
+  title: { fontSize: textSize(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
+  message: { fontSize: textSize(14), color: '#333333', textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, fontWeight: '600', color: '#213D54' },
+  buttonText: { fontSize: textSize(16), fontWeight: '600', color: '#213D54' },
 });

@@ -31,6 +31,7 @@ import {
   storedChoice,
   switchFailureText,
 } from './environmentRules';
+import { useTextLines } from '../platform/textScale';
 import { readableColumn } from '../ui/wideLayout';
 
 async function readStoredChoice(): Promise<EnvironmentChoice> {
@@ -44,6 +45,7 @@ interface Props {
 
 /** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
 export default function SwitchEnvironment({ navigation, route }: Props) {
+  const selectorLines = useTextLines(1);
   const params = route.params;
   const [state, setState, latest] = usePatchState<EnvironmentChoice>(() =>
     openingChoice(params?.selectedEnv, params?.envUrl),
@@ -141,7 +143,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
             onPress={onPressSelector}
             style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
           >
-            <Text style={styles.selectorText} numberOfLines={1}>
+            <Text style={styles.selectorText} numberOfLines={selectorLines}>
               {state.env}
             </Text>
             <Icon name="icon_arrowDark" {...DEFAULT_ICON} />

@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { SectionHeading } from './ScreenTitle';
 import { BACKDROP, OPTIONS_OVERLAY_CONTAINER, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
+import { textSize } from '../platform/textScale';
 import { readableColumn } from './wideLayout';
 
 export interface InfoOverlayProps {
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   sheet: { ...OPTIONS_OVERLAY_CONTAINER },
   title: { ...REGULAR_TITLE, marginBottom: 12 },
-  info: { ...REGULAR_TEXT, lineHeight: 22 },
+  info: { ...REGULAR_TEXT, lineHeight: textSize(22) },
 });

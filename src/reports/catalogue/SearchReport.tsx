@@ -29,6 +29,7 @@ import { onPressReport } from './onPressReport';
 import { searchHeaderHeight } from './searchHeader';
 import { noMatchText, searchReports } from './searchReports';
 import { weekdayAndTime } from './weekdayAndTime';
+import { useTextLines } from '../../platform/textScale';
 import { readableColumn } from '../../ui/wideLayout';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
@@ -42,6 +43,7 @@ export interface SearchReportProps {
 
 /** Searches the member's favourites by name as they type. */
 export default function SearchReport({ navigation, route }: SearchReportProps) {
+  const nameLines = useTextLines(1);
   const { isTablet, height, width } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
   const [uid, setUid] = useState('');
@@ -109,7 +111,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const headerHeight = Math.max(computed, safeTop + SEARCH_ROW + 16);
 
   const header = (
-    <View style={[styles.header, { height: headerHeight }]} testID="search-header" role="banner">
+    <View style={[styles.header, { minHeight: headerHeight }]} testID="search-header" role="banner">
       <ScreenTitle hidden takeFocus={false}>
         Search Reports
       </ScreenTitle>
@@ -151,7 +153,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
         >
           <Icon name="icon_file_default" {...DEFAULT_ICON} />
           <View style={reportListStyles.reportDetailLayout}>
-            <Text style={styles.lastRowName} numberOfLines={1}>
+            <Text style={styles.lastRowName} numberOfLines={nameLines}>
               {report.report_name}
             </Text>
             <Text style={styles.lastRowTime}>{weekdayAndTime(report.last_view_time)}</Text>
@@ -232,7 +234,7 @@ const styles = StyleSheet.create({
   },
   searchBox: {
     flex: 1,
-    height: SEARCH_ROW,
+    minHeight: SEARCH_ROW,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: WHITE,
@@ -253,7 +255,7 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   cancelTarget: { minHeight: SEARCH_ROW, minWidth: 44, justifyContent: 'center' },
-  cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT, lineHeight: SEARCH_ROW },
+  cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT },
   content: { flexGrow: 1, paddingBottom: 20 },
   hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },
   lastList: {
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
   lastRow: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    minHeight: DEFAULT_BOX.height,
+    minHeight: DEFAULT_BOX.minHeight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LIGHT_GRAY,
   },

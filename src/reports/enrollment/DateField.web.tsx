@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseDateText, toDateText } from '../season';
 import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT } from '../../ui/tokens';
 import type { DateFieldProps } from './DateField';
+import { textSize } from '../../platform/textScale';
 
 /**
  * The web twin of the date field: the browser's own date input, which is its own picker, so the
@@ -50,7 +51,7 @@ const inputStyle = {
   // The browser's own rendering of the date stays invisible; the caret and the icon remain.
   color: 'transparent',
   caretColor: PRIMARY,
-  fontSize: 16,
+  fontSize: textSize(16),
   width: '100%',
   // The whole box is the target, not a line of text in it.
   alignSelf: 'stretch',
@@ -68,6 +69,6 @@ const styles = StyleSheet.create({
     left: 16,
     top: 0,
     bottom: 0,
-    lineHeight: 55,
+    lineHeight: textSize(55),
   },
 });

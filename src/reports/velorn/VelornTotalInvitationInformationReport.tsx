@@ -11,7 +11,8 @@ import { titleMaxWidth } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, WHITE } from '../../ui/tokens';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
+import { BACKGROUND, enrollmentStyles, HEADER_TEXT, PRIMARY, TEXT_PX, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -44,6 +45,7 @@ const HERE = 'VelornTotalInvitationInformationReport';
 export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
   const params = route.params;
   const { height, width } = useWindowDimensions();
+  const scale = useTextScale();
   const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
   const valueType = useMemo(
     () => memberNames(recordOf(invitationInfo.chapter).unique_schools),
@@ -89,7 +91,10 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
   );
 
   const header = (
-    <View role="banner" style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
+    <View
+      role="banner"
+      style={[styles.header, { minHeight: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}
+    >
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
@@ -105,10 +110,13 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
           style={[
             styles.headerTitle,
             {
-              fontSize: fitFontSize(headerTitle, titleMaxWidth(width), HEADER_TEXT.fontSize, { bold: true }),
+              fontSize: textSize(
+                fitFontSize(headerTitle, titleMaxWidth(width), TEXT_PX.header, { bold: true, scale }),
+              ),
             },
           ]}
           numberOfLines={1}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         >
           {headerTitle}
         </ScreenTitle>
@@ -227,7 +235,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
 const styles = StyleSheet.create({
   header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
-  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  headerRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },

@@ -18,6 +18,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
+import { textSize, useTextLines } from '../../platform/textScale';
 
 const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
 
@@ -120,9 +121,10 @@ export function DetailHeading({ title, onPressInfo }: { title: string; onPressIn
 
 /** A white card that is one touch target: its name and a dark arrow. */
 export function VelornLinkCard({ name, onPress }: { name: string; onPress: () => void }) {
+  const nameLines = useTextLines(1);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.linkCard}>
-      <Text style={styles.linkName} numberOfLines={1}>
+      <Text style={styles.linkName} numberOfLines={nameLines}>
         {name}
       </Text>
       <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
@@ -215,7 +217,7 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   legendSwatch: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   legendMark: { color: BLACK },
-  legendWord: { ...REGULAR_TEXT, color: PRIMARY, fontSize: 14, marginLeft: 6 },
+  legendWord: { ...REGULAR_TEXT, color: PRIMARY, fontSize: textSize(14), marginLeft: 6 },
   detailHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   detailTitle: { flexShrink: 1 },
   block: { alignItems: 'flex-end' },
@@ -226,7 +228,8 @@ const styles = StyleSheet.create({
     ...DEFAULT_BOX_SHADOW,
     backgroundColor: WHITE,
     borderRadius: 8,
-    height: 67,
+    minHeight: 67,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

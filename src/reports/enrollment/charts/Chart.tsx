@@ -26,8 +26,9 @@ import type { ChartOption } from './chartOption';
 import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
-import { loadEChartView, loadedEChartView } from './loadEChartView';
+import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
 import { chartForWidth } from './readableChart';
+import { textSize, useTextScale } from '../../../platform/textScale';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -70,9 +71,10 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   }
 
   const reducedMotion = useReducedMotion();
+  const textScale = useTextScale();
   const drawn = useMemo(
-    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion) : undefined),
-    [option, width, reducedMotion],
+    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion, textScale) : undefined),
+    [option, width, reducedMotion, textScale],
   );
 
   const drawable = !failed && drawn !== undefined;
@@ -95,6 +97,7 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   const ready = drawable && width > 0 && EChartView !== undefined;
   useEffect(() => {
     if (!ready || myTurn) return;
+    skipWarmUp();
     return chartDrawQueue.request(
       () => orderInWindow(box.current),
       () => setMyTurn(true),
@@ -195,5 +198,5 @@ class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
 const styles = StyleSheet.create({
   picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 12, color: SECONDARY },
+  note: { fontSize: textSize(12), color: SECONDARY },
 });

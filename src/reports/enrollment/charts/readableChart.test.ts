@@ -167,6 +167,33 @@ describe('legend and motion for the width drawn', () => {
     expect((narrow.grid as { top: number }).top).toBe(34 + 2 * 18);
   });
 
+  test('at twice the text size the legend wraps sooner and the plot starts under its taller lines', () => {
+    // 12 + 5 + 14 × 14.4 = 218.6 for "Parent Package": no two names share a line of 310.
+    expect(legendRows(NAMES, 310, 2)).toBe(5);
+    expect(legendRows(NAMES, 1000, 2)).toBe(2);
+    expect((chartForWidth(readable, 1000, false, 2).grid as { top: number }).top).toBe(34 + 22 + 36);
+    expect((chartForWidth(readable, 310, false, 2).grid as { top: number }).top).toBe(34 + 22 + 4 * 36);
+  });
+
+  test.each([
+    [1, 12, 34],
+    [1.5, 18, 51],
+    [2, 24, 68],
+  ])('at %d times the text size, legend, tooltip and axis texts are %d px', (scale, size, nameGap) => {
+    const bars = readableOption(BARS, { labels: LABELS, format: 'whole' });
+    const drawn = chartForWidth(bars, 1200, false, scale);
+    expect(drawn.legend).toMatchObject({ type: 'plain', textStyle: { fontSize: size } });
+    expect(drawn.tooltip).toMatchObject({ trigger: 'axis', textStyle: { fontSize: size } });
+    const [values, arpm] = drawn.yAxis as Record<string, unknown>[];
+    expect(values).toMatchObject({
+      type: 'value',
+      ...(scale === 1 ? null : { axisLabel: { fontSize: size } }),
+    });
+    expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
+    // The period names stay hidden on the axis (the card draws them).
+    expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
+  });
+
   test.each([
     [true, false],
     [false, undefined],

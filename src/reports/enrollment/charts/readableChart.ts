@@ -65,12 +65,12 @@ const LEGEND_MARK_GAP = 5;
  * How many lines a wrapping legend takes in `width`, items laid left to right as echarts does.
  * Names are measured at 0.6 em a character, which errs on the side of one line too many.
  */
-export function legendRows(names: readonly string[], width: number): number {
+export function legendRows(names: readonly string[], width: number, textScale = 1): number {
   if (names.length === 0 || !(width > 0)) return names.length === 0 ? 0 : 1;
   let rows = 1;
   let used = 0;
   for (const name of names) {
-    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE;
+    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
     const needed = used === 0 ? item : used + LEGEND_ITEM_GAP + item;
     if (needed > width && used > 0) {
       rows += 1;
@@ -81,20 +81,71 @@ export function legendRows(names: readonly string[], width: number): number {
 }
 
 /**
- * The readable record laid out for the width it gets: the plot starts below every line of the
- * legend, and nothing moves when the reader asks for reduced motion.
+ * The readable record laid out for the width it gets and the reader's text size (`textScale`
+ * times the usual): the plot starts below every line of the legend, its texts grow with the
+ * setting, and nothing moves when the reader asks for reduced motion.
  */
-export function chartForWidth(option: ChartOption, width: number, reducedMotion: boolean): ChartOption {
+export function chartForWidth(
+  option: ChartOption,
+  width: number,
+  reducedMotion: boolean,
+  textScale = 1,
+): ChartOption {
   const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
   const names = legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
-  const extraRows = Math.max(0, legendRows(names, width) - 1);
+  const rows = legendRows(names, width, textScale);
+  const extraRows = Math.max(0, rows - 1);
   const grid = (option.grid ?? {}) as Record<string, unknown>;
   const top = typeof grid.top === 'number' ? grid.top : 12;
+  // The legend's first line was made room for at the usual size; larger text needs more.
+  const firstLineGrowth = rows > 0 ? LEGEND_HEIGHT * (textScale - 1) : 0;
+  const legendGrowth = firstLineGrowth + extraRows * LEGEND_ROW_PITCH * textScale;
   return {
     ...option,
-    ...(extraRows > 0 ? { grid: { ...grid, top: top + extraRows * LEGEND_ROW_PITCH } } : null),
+    ...(legendGrowth > 0 ? { grid: { ...grid, top: top + legendGrowth } } : null),
+    ...(textScale !== 1 ? scaledTexts(option, textScale) : null),
     ...(reducedMotion ? { animation: false } : null),
   };
+}
+
+/** echarts' own size of the texts a record leaves unsized (axis values). */
+const ECHARTS_FONT_SIZE = 12;
+
+type Part = Record<string, unknown>;
+
+function scaledSize(style: unknown, scale: number): Part {
+  const part = (style ?? {}) as Part;
+  const size = typeof part.fontSize === 'number' ? part.fontSize : ECHARTS_FONT_SIZE;
+  return { ...part, fontSize: Math.round(size * scale * 10) / 10 };
+}
+
+/** The legend, tooltip and axis texts of a record at `scale` times their size. */
+function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
+  const axis = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(axis);
+    if (value === null || typeof value !== 'object') return value;
+    const part = value as Part;
+    return {
+      ...part,
+      axisLabel: scaledSize(part.axisLabel, scale),
+      ...(part.nameTextStyle ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) } : null),
+      ...(typeof part.nameGap === 'number' ? { nameGap: part.nameGap * scale } : null),
+    };
+  };
+  const scaled: Part = {};
+  if (option.legend)
+    scaled.legend = {
+      ...(option.legend as Part),
+      textStyle: scaledSize((option.legend as Part).textStyle, scale),
+    };
+  if (option.tooltip)
+    scaled.tooltip = {
+      ...(option.tooltip as Part),
+      textStyle: scaledSize((option.tooltip as Part).textStyle, scale),
+    };
+  if (option.xAxis) scaled.xAxis = axis(option.xAxis);
+  if (option.yAxis) scaled.yAxis = axis(option.yAxis);
+  return scaled as Partial<ChartOption>;
 }
 
 /** The right-hand axis of the by-category bars spans the periods' ARPM range. */
