@@ -108,7 +108,7 @@ describe('navigation bar', () => {
     );
     render(<NavigationBar navigate={fakeNavigation().navigation} onPage="Dashboard" />);
     const bar = await screen.findByTestId('bottom-bar');
-    await waitFor(() => expect(StyleSheet.flatten(bar.props.style).height).toBeCloseTo(height));
+    await waitFor(() => expect(StyleSheet.flatten(bar.props.style).minHeight).toBeCloseTo(height));
   });
 
   test.each([
