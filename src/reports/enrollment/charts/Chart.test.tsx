@@ -12,6 +12,7 @@ const mockTips: string[] = [];
 // fails the way a bad option makes echarts fail.
 jest.mock('./loadEChartView', () => ({
   loadedEChartView: () => undefined,
+  skipWarmUp: () => undefined,
   loadEChartView: () =>
     Promise.resolve({
       default: function MockEChartView({ option, width, height, tipRef }: EChartViewProps) {

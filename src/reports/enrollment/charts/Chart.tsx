@@ -26,7 +26,7 @@ import type { ChartOption } from './chartOption';
 import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
-import { loadEChartView, loadedEChartView } from './loadEChartView';
+import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
 import { chartForWidth } from './readableChart';
 import { textSize, useTextScale } from '../../../platform/textScale';
 
@@ -97,6 +97,7 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   const ready = drawable && width > 0 && EChartView !== undefined;
   useEffect(() => {
     if (!ready || myTurn) return;
+    skipWarmUp();
     return chartDrawQueue.request(
       () => orderInWindow(box.current),
       () => setMyTurn(true),

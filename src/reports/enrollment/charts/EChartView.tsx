@@ -29,3 +29,6 @@ export default function EChartView({ option, width, height, onError, tipRef }: E
   useEChart(ref, option, width, height, onError, tipRef);
   return <SvgChart ref={ref} handleGesture={false} />;
 }
+
+/** Natively a chart draws through a mounted view; there is nothing to warm up off the screen. */
+export function warmUp(): void {}
