@@ -14,10 +14,10 @@ module.exports = {
   // passed the default 5 s (the chart's first test timed out in full runs).
   testTimeout: 20_000,
   projects: [
-    { ...app, displayName: 'app', preset: 'jest-expo/ios' },
+    { ...app, displayName: 'ios', preset: 'jest-expo/ios' },
     { ...app, displayName: 'android', preset: 'jest-expo/android' },
     {
-      // Generates both native projects with `expo prebuild` (about 15 s) and reads what they hold.
+      // Generates both native projects with `expo prebuild` (a few seconds) and reads what they hold.
       displayName: 'native',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],

@@ -212,28 +212,50 @@ interface Measure {
   shape: number;
 }
 
-function measureOnce(text: string, parsed: unknown): Measure {
-  const ctx = { filter_by: 'season', isTablet: '1', windowWidth: 1024 };
-  const check = updateData(parsed, ctx);
+const CTX = { filter_by: 'season', isTablet: '1', windowWidth: 1024 };
+
+function shapeReply(parsed: unknown): unknown {
+  return updateData(parsed, CTX);
+}
+
+/**
+ * Reads one figure of every product line and nothing else: how the mere reading of a held reply
+ * grows with its size (a small one stays in the caches between runs, a large one does not).
+ */
+function readEveryProductLine(parsed: unknown): number {
+  let sum = 0;
+  for (const group of Object.values((parsed as { by_sku: Record<string, { uuids: object }> }).by_sku))
+    for (const variants of Object.values(group.uuids) as Record<string, { units_sold: number }>[])
+      for (const line of Object.values(variants)) sum += line.units_sold;
+  return sum;
+}
+
+function measureOnce(text: string, parsed: unknown, shape: (parsed: unknown) => unknown): Measure {
+  const check = updateData(parsed, CTX);
   if (!check.ok) throw new Error(`bench reply was not shaped: ${check.reason}`);
   return {
     bytes: text.length,
     ...interleaved(
       () => JSON.parse(text),
-      () => updateData(parsed, ctx),
+      () => shape(parsed),
     ),
   };
 }
 
 /** Rounds of both sizes in turn; each figure is the median over the rounds. */
-function measure(): { base: Measure; double: Measure; quadruple: Measure; ratios: number[] } {
+function measure(shape = shapeReply): {
+  base: Measure;
+  double: Measure;
+  quadruple: Measure;
+  ratios: number[];
+} {
   const inputs = [BASE, DOUBLE, QUADRUPLE].map((size) => {
     const text = JSON.stringify(buildReply(size));
     return { text, parsed: JSON.parse(text) as unknown };
   });
   const rounds: Measure[][] = [];
   for (let round = 0; round < ROUNDS; round += 1)
-    rounds.push(inputs.map(({ text, parsed }) => measureOnce(text, parsed)));
+    rounds.push(inputs.map(({ text, parsed }) => measureOnce(text, parsed, shape)));
   const pick = (i: number): Measure => ({
     bytes: rounds[0][i].bytes,
     parse: median(rounds.map((r) => r[i].parse)),
@@ -270,4 +292,8 @@ export default function run(): void {
     `  updateData, four times the reply / once: ${f(quadruple.shape / base.shape)} (linear: about 4)`,
   );
   console.log(`  JSON.parse, four times the reply / once: ${f(quadruple.parse / base.parse)}`);
+  const reading = measure(readEveryProductLine);
+  console.log(
+    `  one figure of every product line read, four times the reply / once: ${f(reading.quadruple.shape / reading.base.shape)} (the memory's own growth)`,
+  );
 }

@@ -106,3 +106,75 @@ test('after logout a second member sees only their own favourites and profile', 
   await expect(page.getByText('Dana Whitfield')).toHaveCount(0);
   await snap(page, 'account-second-member', testInfo.project.name);
 });
+
+// Every road to Log Out ends on a Login form without the password, and nothing signs the next person in.
+const LOGOUT_ROADS: [road: string, before: (page: Page) => Promise<void>][] = [
+  ['straight after signing in', async () => undefined],
+  [
+    'after a reload signed in silently',
+    async (page) => {
+      await page.reload();
+      await expect(page.getByText('Fave Reports')).toBeVisible();
+    },
+  ],
+  [
+    'after a switch to Staging',
+    async (page) => {
+      await openAccount(page);
+      await switchTo(page, 'Staging');
+      await expect(page.getByText('Enrollment - Year 2025')).toBeVisible();
+    },
+  ],
+  [
+    'after a refused switch rolled back',
+    async (page) => {
+      await openAccount(page);
+      await switchTo(page, 'Master');
+      await expectAlert(page, 'Error: Unable to switch to Master');
+      await top(page, 'button', 'Back').click();
+    },
+  ],
+  [
+    'after Switch Environment, a reload and Back',
+    async (page) => {
+      await openAccount(page);
+      await top(page, 'button', 'Switch Environment').click();
+      await expect(top(page, 'button', 'Switch Env: Production')).toBeVisible();
+      await page.reload();
+      await expect(top(page, 'button', 'Switch Env: Production')).toBeVisible();
+      await page.goBack();
+      await expect(page).toHaveURL(/\/account$/);
+    },
+  ],
+];
+
+for (const [road, before] of LOGOUT_ROADS) {
+  test(`Log Out ${road} leaves the user name and no password`, async ({ page }) => {
+    await signIn(page);
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+    await before(page);
+    await logOut(page);
+    const password = page.getByPlaceholder('Password');
+    await expect(page.getByPlaceholder('Username')).toHaveValue(DEMO_USERNAME);
+    await expect(password).toHaveValue('');
+    // Not Forward to a screen from before, not an address, not a reload brings the member back.
+    await page.goForward();
+    await expect(password).toBeVisible();
+    await expect(password).toHaveValue('');
+    await expect(page.getByRole('button', { name: 'Log Out' })).toHaveCount(0);
+    await page.goto('/notifications');
+    await expect(password).toBeVisible();
+    await expect(password).toHaveValue('');
+    await page.reload();
+    await expect(page.getByPlaceholder('Username')).toHaveValue(DEMO_USERNAME);
+    await expect(password).toHaveValue('');
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expectAlert(page, 'Invalid username and password combination');
+    await expect(page.getByText('Fave Reports')).toHaveCount(0);
+    // Signed in again, the address held meanwhile opens.
+    await password.fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'Log In' }).click();
+    await expect(page.getByRole('heading', { name: 'Notifications', level: 1 })).toBeVisible();
+    await expect(page).toHaveURL(/\/notifications$/);
+  });
+}

@@ -36,14 +36,22 @@ async function expectOneBadgeUnderTheHeader(page: Page, where: string): Promise<
     page.getByRole('status', { name: 'Environment: Staging' }).filter({ visible: true }),
   ).toHaveCount(1);
   const header = page.getByRole('banner').filter({ visible: true }).last();
-  const [headerBox, badgeBox] = [await header.boundingBox(), await badge.boundingBox()];
-  expect(headerBox && badgeBox, where).toBeTruthy();
-  if (!headerBox || !badgeBox) return;
-  const gap = badgeBox.y - (headerBox.y + headerBox.height);
-  expect(gap, `${where}: the badge sits right under the header`).toBeGreaterThanOrEqual(-1);
-  expect(gap, `${where}: the badge sits right under the header`).toBeLessThanOrEqual(2);
   const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
-  expect(Math.abs(centre(badgeBox) - centre(headerBox)), `${where}: centred`).toBeLessThanOrEqual(2);
+  // Measured until the layout has settled: a turned window is laid out again a frame later.
+  await expect
+    .poll(
+      async () => {
+        const [headerBox, badgeBox] = [await header.boundingBox(), await badge.boundingBox()];
+        if (!headerBox || !badgeBox) return 'not drawn';
+        const gap = badgeBox.y - (headerBox.y + headerBox.height);
+        return {
+          rightUnderTheHeader: gap >= -1 && gap <= 2,
+          centred: Math.abs(centre(badgeBox) - centre(headerBox)) <= 2,
+        };
+      },
+      { message: where },
+    )
+    .toEqual({ rightUnderTheHeader: true, centred: true });
 }
 
 /** One address of every route family, and of every kind of header (the header bar, its own, none of a frame). */
@@ -57,6 +65,7 @@ const ADDRESSES: [path: string, title: string][] = [
   ['/reports/velorn/filter/semester?go_back_to=VelornFilter', 'Select a semester'],
   ['/account', 'Account'],
   ['/account/environment?go_back_to=AccountSetting', 'Switch Enviroment'],
+  ['/account/environment/list?go_back_to=SwitchEnvironment', 'Environments'],
 ];
 
 test('in Staging every route family shows the badge once, under whichever header it draws', async ({
@@ -89,6 +98,15 @@ test('in Staging every route family shows the badge once, under whichever header
   await onTop(page, 'Total Invitation Information').click();
   await expect(page.getByRole('heading', { name: 'Total Invitation Information' }).last()).toBeVisible();
   await expectOneBadgeUnderTheHeader(page, 'invitations');
+
+  // A sub-report in the frame all the dashboards' sub-reports share, and back.
+  await onTop(page, 'Back').click();
+  await onTop(page, 'Active Chapter Status').click();
+  await expect(page.getByRole('heading', { name: 'Active Chapter Status' }).last()).toBeVisible();
+  await expectOneBadgeUnderTheHeader(page, 'sub-report');
+  await onTop(page, 'Back').click();
+  await onTop(page, 'Total Invitation Information').click();
+  await expect(page.getByRole('heading', { name: 'Total Invitation Information' }).last()).toBeVisible();
 
   // Turned to landscape the badge keeps its place and wording.
   const portrait = page.viewportSize();

@@ -59,6 +59,36 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(heading(page, 'Enrollments Dashboard')).toBeVisible();
   });
 
+  test('after a reload the back arrow and the browser’s Back and Forward agree: each arrow press is a step back', async ({
+    page,
+  }) => {
+    await openCatalogueReport(page);
+    await top(page, 'Filter').click();
+    await page.getByRole('radio', { name: 'Year', exact: true }).last().click();
+    await page
+      .getByRole('button', { name: /^Year: / })
+      .last()
+      .click();
+    await expect(heading(page, 'Select year')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, 'Select year')).toBeVisible();
+
+    await top(page, 'Back').click();
+    await expect(top(page, 'Run Report')).toBeVisible();
+    await expect(page).toHaveURL(/\/reports\/enrollment\/filter\?/);
+    await top(page, 'Back').click();
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/reports\/enrollment\?go_back_to=ReportMain/);
+    // The filter and the chooser are behind: Back goes on to the catalogue, Forward returns to the report.
+    await page.goBack();
+    await expect(heading(page, 'Reports')).toBeVisible();
+    await expect(page).toHaveURL(/\/reports$/);
+    await page.goForward();
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    await top(page, 'Back').click();
+    await expect(heading(page, 'Reports')).toBeVisible();
+  });
+
   test('a report opened by its address alone: the back arrow leads to the screen its address names', async ({
     page,
   }) => {
@@ -108,19 +138,43 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(page.getByRole('alert')).toContainText('Invalid username and password combination');
   });
 
-  test('a Submit from a reloaded environment screen stores a configured environment', async ({ page }) => {
-    await signIn(page);
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    await page.goto('/account/environment');
-    await expect(top(page, 'Switch Env: Production')).toBeVisible();
-    await top(page, 'Submit').click();
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    const stored = await page.evaluate(() => [
-      localStorage.getItem('@appEnv'),
-      localStorage.getItem('@baseURL'),
-    ]);
-    expect(stored).toEqual(['Production', '/production']);
-    await top(page, 'Notifications').click();
-    await expect(heading(page, 'Notifications')).toBeVisible();
-  });
+  // What the store holds, and the configured environment the screens show and Submit stores for it.
+  const STORED: [appEnv: string, baseURL: string, shown: string, url: string, favourite: string][] = [
+    ['Production', '/production', 'Production', '/production', 'Enrollment - Fall 2026'],
+    ['Staging', '/staging', 'Staging', '/staging', 'Enrollment - Year 2025'],
+    ['Staging', '/elsewhere', 'Staging', '/staging', 'Enrollment - Year 2025'],
+    ['Nowhere', '/nowhere', 'Production', '/production', 'Enrollment - Fall 2026'],
+    ['', '', 'Production', '/production', 'Enrollment - Fall 2026'],
+  ];
+  for (const [appEnv, baseURL, shown, url, favourite] of STORED) {
+    test(`opened by their address with "${appEnv}" at "${baseURL}" stored, the environment screens show ${shown} and Submit stores it`, async ({
+      page,
+    }) => {
+      await signIn(page);
+      await expect(page.getByText('Fave Reports')).toBeVisible();
+      await page.evaluate(
+        ([env, base]) => {
+          localStorage.setItem('@appEnv', env);
+          localStorage.setItem('@baseURL', base);
+        },
+        [appEnv, baseURL],
+      );
+      await page.goto('/account/environment/list');
+      await expect(page.getByRole('radio', { name: new RegExp(`^${shown}, `) }).last()).toHaveAttribute(
+        'aria-checked',
+        'true',
+      );
+      await page.goto('/account/environment');
+      await expect(top(page, `Switch Env: ${shown}`)).toBeVisible();
+      await top(page, 'Submit').click();
+      await expect(page.getByText(favourite)).toBeVisible();
+      const stored = await page.evaluate(() => [
+        localStorage.getItem('@appEnv'),
+        localStorage.getItem('@baseURL'),
+      ]);
+      expect(stored).toEqual([shown, url]);
+      await top(page, 'Notifications').click();
+      await expect(heading(page, 'Notifications')).toBeVisible();
+    });
+  }
 });

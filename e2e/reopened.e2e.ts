@@ -127,3 +127,138 @@ test('the Velorn dashboard opened from a favourite and then from the catalogue f
   await expect(page.getByText('Program and Product Information').last()).toBeVisible();
   await context.unroute(API);
 });
+
+test.describe('a screen returned to with new params shows them', () => {
+  test('a sub-report opened again after its dashboard was reopened with another filter shows that filter’s figures', async ({
+    page,
+    context,
+  }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signIn(page);
+    const total = page.getByTestId('total-row').last();
+    const packagesOf = async () => {
+      await destination(page, 'Packages').click();
+      await expect(page.getByRole('heading', { name: 'Packages' }).last()).toBeVisible();
+      const shown = (await total.textContent()) ?? '';
+      return { shown, address: new URL(page.url()) };
+    };
+
+    await openFavorite(page, 'Enrollment - Fall 2026');
+    await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+    const season = await packagesOf();
+    expect(season.address.searchParams.get('season')).toBe('Fall 2026');
+    await destination(page, 'Back').click();
+
+    await openFromCatalogue(page, 'Enrollments Dashboard');
+    await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
+    const range = await packagesOf();
+    expect(range.address.searchParams.get('filter_by')).toBe('date_range');
+    expect(range.address.searchParams.get('season')).toBeNull();
+    expect(range.shown).not.toBe(season.shown);
+    // A reload of the sub-report reopens its dashboard with the same filter, and the same figures.
+    await page.reload();
+    await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
+    expect((await packagesOf()).shown).toBe(range.shown);
+  });
+
+  test('the Enrollment filter shows each choice it is returned with, and runs the last one', async ({
+    page,
+  }) => {
+    const bodies: { filter_by: string; filter_data: Record<string, unknown> }[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/reporting-api/reporting/enrollment')) bodies.push(request.postDataJSON());
+    });
+    await signIn(page);
+    await openFromCatalogue(page, 'Enrollments Dashboard');
+    await expect(page.getByTestId('stat-card-new_members').last()).toBeVisible();
+    await destination(page, 'Filter').click();
+    await page.getByRole('radio', { name: 'Season', exact: true }).last().click();
+    for (const season of ['Fall 2026', 'Spring 2026', 'Fall 2025']) {
+      await page
+        .getByRole('button', { name: /^Season: / })
+        .last()
+        .click();
+      await expect(page.getByRole('heading', { name: 'Select a season' })).toBeVisible();
+      await page.getByRole('radio', { name: season }).last().click();
+      await expect(destination(page, `Season: ${season}`)).toBeVisible();
+    }
+    await page.getByRole('radio', { name: 'Year', exact: true }).last().click();
+    const thisYear = new Date().getFullYear();
+    for (const year of [thisYear - 1, thisYear - 3]) {
+      await page
+        .getByRole('button', { name: /^Year: / })
+        .last()
+        .click();
+      await expect(page.getByRole('heading', { name: 'Select year' })).toBeVisible();
+      await page
+        .getByRole('radio', { name: String(year), exact: true })
+        .last()
+        .click();
+      await expect(destination(page, `Year: ${year}`)).toBeVisible();
+    }
+    await destination(page, 'Run Report').click();
+    await expect.poll(() => bodies.length).toBe(2);
+    expect(bodies[1]).toEqual({ filter_by: 'year', filter_data: { year: thisYear - 3 } });
+    await expect(page).toHaveURL(new RegExp(`filter_by=year&year=${thisYear - 3}$`));
+    await expect(page.getByText(String(thisYear - 3), { exact: true }).last()).toBeVisible();
+  });
+
+  test('the Velorn filter shows each semester it is returned with, and runs the last one', async ({
+    page,
+  }) => {
+    const semesters: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/reporting-api/reporting/velorn'))
+        semesters.push(request.postDataJSON().semester);
+    });
+    await signIn(page);
+    await openFromCatalogue(page, 'Velorn');
+    await expect(page.getByText('Program and Product Information').last()).toBeVisible();
+    await destination(page, 'Filter').click();
+    let chosen = '';
+    for (const row of [2, 5]) {
+      await page
+        .getByRole('button', { name: /^Semester: / })
+        .last()
+        .click();
+      await expect(page.getByRole('heading', { name: 'Select a semester' })).toBeVisible();
+      chosen = (await page.getByRole('radio').nth(row).getAttribute('aria-label')) ?? '';
+      await page.getByRole('radio').nth(row).click();
+      await expect(destination(page, `Semester: ${chosen}`)).toBeVisible();
+    }
+    await destination(page, 'Run Report').click();
+    await expect.poll(() => semesters.length).toBe(2);
+    expect(semesters[1]).toBe(chosen);
+    await expect(page.getByText(chosen, { exact: true }).last()).toBeVisible();
+  });
+
+  test('the rule editor shows each target it is returned with; the target editor opens with the one set', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await destination(page, 'Notifications').click();
+    await page.getByRole('button', { name: 'Notification settings' }).click();
+    await page.getByRole('button', { name: 'Create new notification' }).last().click();
+    await page.getByRole('button', { name: /Select by product or package/ }).click();
+    await page.getByRole('radio', { name: 'Packages', exact: true }).click();
+    const setTarget = async (pkg: string, units: string, before = '') => {
+      await page.getByRole('button', { name: `Set target for ${pkg}` }).click();
+      await expect(page.getByLabel('Units Sold target')).toHaveValue(before);
+      await page.getByLabel('Units Sold target').fill(units);
+      await page.getByRole('button', { name: 'Save', exact: true }).click();
+    };
+    const row = (pkg: string) => page.getByRole('checkbox', { name: pkg }).locator('xpath=..');
+    await setTarget('Core Membership Package', '5');
+    await setTarget('Family Package (Member + Parent)', '7');
+    await setTarget('Core Membership Package', '9', '5');
+    await expect(row('Core Membership Package')).toContainText('Units Sold: 9');
+    await expect(row('Family Package (Member + Parent)')).toContainText('Units Sold: 7');
+    await expect(page.getByText('Units Sold: 5')).toHaveCount(0);
+    for (const pkg of ['Core Membership Package', 'Family Package (Member + Parent)']) {
+      await expect(page.getByRole('checkbox', { name: pkg })).toBeChecked();
+    }
+    // Left unsaved: nothing of it is stored.
+    await destination(page, 'Back').click();
+    await expect(page.getByText('Notification Settings').last()).toBeVisible();
+  });
+});

@@ -100,3 +100,37 @@ test('the Velorn road: dashboard and its reports, a semester from the filter, sa
   await saved.first().locator('xpath=..').getByRole('button', { name: 'Remove favorite' }).click();
   await expect(saved).toHaveCount(count - 1);
 });
+
+// A 200 whose body is not JSON: each dashboard says so with Try again, and Try again loads the report.
+for (const [report, path, figures] of [
+  ['Velorn', 'velorn', 'Program and Product Information'],
+  ['Enrollments Dashboard', 'enrollment', 'New Members'],
+] as const) {
+  test(`${report}: a reply that is not JSON says the data could not be read, and Try again loads the report`, async ({
+    page,
+  }, testInfo) => {
+    const endpoint = new RegExp(`/reporting-api/reporting/${path}$`);
+    await page.route(endpoint, (route) =>
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        body: '<html><body>Service busy</body></html>',
+      }),
+    );
+    await signIn(page);
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+    await destination(page, 'Reports').click();
+    if (path === 'enrollment') {
+      await page.getByRole('button', { name: 'Reports', exact: true, expanded: false }).click();
+    }
+    await onTop(page, report).click();
+    await expect(page.getByText('The report data could not be read.').last()).toBeVisible();
+    await expect(page.getByText(figures).filter({ visible: true })).toHaveCount(0);
+    await snap(page, `${path}-unreadable-reply`, testInfo.project.name);
+
+    await page.unroute(endpoint);
+    await onTop(page, 'Try again').click();
+    await expect(page.getByText(figures).filter({ visible: true }).first()).toBeVisible();
+    await expect(page.getByText('The report data could not be read.')).toHaveCount(0);
+  });
+}

@@ -28,6 +28,30 @@ function permissions(manifest: string): { kept: string[]; removed: string[] } {
   return { kept: kept.sort(), removed: removed.sort() };
 }
 
+/** The source folders of the Android libraries that the build links, as autolinking resolves them. */
+function linkedAndroidLibraries(): string[] {
+  const cli = join(
+    __dirname,
+    '..',
+    'node_modules',
+    'expo-modules-autolinking',
+    'bin',
+    'expo-modules-autolinking.js',
+  );
+  const ask = (...args: string[]): unknown =>
+    JSON.parse(execFileSync(process.execPath, [cli, ...args, '--json'], { cwd: project, encoding: 'utf8' }));
+  const expo = ask('resolve', '--platform', 'android') as {
+    modules: { projects: { sourceDir: string }[] }[];
+  };
+  const community = ask('react-native-config', '--platform', 'android') as {
+    dependencies: Record<string, { platforms: { android?: { sourceDir: string } | null } }>;
+  };
+  return [
+    ...expo.modules.flatMap((m) => m.projects.map((p) => p.sourceDir)),
+    ...Object.values(community.dependencies).flatMap((d) => d.platforms.android?.sourceDir ?? []),
+  ];
+}
+
 describe('the Android project', () => {
   const manifest = () => read('android/app/src/main/AndroidManifest.xml');
 
@@ -37,6 +61,37 @@ describe('the Android project', () => {
       // Template and library defaults, kept out of the merged manifest as well.
       removed: ['READ_EXTERNAL_STORAGE', 'SYSTEM_ALERT_WINDOW', 'VIBRATE', 'WRITE_EXTERNAL_STORAGE'],
     });
+  });
+
+  test('the linked libraries merge in only what the network and the push receiver need', () => {
+    const { kept, removed } = permissions(manifest());
+    const merged = new Set(kept);
+    for (const dir of linkedAndroidLibraries()) {
+      const file = join(dir, 'src/main/AndroidManifest.xml');
+      if (!existsSync(file)) continue;
+      for (const name of permissions(readFileSync(file, 'utf8')).kept) {
+        if (!removed.includes(name)) merged.add(name);
+      }
+    }
+    // The messaging library wakes the device for a message and watches the connection. Its Maven
+    // SDK adds the push service's own receive permission when Gradle resolves it; that needs network.
+    expect([...merged].sort()).toEqual([
+      'ACCESS_NETWORK_STATE',
+      'INTERNET',
+      'POST_NOTIFICATIONS',
+      'USE_BIOMETRIC',
+      'USE_FINGERPRINT',
+      'WAKE_LOCK',
+    ]);
+  });
+
+  test('a development build adds only the overlay of React Native’s developer tools', () => {
+    for (const variant of ['debug', 'debugOptimized']) {
+      expect(permissions(read(`android/app/src/${variant}/AndroidManifest.xml`))).toEqual({
+        kept: ['SYSTEM_ALERT_WINDOW'],
+        removed: [],
+      });
+    }
   });
 
   test('carries the push service: its config file, its build plugin, the notification icon and colour', () => {

@@ -51,6 +51,16 @@ export function openWhenSignedIn(navigation: RouteOpener, open: (navigation: Rou
   openRoute(navigation, 'Login');
 }
 
+/**
+ * A signed-in screen about to show while signed out (the browser's Forward to an entry from before
+ * a logout brings back the stack the app remembers for it): Login comes first, then its address,
+ * as for a link opened signed out.
+ */
+export function loginFirst(path: string): void {
+  holdLink(path);
+  if (navigationRef.isReady()) navigationRef.resetRoot({ index: 0, routes: [{ name: 'Login' }] });
+}
+
 export function heldLink(): string | undefined {
   return pendingPath;
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { MemoryStore } from '../platform/memory';
 import { KV, SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
 import { renderScreen, settle } from '../test/renderScreen';
@@ -271,6 +272,30 @@ describe('CustomizeNotification', () => {
       expect(r.currentRoute()?.params).toMatchObject({ status: 'create' });
     },
   );
+
+  test('a key-value store that refuses the member id at Save still sends the rule, and logs why', async () => {
+    const r = renderScreen(CustomizeNotification, {
+      params: { go_back_to: 'NotificationSettings' },
+      store,
+      replies: {
+        ...options,
+        createNewNotificationSetting: { status: 200, data: ['61'] },
+        createNotificationSubsetting: OK,
+      },
+    });
+    await newGoldRule(r, 'N1');
+    const refusing = jest
+      .spyOn(MemoryStore.prototype, 'getItem')
+      .mockRejectedValue(new Error('QuotaExceededError'));
+    try {
+      pressSave();
+      await waitFor(() => expect(r.currentRoute()?.name).toBe('NotificationSettings'));
+      expect(ruleWrites(r)).toEqual(['createNewNotificationSetting N1', 'createNotificationSubsetting 61']);
+      expect(r.log.text()).toContain('key-value store');
+    } finally {
+      refusing.mockRestore();
+    }
+  });
 
   test('Save pressed again while the first save is still under way sends nothing more', async () => {
     let release: (outcome: typeof OK) => void = () => undefined;

@@ -6,9 +6,9 @@ import { isReply, type ApiOutcome, type ApiReply } from '../api/types';
 import { KV } from '../storage/keys';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { showAlert } from '../platform/alert';
-import { keyValue } from '../platform/keyValue';
 import { logger } from '../platform/log';
 import { reLoginAndRepeat } from '../api/reLogin';
+import { noParams, readStoredKeys, useReportLoader, WHOLE_LIST } from '../ui/useReportLoader';
 import {
   ChooserOverlay,
   HeaderBar,
@@ -29,7 +29,6 @@ import {
   loadStoredRule,
   MODES,
   newRuleCall,
-  optionsOf,
   planStoredSave,
   receiveEntry,
   toggleOption,
@@ -41,7 +40,10 @@ import {
   type Subsettings,
   type TargetCall,
 } from './editorRules';
+import { optionListsOf, optionsUnreached, readEditorOptions } from './readEditorOptions';
 import type { RouteName } from '../navigation/routes';
+import { textSize } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';
@@ -124,37 +126,27 @@ export default function CustomizeNotification({
     else loadRule();
   }, [loadRule, setState]);
 
-  const getOptions = useCallback(async () => {
-    try {
-      const packages = await apiCall('getEnrollmentPackages');
-      const products = await apiCall('getEnrollmentProducts');
-      if (isStatus(packages, 200) && isStatus(products, 200)) {
-        setState({ packageList: optionsOf(packages.data), productList: optionsOf(products.data) });
+  const { reload: getOptions } = useReportLoader({
+    operation: 'getEnrollmentPackages',
+    request: WHOLE_LIST,
+    params: noParams,
+    expiredStatuses: EXPIRED,
+    read: () => readEditorOptions(EXPIRED),
+    onResult: (read) => {
+      const lists = optionListsOf(read);
+      if (lists) {
+        setState(lists);
         afterOptions();
         return;
       }
-      if (isStatus(packages, ...EXPIRED)) {
-        const packagesAgain = await reLoginAndRepeat('getEnrollmentPackages', undefined);
-        const productsAgain = await apiCall('getEnrollmentProducts');
-        setState({
-          packageList: isStatus(packagesAgain, 200) ? optionsOf(packagesAgain.data) : [],
-          productList: isStatus(productsAgain, 200) ? optionsOf(productsAgain.data) : [],
-        });
-        afterOptions();
-        return;
-      }
-      if (!isReply(packages) || !isReply(products)) logger.log('fail to fetch packages');
+      if (optionsUnreached(read)) logger.log('fail to fetch packages', read.outcome);
       setState({ failure: 'options', loadingSetting: false });
-    } catch (error) {
-      logger.log('fail to fetch packages', error);
-      setState({ failure: 'options', loadingSetting: false });
-    }
-  }, [afterOptions, setState]);
+    },
+  });
 
   useEffect(() => {
-    void getOptions();
     if (notifSettings.current === undefined) setState({ loadingSetting: false });
-  }, [getOptions, setState]);
+  }, [setState]);
 
   // A finished target handed back by the target editor.
   const received = useRef<SubsettingEntry | undefined>(undefined);
@@ -265,7 +257,8 @@ export default function CustomizeNotification({
 
   const onPressSave = () =>
     saving.run(async () => {
-      const uid = (await keyValue.getItem(KV.userId)) ?? '';
+      const uid =
+        (await readStoredKeys([KV.userId], '[CustomizeNotification] key-value store'))[KV.userId] ?? '';
       if (latest().creatNewNotificationSetting) await saveNewRule(uid);
       else await saveStoredRule(uid);
     });
@@ -334,7 +327,7 @@ export default function CustomizeNotification({
     return (
       <ScrollView
         scrollEnabled={mode !== null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={[notificationStyles.titleCopy, styles.heading]}>Set a name for this notification</Text>
@@ -403,10 +396,10 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 32 },
   heading: { marginTop: 20, marginBottom: 8, marginHorizontal: 16 },
   field: { marginHorizontal: 16 },
-  selectText: { color: PRIMARY, fontSize: 16 },
+  selectText: { color: PRIMARY, fontSize: textSize(16) },
   optionRow: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 56, marginLeft: 14 },
   optionText: { flex: 1, paddingVertical: 8 },
-  entryLine: { color: SECONDARY, fontSize: 14, marginTop: 4 },
+  entryLine: { color: SECONDARY, fontSize: textSize(14), marginTop: 4 },
   loading: {
     position: 'absolute',
     top: 0,

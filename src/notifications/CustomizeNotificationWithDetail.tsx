@@ -17,6 +17,8 @@ import {
   type TargetState,
 } from './targetRules';
 import type { RouteName } from '../navigation/routes';
+import { textSize } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export interface CustomizeNotificationWithDetailParams {
   go_back_to?: RouteName;
@@ -66,7 +68,10 @@ export default function CustomizeNotificationWithDetail({
         />
       }
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {SECTIONS.map(({ index, label, note, money }) => {
           const ticked = state.receiveNotificationCheck[index];
           const target = index === 0 ? state.revenueTarget : state.unitSoldTarget;
@@ -127,9 +132,9 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   tick: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 140 },
-  label: { color: PRIMARY, fontSize: 16, marginLeft: 10 },
+  label: { color: PRIMARY, fontSize: textSize(16), marginLeft: 10 },
   fieldRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dollar: { color: PRIMARY, fontSize: 16, width: 16 },
+  dollar: { color: PRIMARY, fontSize: textSize(16), width: 16 },
   // A text field's own width would push it past the edge on the web.
   field: { flex: 1, minWidth: 0 },
   note: { marginTop: 6 },

@@ -40,6 +40,8 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 import type { RouteName } from '../navigation/routes';
+import { textSize, useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
@@ -73,6 +75,7 @@ export default function NotificationSettings({
   navigation: RouteOpener;
   route: { params?: NotificationSettingsParams };
 }) {
+  const ruleNameLines = useTextLines(2);
   const [state, setState] = usePatchState<SettingsState>(INITIAL);
   const { isTablet } = useDeviceState();
   const { height: windowHeight } = useWindowDimensions();
@@ -166,7 +169,7 @@ export default function NotificationSettings({
     >
       <View style={notificationStyles.swipeRowStandaloneRowFront}>
         <Icon name="icon_gear_gray" {...DEFAULT_ICON} />
-        <Text style={notificationStyles.notificationSettingName} numberOfLines={2}>
+        <Text style={notificationStyles.notificationSettingName} numberOfLines={ruleNameLines}>
           {rule.title}
         </Text>
       </View>
@@ -227,7 +230,7 @@ export default function NotificationSettings({
       <>
         <ScrollView
           scrollEnabled={!fits}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-settings"
         >
           <FreshnessNote freshness={state.freshness} onRetry={() => void reload()} />
@@ -263,7 +266,7 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   loading: { marginTop: 48 },
   empty: { alignItems: 'center', marginTop: 64, paddingHorizontal: 16 },
-  invitationLink: { color: LINK_BLUE, fontSize: 16, fontWeight: 'bold', marginTop: 16 },
+  invitationLink: { color: LINK_BLUE, fontSize: textSize(16), fontWeight: 'bold', marginTop: 16 },
   section: { marginTop: 16 },
   sectionHeading: {
     flexDirection: 'row',

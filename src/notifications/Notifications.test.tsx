@@ -2,11 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { SECURE } from '../storage/keys';
 import { SIGN_IN_PAIR, TOKEN_REPLY } from '../reports/catalogue/testFixtures';
+import { fixClockAt } from '../test/fixedClock';
 import { renderScreen } from '../test/renderScreen';
 import { SECONDARY } from '../ui/tokens';
 import Notifications, { NO_NOTIFICATIONS, UNAVAILABLE_ALERT } from './Notifications';
 
-const now = Math.floor(Date.now() / 1000);
+// Midday, so the test and the screen agree on today and yesterday.
+const TODAY = new Date(2026, 4, 13, 12);
+const now = Math.floor(TODAY.getTime() / 1000);
 const DAY = 86400;
 const record = (id: number, changed: number, status = '0') => ({
   id: String(id),
@@ -18,6 +21,8 @@ const record = (id: number, changed: number, status = '0') => ({
 const reply = (...records: ReturnType<typeof record>[]) => ({ status: 200, data: records });
 
 describe('Notifications inbox', () => {
+  fixClockAt(TODAY);
+
   test('a null body shows the bell text and keeps the gear, which opens the rules', async () => {
     const r = renderScreen(Notifications, { replies: { getAllNotifications: { status: 200, data: null } } });
     expect(await screen.findByText(NO_NOTIFICATIONS)).toBeTruthy();

@@ -37,6 +37,8 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
+import { useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';
@@ -73,6 +75,7 @@ const CLEARED = {
 
 /** The member's notifications of today and yesterday (or recent ones), refetched every time it is shown. */
 export default function Notifications({ navigation }: { navigation: RouteOpener }) {
+  const messageLines = useTextLines(2);
   const [state, setState] = usePatchState<InboxState>(INITIAL);
   const { isTablet, height, landscape } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
@@ -194,7 +197,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
           <View style={notificationStyles.notificationInfoLayout}>
             <Text
               style={[notificationStyles.notificationInfoName, greyed && styles.greyed]}
-              numberOfLines={2}
+              numberOfLines={messageLines}
             >
               {record.title}
             </Text>
@@ -250,7 +253,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       <SwipeRoot style={styles.fill}>
         <ScrollView
           scrollEnabled={state.notificationList.length > INBOX_SCROLL_AFTER}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-inbox"
         >
           {renderMain()}

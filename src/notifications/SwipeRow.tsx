@@ -1,17 +1,10 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, type ViewProps } from 'react-native';
 import { GestureHandlerRootView, Swipeable } from 'react-native-gesture-handler';
 
-import { ACTION_BLUE, FIREBRICK, notificationStyles } from '../ui/tokens';
+import { SwipeActions, type SwipeAction } from './SwipeActions';
 
-export interface SwipeAction {
-  text: string;
-  onPress: () => void;
-  /** Red, for a delete. */
-  danger?: boolean;
-  /** Why the action cannot be used now (kept figures without a connection); it is then faded and inert. */
-  disabledReason?: string;
-}
+export type { SwipeAction };
 
 export interface SwipeRowProps {
   /** How far the row opens to the left; the actions share this width. */
@@ -26,40 +19,14 @@ export interface SwipeRowProps {
 export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps) {
   const row = useRef<Swipeable>(null);
   const renderRightActions = () => (
-    <View
-      style={[
-        notificationStyles.swipeRowStandaloneRowBack,
-        styles.back,
-        { width: openWidth, flexBasis: openWidth },
-      ]}
-    >
-      {actions.map((action) => (
-        <Pressable
-          key={action.text}
-          accessibilityRole="button"
-          accessibilityLabel={
-            action.disabledReason
-              ? `${action.text} ${label} (${action.disabledReason})`
-              : `${action.text} ${label}`
-          }
-          disabled={action.disabledReason !== undefined}
-          aria-disabled={action.disabledReason !== undefined}
-          style={[
-            styles.action,
-            { backgroundColor: action.danger ? FIREBRICK : ACTION_BLUE },
-            action.disabledReason !== undefined && styles.disabled,
-          ]}
-          // Reached by the keyboard, the button shows itself instead of taking focus behind the row.
-          onFocus={() => row.current?.openRight()}
-          onPress={() => {
-            row.current?.close();
-            action.onPress();
-          }}
-        >
-          <Text style={notificationStyles.swiperTitle}>{action.text}</Text>
-        </Pressable>
-      ))}
-    </View>
+    <SwipeActions
+      openWidth={openWidth}
+      actions={actions}
+      label={label}
+      style={styles.back}
+      onReveal={() => row.current?.openRight()}
+      onClose={() => row.current?.close()}
+    />
   );
   return (
     <Swipeable
@@ -81,8 +48,6 @@ export function SwipeRoot({ style, children }: { style?: ViewProps['style']; chi
 }
 
 const styles = StyleSheet.create({
-  disabled: { opacity: 0.4 },
   // Exactly the opening width: the row measures how far it may open from this view.
   back: { flexGrow: 0, flexShrink: 0 },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

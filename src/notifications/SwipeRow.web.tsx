@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { PanResponder, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { ACTION_BLUE, FIREBRICK, notificationStyles } from '../ui/tokens';
+import { SwipeActions } from './SwipeActions';
 import type { SwipeRowProps } from './SwipeRow';
 
 export type { SwipeAction, SwipeRowProps } from './SwipeRow';
@@ -36,40 +36,14 @@ export function SwipeRow({ openWidth, actions, label, children }: SwipeRowProps)
   const offset = Math.min(0, Math.max(-openWidth, (open ? -openWidth : 0) + drag));
   return (
     <View style={styles.row} testID={`swipe-row ${label}`}>
-      <View
-        style={[
-          notificationStyles.swipeRowStandaloneRowBack,
-          styles.back,
-          { width: openWidth, flexBasis: openWidth },
-        ]}
-      >
-        {actions.map((action) => (
-          <Pressable
-            key={action.text}
-            accessibilityRole="button"
-            accessibilityLabel={
-              action.disabledReason
-                ? `${action.text} ${label} (${action.disabledReason})`
-                : `${action.text} ${label}`
-            }
-            disabled={action.disabledReason !== undefined}
-            aria-disabled={action.disabledReason !== undefined}
-            style={[
-              styles.action,
-              { backgroundColor: action.danger ? FIREBRICK : ACTION_BLUE },
-              action.disabledReason !== undefined && styles.disabled,
-            ]}
-            // Reached by the keyboard, the button shows itself instead of taking focus behind the row.
-            onFocus={() => setOpen(true)}
-            onPress={() => {
-              setOpen(false);
-              action.onPress();
-            }}
-          >
-            <Text style={notificationStyles.swiperTitle}>{action.text}</Text>
-          </Pressable>
-        ))}
-      </View>
+      <SwipeActions
+        openWidth={openWidth}
+        actions={actions}
+        label={label}
+        style={styles.back}
+        onReveal={() => setOpen(true)}
+        onClose={() => setOpen(false)}
+      />
       <View
         {...(responder.panHandlers as ViewProps)}
         style={[styles.front, { transform: [{ translateX: offset }] }]}
@@ -89,6 +63,4 @@ const styles = StyleSheet.create({
   row: { position: 'relative', overflow: 'hidden' },
   back: { position: 'absolute', top: 0, right: 0, bottom: 0, flexGrow: 0, flexShrink: 0 },
   front: { transitionProperty: 'transform', transitionDuration: '150ms' } as object,
-  disabled: { opacity: 0.4 },
-  action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

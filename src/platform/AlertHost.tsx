@@ -3,6 +3,7 @@ import { Modal, Platform, Pressable, StyleSheet, Text, View, type ColorValue } f
 
 import type { AlertButton } from './alert.types';
 import { type AlertQueue, alertQueue, escapeButton } from './alertQueue';
+import { textSize } from './textScale';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 
@@ -95,9 +96,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center' },
-  message: { fontSize: 14, textAlign: 'center', marginTop: 8 },
+  title: { fontSize: textSize(17), fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: textSize(14), textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: 16, fontWeight: '600' },
+  buttonText: { fontSize: textSize(16), fontWeight: '600' },
 });

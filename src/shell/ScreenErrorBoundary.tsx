@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../platform/log';
 import { BACKGROUND, FIREBRICK, PRIMARY, WHITE } from '../ui/tokens';
+import { textSize } from '../platform/textScale';
 
 interface Props {
   children: ReactNode;
@@ -54,7 +55,7 @@ export class ScreenErrorBoundary extends Component<Props, { error: Error | null 
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: BACKGROUND, padding: 24 },
-  title: { color: PRIMARY, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
+  title: { color: PRIMARY, fontSize: textSize(18), fontWeight: 'bold', textAlign: 'center' },
   detail: { color: PRIMARY, marginTop: 8, marginBottom: 16 },
   button: {
     backgroundColor: FIREBRICK,

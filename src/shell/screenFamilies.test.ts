@@ -85,3 +85,27 @@ test("the shown route's family and its extras come first; the others once those 
   gates.catalogue();
   await done;
 });
+
+test('a shown family already loaded holds the others back until its extras are in', async () => {
+  const events: string[] = [];
+  let extrasIn: (() => void) | undefined;
+  const reports = screenFamily(async () => ({ ReportMain: Screen }), ['ReportMain'] as never, [
+    () => new Promise<void>((resolve) => (extrasIn = resolve)),
+  ]);
+  const catalogue = screenFamily(
+    async () => {
+      events.push('catalogue asked');
+      return { Dashboard: Screen };
+    },
+    ['Dashboard'] as never,
+  );
+  // The route was opened from its address: the family and its extras were asked for at boot.
+  void preloadShownFirst('ReportMain', [reports], () => undefined);
+  await reports.screens.load();
+  const done = preloadShownFirst('ReportMain', [catalogue, reports], (task) => task());
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  expect(events).toEqual([]);
+  extrasIn?.();
+  await done;
+  expect(events).toEqual(['catalogue asked']);
+});

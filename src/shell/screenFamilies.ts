@@ -38,21 +38,24 @@ export function screenFamily<R extends ScreenRecord, const N extends readonly (k
 
 /**
  * Starts fetching every family not loaded yet, with its extras; failures wait for the screen's own
- * load to retry. Settles (never rejects) once those fetches are over.
+ * load to retry. Settles (never rejects) once those fetches are over, fetches started earlier
+ * included: a family asked for again is waited for until its extras are in too.
  */
 export function preloadFamilies(families: readonly ScreenFamily[]): Promise<void> {
   const fetches: Promise<unknown>[] = [];
   for (const family of families) {
-    if (family.screens.value !== undefined) continue;
-    fetches.push(family.screens.load().catch(() => undefined));
-    if (extrasStarted.has(family)) continue;
-    extrasStarted.add(family);
-    for (const preload of family.alsoPreload) fetches.push(Promise.resolve(preload()));
+    if (family.screens.value === undefined) fetches.push(family.screens.load().catch(() => undefined));
+    let extras = extrasStarted.get(family);
+    if (extras === undefined) {
+      extras = family.alsoPreload.map((preload) => Promise.resolve(preload()).catch(() => undefined));
+      extrasStarted.set(family, extras);
+    }
+    fetches.push(...extras);
   }
   return Promise.all(fetches).then(() => undefined);
 }
 
-const extrasStarted = new WeakSet<ScreenFamily>();
+const extrasStarted = new WeakMap<ScreenFamily, Promise<unknown>[]>();
 
 /** The navigation-bar destination shown highlighted while a route's screen is still loading. */
 export function pageOfRoute(route: RouteName): OnPage {

@@ -49,6 +49,7 @@ import {
 } from './loginRules';
 import { handOverToPush, signInPushHandlers } from './pushHandover';
 import { useFormAfterLogout } from './useFormAfterLogout';
+import { textSize } from '../platform/textScale';
 
 const BIOMETRIC_REASON = 'Login with TouchID/FaceID';
 const STORE_LOG = '[Login] store';
@@ -430,34 +431,36 @@ const styles = StyleSheet.create({
   form: { marginTop: 32 },
   phoneWidth: { width: '70%', maxWidth: 400 },
   field: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
     borderRadius: 8,
     borderWidth: 1,
     borderColor: SECONDARY,
     backgroundColor: CARD,
     color: PRIMARY,
-    fontSize: 16,
+    fontSize: textSize(16),
     paddingHorizontal: 12,
     marginBottom: 14,
   },
-  fieldTablet: { height: 56, fontSize: 20 },
+  fieldTablet: { minHeight: 56, fontSize: textSize(20) },
   biometricRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  biometricText: { flex: 1, color: PRIMARY, fontSize: 14, marginRight: 8 },
+  biometricText: { flex: 1, color: PRIMARY, fontSize: textSize(14), marginRight: 8 },
   button: {
-    height: 52,
+    minHeight: 52,
+    paddingVertical: 6,
     borderRadius: 8,
     backgroundColor: FIREBRICK,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 12,
   },
-  buttonTablet: { height: 60, marginTop: 32 },
-  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: 18 },
+  buttonTablet: { minHeight: 60, marginTop: 32 },
+  buttonText: { color: WHITE, fontWeight: 'bold', fontSize: textSize(18) },
   pressed: { opacity: 0.8 },
   loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   badge: { marginTop: 16 },

@@ -31,6 +31,8 @@ import {
   storedChoice,
   switchFailureText,
 } from './environmentRules';
+import { useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 async function readStoredChoice(): Promise<EnvironmentChoice> {
   return storedChoice(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));
@@ -43,6 +45,7 @@ interface Props {
 
 /** Signs in again with the stored pair against the chosen environment; a failure restores the one before. */
 export default function SwitchEnvironment({ navigation, route }: Props) {
+  const selectorLines = useTextLines(1);
   const params = route.params;
   const [state, setState, latest] = usePatchState<EnvironmentChoice>(() =>
     openingChoice(params?.selectedEnv, params?.envUrl),
@@ -129,7 +132,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
       onPage="Account"
       header={<HeaderBar navigation={navigation} title="Switch Enviroment" backTo="AccountSetting" />}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="switch-environment">
+      <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="switch-environment">
         <Text style={enrollmentStyles.FilterTitle} role="heading" aria-level={2}>
           Switch Env
         </Text>
@@ -140,7 +143,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
             onPress={onPressSelector}
             style={({ pressed }) => [styles.selector, pressed && styles.pressed]}
           >
-            <Text style={styles.selectorText} numberOfLines={1}>
+            <Text style={styles.selectorText} numberOfLines={selectorLines}>
               {state.env}
             </Text>
             <Icon name="icon_arrowDark" {...DEFAULT_ICON} />

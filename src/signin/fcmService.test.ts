@@ -74,16 +74,23 @@ describe('checkPermission', () => {
     expect(push.calls).not.toContain('requestPermission');
   });
 
+  const ANDROID = { type: 'android', token_fcm: 'fcm-token-1', app_id: 1 };
+  const IOS = { type: 'ios', token_fcm: 'fcm-token-1', token_apns: 'apns-token-1', app_id: 1 };
   test.each([
-    ['granted', 1, [{ type: 'android', token_fcm: 'fcm-token-1', app_id: 1 }]],
-    ['refused', 0, []],
-    ['left undecided', -1, []],
-  ])(
-    'Android, not yet asked: the member is asked once; permission %s registers at once or not at all',
-    async (_case, answer, registrations) => {
-      push.platform = 'android';
-      push.apnsToken = null;
-      push.permission = -1;
+    ['Android, not yet asked', 'granted', 'android', -1, 1, [ANDROID]],
+    ['Android, not yet asked', 'refused', 'android', -1, 0, []],
+    ['Android, not yet asked', 'left undecided', 'android', -1, -1, []],
+    ['iOS, not yet asked', 'granted', 'ios', -1, 1, [IOS]],
+    ['iOS, not yet asked', 'refused', 'ios', -1, 0, []],
+    // Provisional delivery is quiet: the member is asked for the real thing, and only that registers.
+    ['iOS, provisional', 'granted', 'ios', 2, 1, [IOS]],
+    ['iOS, provisional', 'still provisional', 'ios', 2, 2, []],
+  ] as const)(
+    '%s: the member is asked once; permission %s registers at once or not at all, and gives nothing up',
+    async (_case, _answer, platform, before, answer, registrations) => {
+      push.platform = platform;
+      if (platform === 'android') push.apnsToken = null;
+      push.permission = before;
       push.requestedPermission = answer;
       const onRegister = jest.fn();
       await newFcmServiceForTests().checkPermission(onRegister);

@@ -4,6 +4,7 @@ import { BottomSheet } from './InfoOverlay';
 import { Icon } from './icons/Icon';
 import { SectionHeading } from './ScreenTitle';
 import { enrollmentStyles, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
+import { useTextLines } from '../platform/textScale';
 
 export interface ChooserOption {
   /** React key; screens use their own key texts ("program-product-info-" + name …). */
@@ -32,6 +33,7 @@ export function ChooserOverlay({
   onSelect,
   on_backdrop_press,
 }: ChooserOverlayProps) {
+  const labelLines = useTextLines(2);
   return (
     <Modal
       visible={isVisible}
@@ -52,7 +54,7 @@ export function ChooserOverlay({
                 accessibilityLabel={option.label}
                 aria-checked={option.selected === true}
               >
-                <Text style={styles.label} numberOfLines={2}>
+                <Text style={styles.label} numberOfLines={labelLines}>
                   {option.label}
                 </Text>
               </Pressable>

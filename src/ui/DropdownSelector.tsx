@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from './icons/Icon';
 import { DROPDOWN_BOX, DROPDOWN_BOX_CONTAINER, REGULAR_TEXT } from './tokens';
+import { useTextLines } from '../platform/textScale';
 
 export interface DropdownSelectorProps<Data> {
   /** Text of the current choice. */
@@ -20,6 +21,7 @@ export interface DropdownSelectorProps<Data> {
 
 /** A bordered box with the current choice and a down arrow; the screen's chooser goes under it. */
 export function DropdownSelector<Data = undefined>(props: DropdownSelectorProps<Data>) {
+  const lines = useTextLines(1);
   const { selected_ele, on_press_func, show_overlay, show_overlay_func, show_overlay_data } = props;
   return (
     <View style={styles.container}>
@@ -32,7 +34,7 @@ export function DropdownSelector<Data = undefined>(props: DropdownSelectorProps<
         }
         aria-expanded={show_overlay === true}
       >
-        <Text style={styles.text} numberOfLines={1}>
+        <Text style={styles.text} numberOfLines={lines}>
           {selected_ele}
         </Text>
         <Icon name="icon_dropdownArrow" width={14} height={14} />

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
 import { environmentBadgeLabel } from '../api/environments';
-import { BAND, BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
+import { BAND, BOLD_WEIGHT, WARNING } from './tokens';
+import { textSize, useTextLines } from '../platform/textScale';
 
 /** The name of the environment the client talks to, for the badge; none for Production. */
 export function useEnvironmentBadgeLabel(): string | undefined {
@@ -16,6 +17,7 @@ export function useEnvironmentBadgeLabel(): string | undefined {
  * ones. Screen readers hear it as "Environment: Staging", and again when it changes.
  */
 export function EnvironmentBadge({ style }: { style?: StyleProp<ViewStyle> }) {
+  const lines = useTextLines(1);
   const label = useEnvironmentBadgeLabel();
   if (label === undefined) return null;
   return (
@@ -27,7 +29,7 @@ export function EnvironmentBadge({ style }: { style?: StyleProp<ViewStyle> }) {
       accessibilityLiveRegion="polite"
       accessibilityLabel={`Environment: ${label}`}
     >
-      <Text style={styles.text} numberOfLines={1}>
+      <Text style={styles.text} numberOfLines={lines}>
         {label}
       </Text>
     </View>
@@ -62,6 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  text: { color: PRIMARY, fontSize: 12, fontWeight: BOLD_WEIGHT },
+  text: { color: BAND, fontSize: textSize(12), fontWeight: BOLD_WEIGHT },
   strip: { backgroundColor: BAND, paddingBottom: 4, paddingHorizontal: 16 },
 });

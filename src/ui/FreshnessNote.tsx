@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewS
 import { OFFLINE_READ_ONLY, offlineText, updatedText } from '../offline/freshnessText';
 import type { Freshness } from '../offline/readWithKept';
 import { LINK_BLUE, OFFLINE_BACKGROUND, OFFLINE_TEXT, SECONDARY } from './tokens';
+import { textSize } from '../platform/textScale';
 
 export interface FreshnessNoteProps {
   freshness: Freshness | undefined;
@@ -67,11 +68,16 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   bannerTexts: { flexShrink: 1, flexGrow: 1 },
-  bannerText: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: '600' },
-  bannerNote: { color: OFFLINE_TEXT, fontSize: 13, marginTop: 2 },
-  bannerAction: { color: OFFLINE_TEXT, fontSize: 14, fontWeight: 'bold', textDecorationLine: 'underline' },
+  bannerText: { color: OFFLINE_TEXT, fontSize: textSize(14), fontWeight: '600' },
+  bannerNote: { color: OFFLINE_TEXT, fontSize: textSize(13), marginTop: 2 },
+  bannerAction: {
+    color: OFFLINE_TEXT,
+    fontSize: textSize(14),
+    fontWeight: 'bold',
+    textDecorationLine: 'underline',
+  },
   action: { marginLeft: 8, minHeight: 44, minWidth: 44, paddingHorizontal: 4, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginTop: 4, marginBottom: 6 },
-  updated: { color: SECONDARY, fontSize: 12 },
-  link: { color: LINK_BLUE, fontSize: 12, textDecorationLine: 'underline' },
+  updated: { color: SECONDARY, fontSize: textSize(12) },
+  link: { color: LINK_BLUE, fontSize: textSize(12), textDecorationLine: 'underline' },
 });

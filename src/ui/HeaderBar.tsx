@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { backIsPreviousEntry } from '../navigation/browserEntries';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { fitFontSize } from './fitText';
@@ -16,7 +17,8 @@ import {
   titleMaxWidth,
 } from './headerLayout';
 import { ScreenTitle } from './ScreenTitle';
-import { BAND, HEADER_TEXT, LARGE_ICON, LARGE_TEXT, SUBTITLE_TEXT, WHITE } from './tokens';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
+import { BAND, HEADER_TEXT, LARGE_ICON, LARGE_TEXT, SUBTITLE_TEXT, TEXT_PX, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 
@@ -73,10 +75,16 @@ function HeaderBand(props: HeaderBarProps) {
       : undefined;
   const iconSize = layout?.iconSize ?? { back: 24, right: 24, logo: 30 };
   const titleStyle = layout?.titleStyle === 'large' ? styles.titleLarge : styles.title;
+  const titlePx = layout?.titleStyle === 'large' ? TEXT_PX.large : TEXT_PX.header;
+  const scale = useTextScale();
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
 
   const onPressBack = () => {
-    if (backTo) openRoute(navigation, backTo);
+    if (!backTo) return;
+    // After a reload the browser's entry under this one is the screen under it: going back to it
+    // keeps the browser's Back and Forward in step with the arrow.
+    if (backIsPreviousEntry(backTo)) window.history.back();
+    else openRoute(navigation, backTo);
   };
 
   const onPressRight = () => {
@@ -128,7 +136,8 @@ function HeaderBand(props: HeaderBarProps) {
       style={[
         styles.bar,
         { paddingLeft: insets?.left ?? 0, paddingRight: insets?.right ?? 0 },
-        layout && { height: layout.barHeight, paddingTop: layout.paddingTop },
+        // At least as tall as drawn; a larger text size makes it taller.
+        layout && { minHeight: layout.barHeight, paddingTop: layout.paddingTop },
       ]}
     >
       <View style={[styles.row, layout && { marginTop: layout.controlsTop }]}>
@@ -150,19 +159,20 @@ function HeaderBand(props: HeaderBarProps) {
         <View style={[styles.titleBlock, hasSubtitle && styles.titleBlockRaised]}>
           <ScreenTitle
             numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
             style={[
               titleStyle,
               width !== undefined && {
                 maxWidth: titleMaxWidth(width),
                 // Shrinks before the ellipsis cuts it.
-                fontSize: fitFontSize(title, titleMaxWidth(width), titleStyle.fontSize, { bold: true }),
+                fontSize: textSize(fitFontSize(title, titleMaxWidth(width), titlePx, { bold: true, scale })),
               },
             ]}
           >
             {title}
           </ScreenTitle>
           {hasSubtitle ? (
-            <Text numberOfLines={1} style={styles.subtitle}>
+            <Text numberOfLines={1} maxFontSizeMultiplier={MAX_TEXT_SCALE} style={styles.subtitle}>
               {headerSubtitle(subtitle)}
             </Text>
           ) : null}
@@ -176,7 +186,7 @@ function HeaderBand(props: HeaderBarProps) {
 const styles = StyleSheet.create({
   bar: { backgroundColor: BAND, overflow: 'hidden' },
   row: {
-    height: HEADER_CONTROLS_HEIGHT,
+    minHeight: HEADER_CONTROLS_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 8,

@@ -1,11 +1,13 @@
 import { useContext, useEffect, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KV } from '../storage/keys';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import { keyValue } from '../platform/keyValue';
+import { fitFontSize } from './fitText';
 import { Icon } from './icons/Icon';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
 import { navigationIconName } from './icons/glyphs';
 import {
   barKind,
@@ -30,6 +32,7 @@ import {
   SIDEBAR_ACTIVE_BACKGROUND,
   SIDEBAR_BACKGROUND,
   SMALLER_LABEL,
+  TEXT_PX,
   WHITE,
 } from './tokens';
 import { useDeviceState } from './useDeviceState';
@@ -53,6 +56,7 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
   const device = useDeviceState();
   const { width: windowWidth, height: windowHeight } = useWindowDimensions();
   const insets = useContext(SafeAreaInsetsContext);
+  const textScale = useTextScale();
   const [faveMessage, setFaveMessage] = useState<string | undefined>(undefined);
 
   // After every draw, take up a newer `@saveAsFave`.
@@ -110,7 +114,8 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
               <View style={styles.sideIconBox}>
                 <Icon name={navigationIconName('side', destination.glyph, active)} {...size} />
               </View>
-              <Text style={[styles.sideLabel, active && styles.sideLabelActive]} numberOfLines={1}>
+              {/* A label too long for the side bar at a large text size wraps rather than being cut. */}
+              <Text style={[styles.sideLabel, active && styles.sideLabelActive]}>
                 {destination.sideLabel}
               </Text>
             </Pressable>
@@ -126,10 +131,11 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
     height: device.height ?? Math.trunc(screen.height),
     width: device.width ?? Math.trunc(screen.width),
   });
-  // Native phones keep the bar's own sizes; a browser window may be zoomed or short.
-  const layout =
-    Platform.OS === 'web' ? compactBottomBar(laidOut, { width: windowWidth, height: windowHeight }) : laidOut;
+  // A phone on its side (or a short browser window) keeps the bar to what its entries need.
+  const layout = compactBottomBar(laidOut, { width: windowWidth, height: windowHeight });
   const bottomInset = insets?.bottom ?? 0;
+  // Five labels share the width: a larger text size grows each as far as its fifth allows.
+  const entryWidth = (windowWidth - (insets?.left ?? 0) - (insets?.right ?? 0)) / DESTINATIONS.length - 4;
   return (
     <View
       testID="bottom-bar"
@@ -138,7 +144,7 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
       style={[
         styles.bottomBar,
         {
-          height: layout.barHeight + bottomInset,
+          minHeight: layout.barHeight + bottomInset,
           paddingBottom: bottomInset,
           paddingLeft: insets?.left ?? 0,
           paddingRight: insets?.right ?? 0,
@@ -162,7 +168,16 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
             />
             <Text
               numberOfLines={1}
-              style={[styles.bottomLabel, { color: active ? WHITE : BDAZZLED_BLUE_LIGHT }]}
+              maxFontSizeMultiplier={MAX_TEXT_SCALE}
+              style={[
+                styles.bottomLabel,
+                {
+                  color: active ? WHITE : BDAZZLED_BLUE_LIGHT,
+                  fontSize: textSize(
+                    fitFontSize(destination.bottomLabel, entryWidth, TEXT_PX.label, { scale: textScale }),
+                  ),
+                },
+              ]}
             >
               {destination.bottomLabel}
             </Text>
@@ -192,7 +207,13 @@ const styles = StyleSheet.create({
     borderRightColor: DEFAULT_GRAY,
     paddingTop: 12,
   },
-  sideEntry: { flexDirection: 'row', alignItems: 'center', height: 52, paddingHorizontal: 16 },
+  sideEntry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 52,
+    paddingVertical: 6,
+    paddingHorizontal: 16,
+  },
   sideEntryActive: { backgroundColor: SIDEBAR_ACTIVE_BACKGROUND },
   sideIconBox: { width: 24, alignItems: 'center' },
   sideLabel: { ...REGULAR_TEXT, color: DARKER_GRAY, marginLeft: 14, flexShrink: 1 },

@@ -1,6 +1,7 @@
 import { Platform, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FIREBRICK, WHITE } from './tokens';
+import { textSize } from '../platform/textScale';
 
 export interface RegularButtonProps {
   btn_text: string;
@@ -34,7 +35,8 @@ export function RegularButton({ btn_text, on_press_func, disable = false, style 
 
 const styles = StyleSheet.create({
   button: {
-    height: 64,
+    minHeight: 64,
+    paddingVertical: 8,
     borderRadius: 8,
     backgroundColor: FIREBRICK,
     alignItems: 'center',
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
   },
   pressed: { opacity: 0.85 },
-  text: { color: WHITE, fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+  text: { color: WHITE, fontSize: textSize(17), fontWeight: 'bold', textAlign: 'center' },
 });

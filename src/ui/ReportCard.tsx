@@ -13,6 +13,7 @@ import {
   REGULAR_TEXT,
   SUBTITLE_TEXT,
 } from './tokens';
+import { useTextLines } from '../platform/textScale';
 
 export interface ReportCardProps<CardData, RightData> {
   /** Image at the left, 22 by 22: an icon name or a ready element. */
@@ -44,6 +45,8 @@ const RIGHT_ICON_LABELS: Partial<Record<IconName, string>> = {
 export function ReportCard<CardData = undefined, RightData = undefined>(
   props: ReportCardProps<CardData, RightData>,
 ) {
+  const titleLines = useTextLines(2);
+  const subtitleLines = useTextLines(1);
   const { left_icon, card_title, card_subtitle, right_icon } = props;
   return (
     <View style={styles.card}>
@@ -58,11 +61,11 @@ export function ReportCard<CardData = undefined, RightData = undefined>(
         </View>
         <View style={styles.text}>
           {/* A long name wraps to a second line rather than losing its end, which tells names apart. */}
-          <Text style={styles.title} numberOfLines={2}>
+          <Text style={styles.title} numberOfLines={titleLines}>
             {card_title}
           </Text>
           {card_subtitle ? (
-            <Text style={styles.subtitle} numberOfLines={1}>
+            <Text style={styles.subtitle} numberOfLines={subtitleLines}>
               {card_subtitle}
             </Text>
           ) : null}
@@ -108,14 +111,9 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     marginHorizontal: 16,
     marginBottom: 10,
-    height: undefined,
-    minHeight: DEFAULT_BOX.height,
   },
   body: {
     ...REGULAR_CARD,
-    height: undefined,
-    minHeight: REGULAR_CARD.height,
-    paddingVertical: 8,
     flex: 1,
     paddingRight: 8,
   },

@@ -6,6 +6,8 @@ export interface ScreenTitleProps {
   children: ReactNode;
   style?: StyleProp<TextStyle>;
   numberOfLines?: number;
+  /** On a device, how far the system text size may grow it (for a title in a bar of fixed width). */
+  maxFontSizeMultiplier?: number;
   /** Read by screen readers only: for screens that show no title text of their own. */
   hidden?: boolean;
   /** false for a screen that puts the focus into a field of its own. */
@@ -16,7 +18,14 @@ export interface ScreenTitleProps {
  * The screen's one first-level heading. On the web it takes the keyboard focus each time its screen
  * is shown, so a route change does not leave the focus on the page body.
  */
-export function ScreenTitle({ children, style, numberOfLines, hidden, takeFocus = true }: ScreenTitleProps) {
+export function ScreenTitle({
+  children,
+  style,
+  numberOfLines,
+  maxFontSizeMultiplier,
+  hidden,
+  takeFocus = true,
+}: ScreenTitleProps) {
   const ref = useRef<Text>(null);
   useFocusOnScreenShown(ref, takeFocus);
   return (
@@ -27,6 +36,7 @@ export function ScreenTitle({ children, style, numberOfLines, hidden, takeFocus 
       // Focusable by script only, not a tab stop.
       {...(Platform.OS === 'web' ? { tabIndex: -1 } : null)}
       numberOfLines={numberOfLines}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       ellipsizeMode="tail"
       style={[hidden ? visuallyHidden.text : null, styles.noOutline, style]}
     >

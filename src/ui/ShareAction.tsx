@@ -5,6 +5,7 @@ import { showAlert } from '../platform/alert';
 import { logger } from '../platform/log';
 import { LINK_BLUE } from './tokens';
 import { useInFlight } from './useInFlight';
+import { textSize } from '../platform/textScale';
 
 type Sharing = Awaited<ReturnType<typeof loadSharing>>;
 
@@ -47,6 +48,6 @@ export function ShareAction({ text, accessibilityLabel, share, failure, small, s
 }
 
 const styles = StyleSheet.create({
-  text: { color: LINK_BLUE, fontSize: 14, fontWeight: '600', textDecorationLine: 'underline' },
-  small: { fontSize: 12, fontWeight: 'normal' },
+  text: { color: LINK_BLUE, fontSize: textSize(14), fontWeight: '600', textDecorationLine: 'underline' },
+  small: { fontSize: textSize(12), fontWeight: 'normal' },
 });

@@ -99,6 +99,19 @@ describe('screen frame', () => {
 
 describe('navigation bar', () => {
   test.each([
+    ['in portrait keeps its share of the height', { width: 390, height: 844 }, 84.4],
+    ['on its side keeps to what its entries need', { width: 844, height: 390 }, 52],
+  ])('a phone %s', async (_case, size, height) => {
+    withStore({ ...PHONE, [KV.windowHeight]: String(size.height), [KV.windowWidth]: String(size.width) });
+    act(() =>
+      Dimensions.set({ window: { ...initialWindow, ...size }, screen: { ...initialScreen, ...size } }),
+    );
+    render(<NavigationBar navigate={fakeNavigation().navigation} onPage="Dashboard" />);
+    const bar = await screen.findByTestId('bottom-bar');
+    await waitFor(() => expect(StyleSheet.flatten(bar.props.style).minHeight).toBeCloseTo(height));
+  });
+
+  test.each([
     [700, 200],
     [900, 225],
     [1200, 250],
@@ -231,12 +244,14 @@ describe('header bar', () => {
   const portrait = Platform.OS === 'ios' ? 92.84 : 75.96;
   const landscape = Platform.OS === 'ios' ? 52.9 : 45.1;
 
-  test('sizes itself once the stored dimensions are read; title limited, subtitle capitalised', async () => {
+  test(`${Platform.OS}: sizes itself once the stored dimensions are read; title limited, subtitle capitalised`, async () => {
     renderHeader({ title: 'Enrollments Dashboard', subtitle: 'fall|2025' });
     const bar = screen.getByTestId('header-bar');
-    expect(StyleSheet.flatten(bar.props.style).height).toBeUndefined();
+    expect(StyleSheet.flatten(bar.props.style).minHeight).toBeUndefined();
     await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(portrait),
+      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).minHeight).toBeCloseTo(
+        portrait,
+      ),
     );
     expect(screen.getByText('Fall 2025')).toBeTruthy();
     const title = screen.getByRole('heading', { name: 'Enrollments Dashboard' });
@@ -244,14 +259,16 @@ describe('header bar', () => {
     expect(StyleSheet.flatten(title.props.style).maxWidth).toBe(290);
   });
 
-  test('follows a dimension change', async () => {
+  test(`${Platform.OS}: follows a dimension change`, async () => {
     renderHeader({ title: 'Dashboard' });
     await waitFor(() =>
-      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(portrait),
+      expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).minHeight).toBeCloseTo(
+        portrait,
+      ),
     );
     act(() => {
       Dimensions.set({ window: initialWindow, screen: { ...initialScreen, width: 844, height: 390 } });
     });
-    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).height).toBeCloseTo(landscape);
+    expect(StyleSheet.flatten(screen.getByTestId('header-bar').props.style).minHeight).toBeCloseTo(landscape);
   });
 });

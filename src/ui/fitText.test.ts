@@ -11,4 +11,24 @@ describe('fitFontSize', () => {
   ])('%s', (_name, text, width, size, bold, expected) => {
     expect(fitFontSize(text, width, size, { bold })).toBe(expected);
   });
+
+  // At a larger text setting the size returned is the one at the usual setting: drawn, it is
+  // `scale` times that.
+  it.each([
+    ['a text that fits at 200 % keeps its size', 'Velorn', 300, 20, 2, 20],
+    ['a title too wide at 200 % fits in its drawn size', 'Enrollments Dashboard', 290, 20, 2, 11.5],
+    [
+      'at 200 % it shrinks no further than the usual floor, drawn',
+      'A very long title that cannot fit anywhere',
+      100,
+      20,
+      2,
+      6,
+    ],
+    ['at 150 % a title that fits at 100 % shrinks', 'Enrollments Dashboard', 290, 20, 1.5, 15.333],
+    ['a smaller setting never grows a text past its size', 'Enrollments Dashboard', 60, 12, 0.5, 12],
+    ['no scale reads as the usual setting', 'Enrollments Dashboard', 220, 20, 0, 17.4],
+  ])('%s', (_name, text, width, size, scale, expected) => {
+    expect(fitFontSize(text, width, size, { bold: true, scale })).toBeCloseTo(expected, 3);
+  });
 });

@@ -1,6 +1,7 @@
 import { Platform, StyleSheet } from 'react-native';
 
 import { themeColor } from './theme/themePlatform';
+import { textSize } from '../platform/textScale';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
 
@@ -87,18 +88,47 @@ export const ENROLLMENT_COLORS = {
 
 export const BOLD_WEIGHT = '600' as const;
 
-export const HEADER_TEXT = { fontSize: 20, fontWeight: 'bold', color: WHITE, textAlign: 'center' } as const;
-export const LARGER_TEXT = { fontSize: 20, color: PRIMARY } as const;
-export const LARGE_TEXT = { fontSize: 18, fontWeight: 'bold', color: PRIMARY } as const;
-export const REGULAR_TITLE = { fontSize: 17, fontWeight: 'bold', color: PRIMARY } as const;
-export const REGULAR_TEXT = { fontSize: 16, color: PRIMARY } as const;
-export const SMALLER_TEXT = { fontSize: 14, color: PRIMARY } as const;
-export const SUBTITLE_TEXT = { fontSize: 12, color: DARKER_GRAY } as const;
-export const SMALLER_LABEL = { fontSize: 10 } as const;
+/**
+ * Text sizes in px at the usual text size. Styles take them through textSize(), so they follow the
+ * reader's text size (rem on the web); fitting code computes with these numbers.
+ */
+export const TEXT_PX = {
+  header: 20,
+  larger: 20,
+  large: 18,
+  title: 17,
+  regular: 16,
+  smaller: 14,
+  subtitle: 12,
+  label: 10,
+} as const;
 
-/** Footnote sizes stay as drawn natively; on the web no such text goes under 12. */
-export function readableSize(size: number): number {
+export const HEADER_TEXT = {
+  fontSize: textSize(TEXT_PX.header),
+  fontWeight: 'bold',
+  color: WHITE,
+  textAlign: 'center',
+} as const;
+export const LARGER_TEXT = { fontSize: textSize(TEXT_PX.larger), color: PRIMARY } as const;
+export const LARGE_TEXT = { fontSize: textSize(TEXT_PX.large), fontWeight: 'bold', color: PRIMARY } as const;
+export const REGULAR_TITLE = {
+  fontSize: textSize(TEXT_PX.title),
+  fontWeight: 'bold',
+  color: PRIMARY,
+} as const;
+export const REGULAR_TEXT = { fontSize: textSize(TEXT_PX.regular), color: PRIMARY } as const;
+export const SMALLER_TEXT = { fontSize: textSize(TEXT_PX.smaller), color: PRIMARY } as const;
+export const SUBTITLE_TEXT = { fontSize: textSize(TEXT_PX.subtitle), color: DARKER_GRAY } as const;
+export const SMALLER_LABEL = { fontSize: textSize(TEXT_PX.label) } as const;
+
+/** Footnote sizes in px, as drawn natively; on the web no such text goes under 12. */
+export function readablePx(size: number): number {
   return Platform.OS === 'web' ? Math.max(size, 12) : size;
+}
+
+/** A footnote's font size for a style (see readablePx). */
+export function readableSize(size: number): number {
+  return textSize(readablePx(size));
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -116,10 +146,12 @@ export const TOUCH_TARGET = {
 // ---------------------------------------------------------------------------------------------
 // Box and row layouts
 
-export const DEFAULT_BOX = { backgroundColor: CARD, borderRadius: 8, height: 67 } as const;
+// Boxes and rows that hold text take a least height, and grow with a larger text size.
+export const DEFAULT_BOX = { backgroundColor: CARD, borderRadius: 8, minHeight: 67 } as const;
 export const DEFAULT_BOX_SHADOW = { boxShadow: '0px 2px 4px rgba(33, 61, 84, 0.14)' } as const;
 export const REGULAR_CARD = {
-  height: 67,
+  minHeight: 67,
+  paddingVertical: 8,
   flexDirection: 'row',
   alignItems: 'center',
   paddingHorizontal: 16,
@@ -129,7 +161,8 @@ export const DEFAULT_DATA_CARD_LAYOUT = { paddingHorizontal: 16, paddingVertical
 export const DEFAULT_DATA_ON_ROW = { position: 'absolute', right: 45, color: SECONDARY } as const;
 export const DROPDOWN_BOX_CONTAINER = { marginHorizontal: 16, marginVertical: 10 } as const;
 export const DROPDOWN_BOX = {
-  height: 57,
+  minHeight: 57,
+  paddingVertical: 8,
   borderWidth: 1,
   borderColor: PRIMARY,
   borderRadius: 8,
@@ -140,7 +173,8 @@ export const DROPDOWN_BOX = {
   paddingHorizontal: 16,
 } as const;
 export const CONTROLLER_CONTAINER = {
-  height: 60,
+  minHeight: 60,
+  paddingVertical: 8,
   backgroundColor: BACKGROUND,
   borderBottomWidth: 1,
   borderBottomColor: DEFAULT_GRAY,
@@ -177,7 +211,8 @@ export const reportListStyles = StyleSheet.create({
   reportCard: {
     ...DEFAULT_BOX,
     ...DEFAULT_BOX_SHADOW,
-    height: 80,
+    minHeight: 80,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 16,
@@ -189,8 +224,16 @@ export const reportListStyles = StyleSheet.create({
 // ---------------------------------------------------------------------------------------------
 // Enrollment report style set
 
+/** The headline figure of a statistics card. */
+export const STAT_VALUE_PX = 30;
+
 export const enrollmentStyles = StyleSheet.create({
-  statsCardData: { fontSize: 30, fontWeight: 'bold', textAlign: 'right', color: PRIMARY },
+  statsCardData: {
+    fontSize: textSize(STAT_VALUE_PX),
+    fontWeight: 'bold',
+    textAlign: 'right',
+    color: PRIMARY,
+  },
   statPct: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -200,10 +243,11 @@ export const enrollmentStyles = StyleSheet.create({
     paddingVertical: 2,
     marginTop: 4,
   },
-  statPctValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, marginLeft: 4 },
+  statPctGlyph: { fontSize: textSize(14) },
+  statPctValue: { fontSize: textSize(12), fontWeight: BOLD_WEIGHT, marginLeft: 4 },
   statSub: { marginTop: 8 },
   statSubtext: { fontSize: readableSize(10), color: DARKER_GRAY, textAlign: 'right' },
-  statSubtextValue: { fontSize: 12, fontWeight: BOLD_WEIGHT, color: PRIMARY, textAlign: 'right' },
+  statSubtextValue: { fontSize: textSize(12), fontWeight: BOLD_WEIGHT, color: PRIMARY, textAlign: 'right' },
   newMembersDistributionChartLayout: { height: 268 },
   revenueByCategoryChartSegment: {
     paddingHorizontal: 10,
@@ -211,7 +255,7 @@ export const enrollmentStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: ENROLLMENT_COLORS.segmentSelected,
   },
-  revenueByCategoryChartSegmentText: { fontSize: 12, color: PRIMARY },
+  revenueByCategoryChartSegmentText: { fontSize: textSize(12), color: PRIMARY },
   newMembersDistributionMonth: { fontSize: readableSize(10), color: DARKER_GRAY },
   FilterTitle: { ...LARGE_TEXT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
   EnrollmentFilterOptionsLayout: {
@@ -242,7 +286,7 @@ export const enrollmentStyles = StyleSheet.create({
   enrollmentFilterDateRangeSelectionArea: {
     ...DEFAULT_BOX,
     ...FLEX_ROW_LAYOUT,
-    height: 57,
+    minHeight: 57,
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
     paddingHorizontal: 16,
@@ -262,14 +306,15 @@ export const enrollmentStyles = StyleSheet.create({
   enrollmentFilterBySeasonInfo: { ...SUBTITLE_TEXT, marginHorizontal: 16, marginTop: 8 },
   byCategoryReportTypeSegment: {
     flex: 1,
-    height: MIN_TARGET,
+    minHeight: MIN_TARGET,
+    paddingVertical: 4,
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: PRIMARY,
     backgroundColor: CARD,
   },
-  byCategoryReportTypeSegmentText: { fontSize: 14, fontWeight: BOLD_WEIGHT, color: PRIMARY },
+  byCategoryReportTypeSegmentText: { fontSize: textSize(14), fontWeight: BOLD_WEIGHT, color: PRIMARY },
   byCategoryReportCategoryDetailLayout: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: CARD },
   byCategoryReportSeason: { ...SMALLER_TEXT, color: SECONDARY },
   byCategoryReportSeasonLayout: { ...FLEX_ROW_LAYOUT, paddingVertical: 8, paddingHorizontal: 16 },
@@ -297,7 +342,7 @@ export const enrollmentStyles = StyleSheet.create({
     paddingVertical: 14,
     backgroundColor: CARD,
   },
-  chooserOverlayOptionStyle: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, height: 70 },
+  chooserOverlayOptionStyle: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 70, paddingVertical: 8 },
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -308,15 +353,17 @@ export const velornStyles = StyleSheet.create({
   SectionValueText: { ...REGULAR_TEXT, color: SECONDARY },
   VelornProgProdInfoLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingVertical: 8 },
   VelornProgProdTitle: { ...REGULAR_TEXT, flexShrink: 1, marginRight: 8 },
+  // The verdict badge grows with its text.
   VelornProgProdPctLayout: {
-    height: 21,
+    minHeight: 21,
+    paddingVertical: 2,
     minWidth: 64,
     borderRadius: 4,
     paddingHorizontal: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  VelornProgProdPctText: { fontSize: 12, fontWeight: 'bold', color: WHITE },
+  VelornProgProdPctText: { fontSize: textSize(12), fontWeight: 'bold', color: WHITE },
   VelornProgProdInfoDetailTitle: { ...LARGE_TEXT, marginVertical: 12 },
   velornDetailTitle: { ...REGULAR_TITLE },
   VelornTotalInvitationChapterGroup: {
@@ -344,7 +391,12 @@ export const velornStyles = StyleSheet.create({
     padding: 16,
     margin: 16,
   },
-  dangerMessageText: { fontSize: 16, fontWeight: 'bold', color: DANGER_MESSAGE_TEXT, textAlign: 'center' },
+  dangerMessageText: {
+    fontSize: textSize(16),
+    fontWeight: 'bold',
+    color: DANGER_MESSAGE_TEXT,
+    textAlign: 'center',
+  },
 });
 
 // ---------------------------------------------------------------------------------------------
@@ -394,14 +446,14 @@ export const notificationStyles = StyleSheet.create({
   checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: CARD },
   checkboxChecked: { backgroundColor: SUCCESS, borderWidth: 1, borderColor: SUCCESS },
   inputRectangle: {
-    height: 44,
+    minHeight: 44,
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
     borderRadius: 6,
     backgroundColor: CARD,
     paddingHorizontal: 10,
     color: PRIMARY,
-    fontSize: 16,
+    fontSize: textSize(16),
   },
-  swiperTitle: { fontSize: 14, fontWeight: BOLD_WEIGHT, color: WHITE },
+  swiperTitle: { fontSize: textSize(14), fontWeight: BOLD_WEIGHT, color: WHITE },
 });

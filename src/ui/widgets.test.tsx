@@ -16,7 +16,7 @@ describe('RegularButton', () => {
     expect(onPress).toHaveBeenCalledWith();
   });
 
-  test('with disable it ignores presses and is faded', () => {
+  test(`${Platform.OS}: with disable it ignores presses and is faded`, () => {
     const onPress = jest.fn();
     render(<RegularButton btn_text="Save" on_press_func={onPress} disable />);
     const button = screen.getByRole('button', { name: 'Save' });

@@ -30,6 +30,8 @@ import {
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
 import { tellNotInApp } from './onPressReport';
+import { textSize, useTextLines } from '../../platform/textScale';
+import { readableColumn } from '../../ui/wideLayout';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 
@@ -39,6 +41,7 @@ export interface ReportMainProps {
 
 /** The reports the server offers the member, grouped under their top-level report. */
 export default function ReportMain({ navigation }: ReportMainProps) {
+  const groupNameLines = useTextLines(1);
   const [menu, setMenu] = useState<ReportGroup[]>([]);
   const [expanded, setExpanded] = useState<(boolean | undefined)[]>([]);
   const [overlayIsVisible, setOverlayIsVisible] = useState<boolean[]>([]);
@@ -131,7 +134,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
         <View style={styles.badge}>
           {icon ? <Icon name={`badge_${icon}`} width={20} height={20} /> : null}
         </View>
-        <Text style={styles.groupName} numberOfLines={1}>
+        <Text style={styles.groupName} numberOfLines={groupNameLines}>
           {group.menu_name}
         </Text>
       </>
@@ -246,7 +249,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
       header={<HeaderBar navigation={navigation} title="Reports" searchBackTo="ReportMain" />}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="report-catalogue"
       >
@@ -305,7 +308,7 @@ const styles = StyleSheet.create({
     borderBottomColor: LIGHT_GRAY,
   },
   subReportName: { ...REGULAR_TEXT },
-  paragraph: { ...REGULAR_TEXT, lineHeight: 22, marginBottom: 10 },
+  paragraph: { ...REGULAR_TEXT, lineHeight: textSize(22), marginBottom: 10 },
   emptyCard: {
     ...DEFAULT_BOX,
     ...DEFAULT_BOX_SHADOW,

@@ -30,6 +30,8 @@ import { onPressReport } from './onPressReport';
 import { searchHeaderHeight } from './searchHeader';
 import { noMatchText, searchReports } from './searchReports';
 import { weekdayAndTime } from './weekdayAndTime';
+import { useTextLines } from '../../platform/textScale';
+import { readableColumn } from '../../ui/wideLayout';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
 const RELOGIN_LOG = '...refreshing token and favorite reports...';
@@ -42,6 +44,7 @@ export interface SearchReportProps {
 
 /** Searches the member's favourites by name as they type. */
 export default function SearchReport({ navigation, route }: SearchReportProps) {
+  const nameLines = useTextLines(1);
   const { isTablet, height, width } = useDeviceState();
   const insets = useContext(SafeAreaInsetsContext);
   const [uid, setUid] = useState('');
@@ -109,12 +112,12 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
   const headerHeight = Math.max(computed, safeTop + SEARCH_ROW + 16);
 
   const header = (
-    <View style={[styles.header, { height: headerHeight }]} testID="search-header" role="banner">
+    <View style={[styles.header, { minHeight: headerHeight }]} testID="search-header" role="banner">
       <ScreenTitle hidden takeFocus={false}>
         Search Reports
       </ScreenTitle>
       <View style={styles.searchBox}>
-        <Icon name="icon-search-default" width={18} height={18} />
+        <Icon name="icon-search-default" width={18} height={18} style={styles.searchIcon} />
         <TextInput
           ref={fieldRef}
           autoFocus
@@ -151,7 +154,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
         >
           <Icon name="icon_file_default" {...DEFAULT_ICON} />
           <View style={reportListStyles.reportDetailLayout}>
-            <Text style={styles.lastRowName} numberOfLines={1}>
+            <Text style={styles.lastRowName} numberOfLines={nameLines}>
               {report.report_name}
             </Text>
             <Text style={styles.lastRowTime}>{weekdayAndTime(report.last_view_time)}</Text>
@@ -211,7 +214,10 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 
   return (
     <ScreenFrame navigation={navigation} onPage="Dashboard" header={header}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {renderMain()}
       </ScrollView>
     </ScreenFrame>
@@ -229,7 +235,7 @@ const styles = StyleSheet.create({
   },
   searchBox: {
     flex: 1,
-    height: SEARCH_ROW,
+    minHeight: SEARCH_ROW,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: CARD,
@@ -237,17 +243,20 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 12,
   },
+  // A narrow header squeezes the field, never the glyph (the field's own width is a guess of the browser).
+  searchIcon: { flexShrink: 0 },
   // The search box already frames the field; a second focus ring inside it reads as a glitch.
   searchInput: {
     ...REGULAR_TEXT,
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: 8,
     paddingVertical: 0,
     outlineWidth: 0,
   },
   cancelTarget: { minHeight: SEARCH_ROW, minWidth: 44, justifyContent: 'center' },
-  cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT, lineHeight: SEARCH_ROW },
+  cancel: { ...REGULAR_TEXT, color: WHITE, fontWeight: BOLD_WEIGHT },
   content: { flexGrow: 1, paddingBottom: 20 },
   hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },
   lastList: {
@@ -259,7 +268,7 @@ const styles = StyleSheet.create({
   lastRow: {
     flexDirection: 'row',
     alignItems: 'stretch',
-    minHeight: DEFAULT_BOX.height,
+    minHeight: DEFAULT_BOX.minHeight,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: LIGHT_GRAY,
   },

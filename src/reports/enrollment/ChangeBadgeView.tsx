@@ -20,10 +20,10 @@ export function ChangeBadgeView({ badge, testID }: { badge: ChangeBadge; testID?
       {Platform.OS === 'web' ? <VisuallyHidden>{spoken}</VisuallyHidden> : null}
       <Text
         aria-hidden
-        style={{
-          color: BADGE_COLORS[badge.arrowVerdict].text,
-          transform: [{ rotate: `${badge.rotation}deg` }],
-        }}
+        style={[
+          enrollmentStyles.statPctGlyph,
+          { color: BADGE_COLORS[badge.arrowVerdict].text, transform: [{ rotate: `${badge.rotation}deg` }] },
+        ]}
       >
         {badge.glyph}
       </Text>

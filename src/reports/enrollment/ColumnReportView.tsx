@@ -13,6 +13,7 @@ import {
 import { SubReportFrame } from '../../ui/SubReportFrame';
 import { totalLabel } from './byCategoryRules';
 import { TotalRow, ValueRow } from './SubReportParts';
+import { textSize } from '../../platform/textScale';
 
 export interface ColumnRow {
   key: string;
@@ -128,11 +129,11 @@ export function ColumnReportView(props: ColumnReportViewProps) {
 const styles = StyleSheet.create({
   controls: { backgroundColor: BACKGROUND, paddingTop: 12 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginBottom: 12 },
-  segmentTablet: { height: 46 },
+  segmentTablet: { minHeight: 46 },
   segmentFirst: { borderTopLeftRadius: 8, borderBottomLeftRadius: 8 },
   segmentLast: { borderTopRightRadius: 8, borderBottomRightRadius: 8, borderLeftWidth: 0 },
   segmentSelected: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
-  segmentTextTablet: { fontSize: 18 },
+  segmentTextTablet: { fontSize: textSize(18) },
   segmentTextSelected: { color: WHITE },
   labels: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 12, paddingBottom: 12, gap: 8 },
   label: {
@@ -143,7 +144,7 @@ const styles = StyleSheet.create({
     backgroundColor: ENROLLMENT_COLORS.periodLabelPale,
   },
   labelPicked: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
-  labelText: { fontSize: 14, color: PRIMARY },
+  labelText: { fontSize: textSize(14), color: PRIMARY },
   labelTextPicked: { color: WHITE, fontWeight: 'bold' },
   heading: { ...REGULAR_TITLE, marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
 });

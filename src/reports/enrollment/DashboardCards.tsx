@@ -17,6 +17,7 @@ import {
   REGULAR_CARD,
   REGULAR_TEXT,
   REGULAR_TITLE,
+  TEXT_PX,
   WHITE,
 } from '../../ui/tokens';
 import { Chart } from './charts/Chart';
@@ -33,6 +34,7 @@ import {
 import { StepFunnel } from './charts/StepFunnel';
 import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
+import { textSize, useTextScale, useTextLines } from '../../platform/textScale';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
 export function LabelRow({
@@ -81,23 +83,27 @@ export function ChartCard(props: ChartCardProps) {
   const [titleWidth, setTitleWidth] = useState(0);
   const tableShown = showTable && table !== undefined;
   // A long title shrinks before it is cut (a 320-wide phone).
-  const titleSize = fitFontSize(title, titleWidth, REGULAR_TITLE.fontSize, { bold: true, minSize: 13 });
+  const scale = useTextScale();
+  // At a larger text size the title takes a line of its own above the controls.
+  const titleAbove = scale >= TITLE_ABOVE_SCALE;
+  const titleSize = fitFontSize(title, titleWidth, TEXT_PX.title, { bold: true, minSize: 13, scale });
   return (
     <View
       style={[
         styles.card,
-        tableShown ? { minHeight: height + TITLE_ROW_GROWTH } : { height: height + TITLE_ROW_GROWTH },
+        // As tall as drawn at the usual text size; larger text makes it taller.
+        { minHeight: height + TITLE_ROW_GROWTH },
       ]}
     >
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, titleAbove && styles.titleRowWrapped]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.titleLabel ?? title}
           onPress={onPress}
-          style={styles.titleArea}
+          style={[styles.titleArea, titleAbove && styles.titleAreaAbove]}
           onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
         >
-          <Text style={[styles.cardTitle, { fontSize: titleSize }]} numberOfLines={1}>
+          <Text style={[styles.cardTitle, { fontSize: textSize(titleSize) }]} numberOfLines={1}>
             {title}
           </Text>
         </Pressable>
@@ -221,6 +227,7 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 2;
+const TITLE_ABOVE_SCALE = 1.25;
 /** The title row was 22 high with 4 below it; its 44-high controls make the card this much taller. */
 const TITLE_ROW_GROWTH = MIN_TARGET - 26;
 export const FUNNEL_LABEL_SIZE = 12;
@@ -230,6 +237,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
   const labels = currentStepFunnel.labels ?? [];
   const steps = currentStepFunnel.steps ?? [];
   const values = currentStepFunnel.values;
+  const scale = useTextScale();
   return (
     <ChartCard title="Enrollment Steps Funnel" height={320} onPress={onPress}>
       {labels.length > 0 ? (
@@ -243,7 +251,16 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 : '';
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
-            const fit = (text: string, size: number) => fitFontSize(text, inner, size, { minSize: 7 });
+            // Digits and "%" are measured a little wide, so a larger text size never cuts a figure.
+            const fit = (text: string, size: number) =>
+              textSize(fitFontSize(text, inner, size, { minSize: 7, scale, em: 0.6 }));
+            // A larger text size grows the label only as far as its longest word fits the column.
+            const longestWord = label.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+            const labelSize = fitFontSize(longestWord, inner, FUNNEL_LABEL_SIZE, {
+              minSize: FUNNEL_LABEL_SIZE,
+              scale,
+              em: 0.6,
+            });
             return (
               <View
                 key={`${i}-${label}`}
@@ -255,7 +272,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 >
                   {completions}
                 </Text>
-                <Text style={styles.funnelLabel}>{label}</Text>
+                <Text style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}>{label}</Text>
                 <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
                   {percentText}
                 </Text>
@@ -271,6 +288,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
 
 /** A card with a name and a right-pointing arrow that opens a table report. */
 export function LinkCard({ name, onPress, testID }: { name: string; onPress: () => void; testID?: string }) {
+  const nameLines = useTextLines(1);
   return (
     <Pressable
       accessibilityRole="button"
@@ -279,7 +297,7 @@ export function LinkCard({ name, onPress, testID }: { name: string; onPress: () 
       style={styles.linkCard}
       testID={testID}
     >
-      <Text style={styles.linkName} numberOfLines={1}>
+      <Text style={styles.linkName} numberOfLines={nameLines}>
         {name}
       </Text>
       <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
@@ -297,40 +315,42 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     overflow: 'hidden',
   },
-  // Title row, chart and label row share the card's fixed height.
-  cardTitle: { ...REGULAR_TITLE, lineHeight: 22 },
+  // Title row, chart and label row share the card's height.
+  cardTitle: { ...REGULAR_TITLE, lineHeight: textSize(22) },
   // Its controls are 44 high to touch; the card grows by what the row gained.
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
+  titleRowWrapped: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   titleArea: { flex: 1, marginRight: 6, minHeight: MIN_TARGET, justifyContent: 'center' },
+  titleAreaAbove: { flexBasis: '100%', marginRight: 0 },
   tableTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingLeft: 8 },
   tableToggle: {
     paddingHorizontal: 8,
-    height: 22,
+    minHeight: 22,
     justifyContent: 'center',
     borderRadius: 6,
     borderWidth: 1,
     borderColor: ENROLLMENT_COLORS.segmentSelected,
   },
   tableToggleOn: { backgroundColor: ENROLLMENT_COLORS.segmentSelected },
-  tableToggleText: { fontSize: 12, color: PRIMARY },
+  tableToggleText: { fontSize: textSize(12), color: PRIMARY },
   tableToggleTextOn: { color: WHITE },
-  labelRow: { flexDirection: 'row', justifyContent: 'space-between', height: 14 },
+  labelRow: { flexDirection: 'row', justifyContent: 'space-between', minHeight: 14 },
   funnelColumns: { flexDirection: 'row', marginBottom: 8 },
   funnelColumnBorder: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: ENROLLMENT_COLORS.funnelColumnBorder,
     paddingLeft: FUNNEL_COLUMN_PADDING,
   },
-  funnelCompletions: { fontSize: 10, color: PRIMARY },
+  funnelCompletions: { fontSize: textSize(10), color: PRIMARY },
   // Never under 12: a word wider than its column breaks rather than shrinks out of reach.
   funnelLabel: {
-    fontSize: FUNNEL_LABEL_SIZE,
+    fontSize: textSize(FUNNEL_LABEL_SIZE),
     color: ENROLLMENT_COLORS.funnelLabel,
     letterSpacing: -0.3,
     // The browser hyphenates a word too wide for its column ("Check-out") before it breaks it.
     ...(Platform.OS === 'web' ? { hyphens: 'auto', wordBreak: 'break-word' } : null),
   },
-  funnelPercentage: { fontSize: 12, color: ENROLLMENT_COLORS.funnelPercentage },
+  funnelPercentage: { fontSize: textSize(12), color: ENROLLMENT_COLORS.funnelPercentage },
   linkCard: {
     ...DEFAULT_BOX,
     ...DEFAULT_BOX_SHADOW,

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { parseDateText, toDateText } from '../season';
 import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT } from '../../ui/tokens';
 import type { DateFieldProps } from './DateField';
+import { textSize } from '../../platform/textScale';
 
 /**
  * The web twin of the date field: the browser's own date input, which is its own picker, so the
@@ -51,7 +52,7 @@ const inputStyle = {
   color: 'transparent',
   // A CSS variable on the web, like every colour of the palette.
   caretColor: PRIMARY as string,
-  fontSize: 16,
+  fontSize: textSize(16),
   width: '100%',
   // The whole box is the target, not a line of text in it.
   alignSelf: 'stretch',
@@ -69,6 +70,6 @@ const styles = StyleSheet.create({
     left: 16,
     top: 0,
     bottom: 0,
-    lineHeight: 55,
+    lineHeight: textSize(55),
   },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 
 import type { ApiOutcome } from '../../api/types';
 import { KV, SECURE } from '../../storage/keys';
@@ -179,6 +179,44 @@ describe('EnrollmentsDashboard', () => {
     });
     expect(r.alerts.titles()).toEqual(['Report has been saved as Favorite.']);
   });
+  test('on a device the Table view shows the By Category figures as rows and columns, and Table again the chart', async () => {
+    renderScreen(EnrollmentsDashboard, {
+      params: { go_back_to: 'ReportMain', filter_by: 'season', filter_data: { season: 'Spring 2025' } },
+      replies: { enrollment: goodReply() },
+    });
+    await screen.findByText('New Members');
+    await act(async () => {
+      fireEvent(screen.getByTestId('enrollment-dashboard'), 'layout', {
+        nativeEvent: { layout: { width: 390, height: 800 } },
+      });
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Table view of By Category' }));
+    const table = within(screen.getByTestId('table-By Category'));
+    const texts = (role: 'columnheader' | 'rowheader' | 'cell') =>
+      table.getAllByRole(role).map((cell) => cell.props.children);
+    expect(texts('columnheader')).toEqual(['Period', 'Core', 'Total']);
+    expect(texts('rowheader')).toEqual(['Fall 2025', 'Fall 2026']);
+    expect(texts('cell')).toEqual(['9', '9', '9', '9']);
+    expect(screen.queryByTestId('chart-by-category')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Table view of By Category' }));
+    expect(screen.queryByTestId('table-By Category')).toBeNull();
+    expect(await screen.findByTestId('chart-by-category')).toBeTruthy();
+  });
+
+  // On the web a pointer click opens the report and hovering shows the figures.
+  test.each([
+    ['chart-by-category', 'EnrollmentRevenueByCategoryReport'],
+    ['chart-refund-rate', 'EnrollmentRefundRateByCategoryReport'],
+  ])('on a device a long press on %s opens nothing; a tap opens %s', async (chart, report) => {
+    const r = renderScreen(EnrollmentsDashboard, { replies: { enrollment: goodReply() } });
+    const user = userEvent.setup();
+    await user.longPress(await screen.findByTestId(chart));
+    expect(r.currentRoute()?.name).toBe('EnrollmentsDashboard');
+    await user.press(screen.getByTestId(chart));
+    expect(r.currentRoute()?.name).toBe(report);
+  });
+
   test('the funnel card opens its report with records the web stack can turn into text', async () => {
     const r = renderScreen(EnrollmentsDashboard, { replies: { enrollment: goodReply() } });
     fireEvent.press(await screen.findByRole('button', { name: 'Enrollment Steps Funnel' }));

@@ -1,4 +1,4 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { fitFontSize } from '../../ui/fitText';
 import {
@@ -6,25 +6,38 @@ import {
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
   enrollmentStyles,
+  readableSize,
   SMALLER_TEXT,
+  STAT_VALUE_PX,
 } from '../../ui/tokens';
+import { textSize, useTextScale } from '../../platform/textScale';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { StatCard } from './statCards';
 
-const VALUE_SIZE = { large: enrollmentStyles.statsCardData.fontSize, small: 20, fit: 22 } as const;
+const VALUE_SIZE = { large: STAT_VALUE_PX, small: 20, fit: 22 } as const;
 const INNER_WIDTH = (width: number) => width - 2 * DEFAULT_DATA_CARD_LAYOUT.paddingHorizontal;
 
 /** One statistics card: title, large value, change badge and the optional grey subline. */
-export function StatCardView({ card, width }: { card: StatCard; width: number }) {
+export function StatCardView({
+  card,
+  width,
+  wholeRow = false,
+}: {
+  card: StatCard;
+  width: number;
+  /** The card spans its row (at a larger text size); `width` is then the row's least width. */
+  wholeRow?: boolean;
+}) {
   const { value, badge, subline } = card;
   const valueText = `${value.prefix}${value.text}${value.suffix}`;
   const baseSize = value.small ? VALUE_SIZE.small : value.fit ? VALUE_SIZE.fit : VALUE_SIZE.large;
   // A value never breaks inside: it shrinks within the card instead.
-  const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14 });
+  const scale = useTextScale();
+  const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14, scale });
   return (
-    <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
+    <View style={[styles.card, { width: wholeRow ? '100%' : width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
-      <Text style={[enrollmentStyles.statsCardData, { fontSize: valueSize }]} numberOfLines={1}>
+      <Text style={[enrollmentStyles.statsCardData, { fontSize: textSize(valueSize) }]} numberOfLines={1}>
         {valueText}
       </Text>
       {badge ? <ChangeBadgeView badge={badge} testID={`stat-badge-${card.field}`} /> : null}
@@ -55,5 +68,5 @@ const styles = StyleSheet.create({
   },
   title: { ...SMALLER_TEXT, fontWeight: 'bold' },
   // The caption a size smaller than the others; on the web no text goes under 12.
-  smallCaption: { fontSize: Platform.OS === 'web' ? 12 : 9 },
+  smallCaption: { fontSize: readableSize(9) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { REGULAR_TEXT } from '../../ui/tokens';
 import { splitDefinition } from './invitationRules';
+import { textSize } from '../../platform/textScale';
 
 /** A definition with the part after its ":" in medium weight. */
 export function DefinitionText({ text }: { text: string }) {
@@ -19,6 +20,6 @@ export function DefinitionText({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  text: { ...REGULAR_TEXT, lineHeight: 22 },
+  text: { ...REGULAR_TEXT, lineHeight: textSize(22) },
   medium: { fontWeight: '500' },
 });

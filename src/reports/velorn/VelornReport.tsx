@@ -12,6 +12,7 @@ import { VelornCompanyOverall } from './VelornCompanyOverall';
 import { VelornProgramSummary } from './VelornProgramSummary';
 import { VelornLinkCard } from './VelornWidgets';
 import type { OpenAbove } from '../../navigation/openRoute';
+import { textSize } from '../../platform/textScale';
 
 export interface VelornReportProps {
   /** The `velorn` reply body (its figures under `data`). */
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, flexShrink: 1, flexBasis: 480 },
   button: { marginHorizontal: 0 },
   freshness: { marginHorizontal: 0, marginTop: 0, marginBottom: 10 },
-  offlineReason: { fontSize: 14, color: PRIMARY, textAlign: 'center', marginTop: 8 },
+  offlineReason: { fontSize: textSize(14), color: PRIMARY, textAlign: 'center', marginTop: 8 },
 });

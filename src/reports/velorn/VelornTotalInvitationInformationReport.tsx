@@ -11,7 +11,8 @@ import { titleMaxWidth } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { BACKGROUND, BAND, CARD, enrollmentStyles, HEADER_TEXT, WHITE } from '../../ui/tokens';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
+import { BACKGROUND, BAND, CARD, enrollmentStyles, HEADER_TEXT, TEXT_PX, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -29,6 +30,7 @@ import {
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -43,6 +45,7 @@ const HERE = 'VelornTotalInvitationInformationReport';
 export default function VelornTotalInvitationInformationReport({ navigation, route }: Props) {
   const params = route.params;
   const { height, width } = useWindowDimensions();
+  const scale = useTextScale();
   const invitationInfo = useMemo(() => recordOf(params?.invitationInfo), [params?.invitationInfo]);
   const valueType = useMemo(
     () => memberNames(recordOf(invitationInfo.chapter).unique_schools),
@@ -88,7 +91,10 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
   );
 
   const header = (
-    <View role="banner" style={[styles.header, { height: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}>
+    <View
+      role="banner"
+      style={[styles.header, { minHeight: Math.max((isTablet ? 0.06 : 0.09) * height, 56) }]}
+    >
       <View style={styles.headerRow}>
         <Pressable
           accessibilityRole="button"
@@ -104,10 +110,13 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
           style={[
             styles.headerTitle,
             {
-              fontSize: fitFontSize(headerTitle, titleMaxWidth(width), HEADER_TEXT.fontSize, { bold: true }),
+              fontSize: textSize(
+                fitFontSize(headerTitle, titleMaxWidth(width), TEXT_PX.header, { bold: true, scale }),
+              ),
             },
           ]}
           numberOfLines={1}
+          maxFontSizeMultiplier={MAX_TEXT_SCALE}
         >
           {headerTitle}
         </ScreenTitle>
@@ -128,45 +137,47 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
   return (
     <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
-      <View style={styles.segments} role="tablist" aria-label="Chapter group">
-        {INVITATION_GROUPS.map((key, i) => {
-          const selected = i === invitationGroupIndex;
-          return (
-            <Pressable
-              key={`by-catogory-report-by-${key}`}
-              testID={`by-catogory-report-by-${key}`}
-              accessibilityRole="tab"
-              accessibilityLabel={groupSegmentLabel(key)}
-              aria-selected={selected}
-              onPress={() => setInvitationGroupIndex(i)}
-              style={[
-                enrollmentStyles.byCategoryReportTypeSegment,
-                styles.segment,
-                i === 0 ? styles.segmentFirst : styles.segmentLast,
-                selected && styles.segmentSelected,
-              ]}
-            >
-              <Text
+      <View style={readableColumn}>
+        <View style={styles.segments} role="tablist" aria-label="Chapter group">
+          {INVITATION_GROUPS.map((key, i) => {
+            const selected = i === invitationGroupIndex;
+            return (
+              <Pressable
+                key={`by-catogory-report-by-${key}`}
+                testID={`by-catogory-report-by-${key}`}
+                accessibilityRole="tab"
+                accessibilityLabel={groupSegmentLabel(key)}
+                aria-selected={selected}
+                onPress={() => setInvitationGroupIndex(i)}
                 style={[
-                  enrollmentStyles.byCategoryReportTypeSegmentText,
-                  styles.segmentText,
-                  selected && styles.segmentTextSelected,
+                  enrollmentStyles.byCategoryReportTypeSegment,
+                  styles.segment,
+                  i === 0 ? styles.segmentFirst : styles.segmentLast,
+                  selected && styles.segmentSelected,
                 ]}
               >
-                {groupSegmentLabel(key)}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[
+                    enrollmentStyles.byCategoryReportTypeSegmentText,
+                    styles.segmentText,
+                    selected && styles.segmentTextSelected,
+                  ]}
+                >
+                  {groupSegmentLabel(key)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <DropdownSelector
+          selected_ele={selectedTypeLabel(selectedType, valueType)}
+          accessibility_label="Value type"
+          on_press_func={() => setShowTypeChooserOverlay(true)}
+          show_overlay={showTypeChooserOverlay}
+          show_overlay_func={typeChooser}
+        />
       </View>
-      <DropdownSelector
-        selected_ele={selectedTypeLabel(selectedType, valueType)}
-        accessibility_label="Value type"
-        on_press_func={() => setShowTypeChooserOverlay(true)}
-        show_overlay={showTypeChooserOverlay}
-        show_overlay_func={typeChooser}
-      />
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={readableColumn}>
         <ShareTableRow table={table} />
         <VerdictLegend />
         {invitationCategory.map((category, i) => {
@@ -224,7 +235,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
 const styles = StyleSheet.create({
   header: { backgroundColor: BAND, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
-  headerRow: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  headerRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
   infoOnDark: { backgroundColor: CARD, borderRadius: 12, padding: 1 },

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { VisuallyHidden } from '../../ui/ScreenTitle';
@@ -20,6 +29,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
+import { textSize, useTextLines } from '../../platform/textScale';
 
 const TONE_COLORS: Readonly<Record<Tone, ColorValue>> = { SUCCESS, WARNING, DANGER };
 
@@ -57,9 +67,9 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
 }
 
 /** What the badges' marks and colours mean, shown where badges appear. */
-export function VerdictLegend() {
+export function VerdictLegend({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.legend} testID="verdict-legend">
+    <View style={[styles.legend, style]} testID="verdict-legend">
       {VERDICT_ORDER.map((tone) => (
         <View key={tone} style={styles.legendEntry}>
           <View style={[styles.legendSwatch, { backgroundColor: TONE_COLORS[tone] }]}>
@@ -122,9 +132,10 @@ export function DetailHeading({ title, onPressInfo }: { title: string; onPressIn
 
 /** A white card that is one touch target: its name and a dark arrow. */
 export function VelornLinkCard({ name, onPress }: { name: string; onPress: () => void }) {
+  const nameLines = useTextLines(1);
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={styles.linkCard}>
-      <Text style={styles.linkName} numberOfLines={1}>
+      <Text style={styles.linkName} numberOfLines={nameLines}>
         {name}
       </Text>
       <Icon name="icon_arrowDark" {...DEFAULT_ICON} />
@@ -217,7 +228,7 @@ const styles = StyleSheet.create({
   legendEntry: { flexDirection: 'row', alignItems: 'center', marginLeft: 14 },
   legendSwatch: { width: 20, height: 20, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   legendMark: { color: BLACK },
-  legendWord: { ...REGULAR_TEXT, color: PRIMARY, fontSize: 14, marginLeft: 6 },
+  legendWord: { ...REGULAR_TEXT, color: PRIMARY, fontSize: textSize(14), marginLeft: 6 },
   detailHeading: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
   detailTitle: { flexShrink: 1 },
   block: { alignItems: 'flex-end' },
@@ -228,7 +239,8 @@ const styles = StyleSheet.create({
     ...DEFAULT_BOX_SHADOW,
     backgroundColor: CARD,
     borderRadius: 8,
-    height: 67,
+    minHeight: 67,
+    paddingVertical: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

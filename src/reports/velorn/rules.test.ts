@@ -286,6 +286,17 @@ describe('invitation labels', () => {
   ])('the selector shows index %i as %p', (index, label) => {
     expect(selectedTypeLabel(index, VALUE_TYPES)).toBe(label);
   });
+
+  test('the detail labels its rows by position, whatever the value types are named', () => {
+    const renamed = ['total', 'pending', 'target', 'percent', 'change'];
+    expect(detailRows({}, renamed, 'unique_schools').map((r) => r.label)).toEqual([
+      'TTD',
+      'Pending',
+      'Goal',
+      '% to Goal',
+      'YOY',
+    ]);
+  });
 });
 
 describe('chapter status', () => {

@@ -12,6 +12,7 @@ const mockTips: string[] = [];
 // fails the way a bad option makes echarts fail.
 jest.mock('./loadEChartView', () => ({
   loadedEChartView: () => undefined,
+  skipWarmUp: () => undefined,
   loadEChartView: () =>
     Promise.resolve({
       default: function MockEChartView({ option, width, height, tipRef }: EChartViewProps) {
@@ -88,6 +89,31 @@ describe(`Chart on a device (${Platform.OS})`, () => {
     await userEvent.setup().press(screen.getByTestId('chart'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(mockTips).toEqual(['40,30', 'hide']);
+  });
+
+  test('a drag taken over by the page’s scroll shows no tooltip and opens nothing', async () => {
+    const onPress = jest.fn();
+    await drawChart({ series: [] }, onPress);
+    await screen.findByText('drawn 300x120');
+    const chart = screen.getByTestId('chart');
+    const touch = (registrationName: string) => ({
+      persist: () => {},
+      nativeEvent: { locationX: 80, locationY: 40, pageX: 80, pageY: 40, touches: [], changedTouches: [] },
+      currentTarget: { measure: () => {} },
+      dispatchConfig: { registrationName },
+    });
+    jest.useFakeTimers();
+    try {
+      fireEvent(chart, 'responderGrant', touch('onResponderGrant'));
+      // The scroll view asks the touch's holder to let go once the finger moves; the chart lets go.
+      expect(fireEvent(chart, 'responderTerminationRequest')).toBe(true);
+      fireEvent(chart, 'responderTerminate', touch('onResponderTerminate'));
+      act(() => jest.advanceTimersByTime(2_000));
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(mockTips).toEqual(['hide']);
+    expect(onPress).not.toHaveBeenCalled();
   });
 });
 

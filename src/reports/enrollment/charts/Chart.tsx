@@ -28,8 +28,9 @@ import type { ChartOption } from './chartOption';
 import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
-import { loadEChartView, loadedEChartView } from './loadEChartView';
-import { chartForWidth } from './readableChart';
+import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
+import { chartForWidth, chartGrowthForText } from './readableChart';
+import { textSize, useTextScale } from '../../../platform/textScale';
 import { echartsTheme, withSeriesColors } from './chartTheme';
 
 export interface ChartProps {
@@ -46,7 +47,7 @@ export interface ChartProps {
  * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
  * first), and a quiet note instead of the chart when the option cannot be drawn.
  */
-export function Chart({ option, height, testID, onPress }: ChartProps) {
+export function Chart({ option, height: usualHeight, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
   const tipRef = useRef<ChartTip | null>(null);
@@ -73,14 +74,21 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   }
 
   const reducedMotion = useReducedMotion();
+  const textScale = useTextScale();
   const scheme = useColorSchemeInForce();
   const colors = useMemo(() => chartColors(scheme), [scheme]);
   const theme = useMemo(() => echartsTheme(colors), [colors]);
   const drawn = useMemo(
     () =>
-      isDrawable(option) ? withSeriesColors(chartForWidth(option, width, reducedMotion), colors) : undefined,
-    [option, width, reducedMotion, colors],
+      isDrawable(option)
+        ? withSeriesColors(chartForWidth(option, width, reducedMotion, textScale), colors)
+        : undefined,
+    [option, width, reducedMotion, textScale, colors],
   );
+
+  // A larger legend at a larger text size makes the chart taller, not its plot smaller.
+  const height =
+    usualHeight + (isDrawable(option) && width > 0 ? chartGrowthForText(option, width, textScale) : 0);
 
   const drawable = !failed && drawn !== undefined;
   useEffect(() => {
@@ -102,6 +110,7 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
   const ready = drawable && width > 0 && EChartView !== undefined;
   useEffect(() => {
     if (!ready || myTurn) return;
+    skipWarmUp();
     return chartDrawQueue.request(
       () => orderInWindow(box.current),
       () => setMyTurn(true),
@@ -209,5 +218,5 @@ class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
 const styles = StyleSheet.create({
   picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  note: { fontSize: 12, color: SECONDARY },
+  note: { fontSize: textSize(12), color: SECONDARY },
 });

@@ -3,6 +3,7 @@ import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ShareTableButton } from '../../../ui/ShareTableButton';
 import { BOLD_WEIGHT, LIGHT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
 import type { ChartTableData } from './readableChart';
+import { textSize } from '../../../platform/textScale';
 
 /** A chart's figures as a table a screen reader can walk cell by cell; scrolls sideways when wide. */
 export function ChartTable({
@@ -73,7 +74,7 @@ const styles = StyleSheet.create({
     width: 96,
     paddingVertical: 6,
     paddingHorizontal: 4,
-    fontSize: 12,
+    fontSize: textSize(12),
     color: PRIMARY,
     textAlign: 'right',
   },

@@ -31,3 +31,6 @@ export default function EChartView({ option, theme, width, height, onError, tipR
   useEChart(ref, option, theme, width, height, onError, tipRef);
   return <SvgChart ref={ref} handleGesture={false} />;
 }
+
+/** Natively a chart draws through a mounted view; there is nothing to warm up off the screen. */
+export function warmUp(): void {}

@@ -65,12 +65,12 @@ const LEGEND_MARK_GAP = 5;
  * How many lines a wrapping legend takes in `width`, items laid left to right as echarts does.
  * Names are measured at 0.6 em a character, which errs on the side of one line too many.
  */
-export function legendRows(names: readonly string[], width: number): number {
+export function legendRows(names: readonly string[], width: number, textScale = 1): number {
   if (names.length === 0 || !(width > 0)) return names.length === 0 ? 0 : 1;
   let rows = 1;
   let used = 0;
   for (const name of names) {
-    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE;
+    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
     const needed = used === 0 ? item : used + LEGEND_ITEM_GAP + item;
     if (needed > width && used > 0) {
       rows += 1;
@@ -81,20 +81,94 @@ export function legendRows(names: readonly string[], width: number): number {
 }
 
 /**
- * The readable record laid out for the width it gets: the plot starts below every line of the
- * legend, and nothing moves when the reader asks for reduced motion.
+ * The readable record laid out for the width it gets and the reader's text size (`textScale`
+ * times the usual): the plot starts below every line of the legend, its texts grow with the
+ * setting, and nothing moves when the reader asks for reduced motion.
  */
-export function chartForWidth(option: ChartOption, width: number, reducedMotion: boolean): ChartOption {
-  const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
-  const names = legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
-  const extraRows = Math.max(0, legendRows(names, width) - 1);
+export function chartForWidth(
+  option: ChartOption,
+  width: number,
+  reducedMotion: boolean,
+  textScale = 1,
+): ChartOption {
+  const names = legendNames(option);
   const grid = (option.grid ?? {}) as Record<string, unknown>;
   const top = typeof grid.top === 'number' ? grid.top : 12;
+  // readableOption made room for one line at the usual size.
+  const legendGrowth = names.length > 0 ? legendHeight(names, width, textScale) - LEGEND_HEIGHT : 0;
   return {
     ...option,
-    ...(extraRows > 0 ? { grid: { ...grid, top: top + extraRows * LEGEND_ROW_PITCH } } : null),
+    ...(legendGrowth > 0 ? { grid: { ...grid, top: top + legendGrowth } } : null),
+    ...(textScale !== 1 ? scaledTexts(option, textScale) : null),
     ...(reducedMotion ? { animation: false } : null),
   };
+}
+
+/**
+ * How much taller a chart is drawn at `textScale` than at the usual size, so that its larger
+ * legend takes no room from the plot.
+ */
+export function chartGrowthForText(option: ChartOption, width: number, textScale: number): number {
+  const names = legendNames(option);
+  if (names.length === 0 || textScale <= 1) return 0;
+  return Math.ceil(legendHeight(names, width, textScale) - legendHeight(names, width, 1));
+}
+
+function legendNames(option: ChartOption): string[] {
+  const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
+  return legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
+}
+
+/** The legend's lines in `width`: the first, and a row pitch for each further one. */
+function legendHeight(names: readonly string[], width: number, textScale: number): number {
+  const rows = legendRows(names, width, textScale);
+  return rows === 0 ? 0 : (LEGEND_HEIGHT + (rows - 1) * LEGEND_ROW_PITCH) * textScale;
+}
+
+/** echarts' own size of the texts a record leaves unsized (axis values). */
+const ECHARTS_FONT_SIZE = 12;
+
+type Part = Record<string, unknown>;
+
+function scaledSize(style: unknown, scale: number): Part {
+  const part = (style ?? {}) as Part;
+  const size = typeof part.fontSize === 'number' ? part.fontSize : ECHARTS_FONT_SIZE;
+  return { ...part, fontSize: Math.round(size * scale * 10) / 10 };
+}
+
+/** The legend, tooltip and axis texts of a record at `scale` times their size. */
+function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
+  const axis = (value: unknown): unknown => {
+    if (Array.isArray(value)) return value.map(axis);
+    if (value === null || typeof value !== 'object') return value;
+    const part = value as Part;
+    return {
+      ...part,
+      // Fewer values on a short axis rather than values drawn over each other.
+      axisLabel: { ...scaledSize(part.axisLabel, scale), hideOverlap: true },
+      ...(part.nameTextStyle ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) } : null),
+      ...(typeof part.nameGap === 'number' ? { nameGap: part.nameGap * scale } : null),
+      // The plot keeps its height, so larger values are fewer (echarts splits a value axis in 5).
+      ...(part.type === 'value' && part.splitNumber === undefined && part.interval === undefined
+        ? { splitNumber: Math.max(2, Math.round(5 / scale)) }
+        : null),
+    };
+  };
+  const scaled: Part = {};
+  if (option.legend) {
+    const textStyle = scaledSize((option.legend as Part).textStyle, scale);
+    // Lines of the legend as far apart as the room made for them (echarts adds the item gap).
+    const lineHeight = Math.round(LEGEND_ROW_PITCH * scale - LEGEND_ITEM_GAP);
+    scaled.legend = { ...(option.legend as Part), textStyle: { ...textStyle, lineHeight } };
+  }
+  if (option.tooltip)
+    scaled.tooltip = {
+      ...(option.tooltip as Part),
+      textStyle: scaledSize((option.tooltip as Part).textStyle, scale),
+    };
+  if (option.xAxis) scaled.xAxis = axis(option.xAxis);
+  if (option.yAxis) scaled.yAxis = axis(option.yAxis);
+  return scaled as Partial<ChartOption>;
 }
 
 /** The right-hand axis of the by-category bars spans the periods' ARPM range. */
