@@ -1,4 +1,4 @@
-// Apart from the palettes so that reply shaping and the web bundle read the series alone.
+// Apart from the palettes so that reply shaping reads the series alone.
 export type ColorScheme = 'light' | 'dark';
 
 /**
@@ -8,7 +8,7 @@ export type ColorScheme = 'light' | 'dark';
  * apart by every reader. The usual six categories also stay apart from each other. The dark theme's
  * list (palettes.ts) gives each category the same hue, lighter.
  */
-export const LIGHT_CHART_SERIES = [
+export const CHART_SERIES_COLORS = [
   '#7048C8',
   '#1B6E4B',
   '#6D7A00',
@@ -20,7 +20,7 @@ export const LIGHT_CHART_SERIES = [
   '#9C3FB8',
 ] as const;
 
-/** Where a shaped record's colour stands among the light series; -1 for any other colour. */
+/** Where a shaped record's colour stands among the series; -1 for any other colour. */
 export function seriesPlace(color: unknown): number {
-  return (LIGHT_CHART_SERIES as readonly unknown[]).indexOf(color);
+  return (CHART_SERIES_COLORS as readonly unknown[]).indexOf(color);
 }

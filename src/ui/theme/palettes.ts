@@ -1,4 +1,4 @@
-import { LIGHT_CHART_SERIES } from './chartSeries';
+import { CHART_SERIES_COLORS } from './chartSeries';
 import type { ColorScheme } from './chartSeries';
 
 export type { ColorScheme } from './chartSeries';
@@ -161,6 +161,6 @@ export const DARK_CHART_SERIES = [
 export const PALETTES: Readonly<Record<ColorScheme, Palette>> = { light: LIGHT_PALETTE, dark: DARK_PALETTE };
 
 export const CHART_SERIES: Readonly<Record<ColorScheme, readonly string[]>> = {
-  light: LIGHT_CHART_SERIES,
+  light: CHART_SERIES_COLORS,
   dark: DARK_CHART_SERIES,
 };

@@ -2,6 +2,7 @@
 import { Appearance, DynamicColorIOS, Platform, type ColorValue } from 'react-native';
 
 import { seriesPlace, type ColorScheme } from './chartSeries';
+import { echartsTheme } from './echartsTheme';
 import { CHART_SERIES, PALETTES, type ColorName } from './palettes';
 import type { ThemeChoice } from './themeStore';
 
@@ -21,28 +22,29 @@ export function applyThemeChoice(choice: ThemeChoice): void {
   Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
 }
 
-/** The colours a chart is drawn in, as plain colour texts (echarts computes with them). */
-export interface ChartColors {
-  text: string;
-  secondary: string;
-  border: string;
-  card: string;
-  series: readonly string[];
-}
-
-export function chartColors(scheme: ColorScheme): ChartColors {
+function themeOf(scheme: ColorScheme) {
   const p = PALETTES[scheme];
-  return {
-    text: p.primary,
-    secondary: p.secondary,
-    border: p.defaultGray,
-    card: p.card,
-    series: CHART_SERIES[scheme],
-  };
+  return echartsTheme({ text: p.primary, secondary: p.secondary, border: p.defaultGray, card: p.card });
 }
 
-/** A shaped record's series colour as the scheme draws it, for a style. */
+const CHART_THEMES = { light: themeOf('light'), dark: themeOf('dark') };
+
+/** The echarts theme of a scheme: the same object each time, so a chart is drawn anew only on a change. */
+export function chartTheme(scheme: ColorScheme): Record<string, unknown> {
+  return CHART_THEMES[scheme];
+}
+
+/** A shaped record's series colour as the scheme draws it: the dark theme has a lighter twin of each. */
 export function seriesColor(color: string, scheme: ColorScheme): string {
   const place = seriesPlace(color);
   return place >= 0 ? CHART_SERIES[scheme][place] : color;
+}
+
+/** A chart record with its colour list as the scheme draws it. */
+export function withSeriesColors<T extends Record<string, unknown>>(option: T, scheme: ColorScheme): T {
+  if (!Array.isArray(option.color)) return option;
+  const color: unknown[] = option.color.map((c: unknown) =>
+    typeof c === 'string' ? seriesColor(c, scheme) : c,
+  );
+  return { ...option, color };
 }

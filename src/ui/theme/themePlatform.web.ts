@@ -1,9 +1,9 @@
 // The theme on the web: the palettes live only in the page's CSS (written into index.html by
-// scripts/themeColors.ts), styles name its variables, and a chosen theme is the root element's
-// attribute.
-import { LIGHT_CHART_SERIES, seriesPlace, type ColorScheme } from './chartSeries';
+// scripts/themeColors.ts), styles and chart texts name its variables (SVG paint takes them too),
+// and a chosen theme is the root element's attribute.
+import { seriesPlace, type ColorScheme } from './chartSeries';
+import { echartsTheme } from './echartsTheme';
 import type { ColorName } from './palettes';
-import type { ChartColors } from './themePlatform';
 import type { ThemeChoice } from './themeStore';
 
 /** The root element's attribute that holds a chosen theme; absent, the page follows the system. */
@@ -29,21 +29,33 @@ export function applyThemeChoice(choice: ThemeChoice): void {
   else root.setAttribute(THEME_ATTRIBUTE, choice);
 }
 
-// echarts draws its texts and lines as SVG paint, which takes the page's variables; the series
-// colours it computes with, so those are read as the page resolves them now (the theme attribute
-// is set before any redraw).
-export function chartColors(_scheme: ColorScheme): ChartColors {
-  const style = getComputedStyle(document.documentElement);
-  return {
-    text: themeColor('primary'),
-    secondary: themeColor('secondary'),
-    border: themeColor('defaultGray'),
-    card: themeColor('card'),
-    series: LIGHT_CHART_SERIES.map((_, i) => style.getPropertyValue(seriesVariable(i)).trim()),
-  };
+const CHART_THEME = echartsTheme({
+  text: themeColor('primary'),
+  secondary: themeColor('secondary'),
+  border: themeColor('defaultGray'),
+  card: themeColor('card'),
+});
+
+export function chartTheme(_scheme: ColorScheme): Record<string, unknown> {
+  return CHART_THEME;
 }
 
 export function seriesColor(color: string, _scheme: ColorScheme): string {
   const place = seriesPlace(color);
   return place >= 0 ? `var(${seriesVariable(place)})` : color;
+}
+
+/**
+ * A chart record with its colour list as the page resolves the series variables now: echarts
+ * computes with series colours (a hovered bar's), which a variable would leave undrawn. The theme
+ * attribute is set before any redraw.
+ */
+export function withSeriesColors<T extends Record<string, unknown>>(option: T, _scheme: ColorScheme): T {
+  if (!Array.isArray(option.color)) return option;
+  const style = getComputedStyle(document.documentElement);
+  const color: unknown[] = option.color.map((c: unknown) => {
+    const place = seriesPlace(c);
+    return place >= 0 ? style.getPropertyValue(seriesVariable(place)).trim() : c;
+  });
+  return { ...option, color };
 }

@@ -20,7 +20,7 @@ import {
 } from 'react-native';
 
 import { logger } from '../../../platform/log';
-import { chartColors } from '../../../ui/theme/themePlatform';
+import { chartTheme, withSeriesColors } from '../../../ui/theme/themePlatform';
 import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
 import { SECONDARY } from '../../../ui/tokens';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
@@ -31,7 +31,6 @@ import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
 import { chartForWidth, chartGrowthForText } from './readableChart';
 import { textSize, useTextScale } from '../../../platform/textScale';
-import { echartsTheme, withSeriesColors } from './chartTheme';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -76,14 +75,13 @@ export function Chart({ option, height: usualHeight, testID, onPress }: ChartPro
   const reducedMotion = useReducedMotion();
   const textScale = useTextScale();
   const scheme = useColorSchemeInForce();
-  const colors = useMemo(() => chartColors(scheme), [scheme]);
-  const theme = useMemo(() => echartsTheme(colors), [colors]);
+  const theme = chartTheme(scheme);
   const drawn = useMemo(
     () =>
       isDrawable(option)
-        ? withSeriesColors(chartForWidth(option, width, reducedMotion, textScale), colors)
+        ? withSeriesColors(chartForWidth(option, width, reducedMotion, textScale), scheme)
         : undefined,
-    [option, width, reducedMotion, textScale, colors],
+    [option, width, reducedMotion, textScale, scheme],
   );
 
   // A larger legend at a larger text size makes the chart taller, not its plot smaller.
