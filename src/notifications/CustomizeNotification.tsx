@@ -43,6 +43,7 @@ import {
 import { optionListsOf, optionsUnreached, readEditorOptions } from './readEditorOptions';
 import type { RouteName } from '../navigation/routes';
 import { textSize } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export const NO_TARGETS_ALERT = 'Error: Please select product/package and set target(s).';
 export const UPDATE_FAILED_ALERT = 'Fail to update subsetting, please try agian later.';
@@ -326,7 +327,7 @@ export default function CustomizeNotification({
     return (
       <ScrollView
         scrollEnabled={mode !== null}
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         keyboardShouldPersistTaps="handled"
       >
         <Text style={[notificationStyles.titleCopy, styles.heading]}>Set a name for this notification</Text>

@@ -18,6 +18,7 @@ import {
 } from './targetRules';
 import type { RouteName } from '../navigation/routes';
 import { textSize } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export interface CustomizeNotificationWithDetailParams {
   go_back_to?: RouteName;
@@ -67,7 +68,10 @@ export default function CustomizeNotificationWithDetail({
         />
       }
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {SECTIONS.map(({ index, label, note, money }) => {
           const ticked = state.receiveNotificationCheck[index];
           const target = index === 0 ? state.revenueTarget : state.unitSoldTarget;

@@ -41,6 +41,7 @@ import { ClearAllLink } from './ClearAllLink';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 import type { RouteName } from '../navigation/routes';
 import { textSize, useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export const SETTINGS_INVITATION =
   'You can find all your created notifications here and you can also customize your own notification.';
@@ -229,7 +230,7 @@ export default function NotificationSettings({
       <>
         <ScrollView
           scrollEnabled={!fits}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-settings"
         >
           <FreshnessNote freshness={state.freshness} onRetry={() => void reload()} />

@@ -38,6 +38,7 @@ import { ClearAllLink } from './ClearAllLink';
 import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
 import { useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 export { UNAVAILABLE_ALERT };
 export const NO_NOTIFICATIONS = 'No new notifications on record';
@@ -252,7 +253,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       <SwipeRoot style={styles.fill}>
         <ScrollView
           scrollEnabled={state.notificationList.length > INBOX_SCROLL_AFTER}
-          contentContainerStyle={styles.content}
+          contentContainerStyle={[styles.content, readableColumn]}
           testID="notification-inbox"
         >
           {renderMain()}

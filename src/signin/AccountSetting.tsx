@@ -27,6 +27,7 @@ import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { PROFILE_PLACEHOLDER_NAME, profileUpdate } from './accountRules';
 import { fcmService } from './fcmService';
+import { readableColumn } from '../ui/wideLayout';
 
 interface AccountState {
   env: string;
@@ -173,7 +174,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
       onPage="Account"
       header={<HeaderBar navigation={navigation} title="Account" searchBackTo="FavoriteReport" />}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="account">
+      <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="account">
         <View style={styles.profile}>
           <Avatar url={state.avatar_url} />
           <ProfileField label="User ID: " value={state.uid} />

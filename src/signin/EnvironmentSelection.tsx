@@ -18,6 +18,7 @@ import {
   WHITE,
 } from '../ui/tokens';
 import { nextCurrentEnv } from './environmentRules';
+import { readableColumn } from '../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -78,7 +79,7 @@ export default function EnvironmentSelection({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.list} testID="environment-selection">
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn} testID="environment-selection">
         <View role="radiogroup" aria-label="Environments">
           {envList.map((entry) => {
             const current = entry.name === currentEnv;

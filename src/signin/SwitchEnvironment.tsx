@@ -32,6 +32,7 @@ import {
   switchFailureText,
 } from './environmentRules';
 import { useTextLines } from '../platform/textScale';
+import { readableColumn } from '../ui/wideLayout';
 
 async function readStoredChoice(): Promise<EnvironmentChoice> {
   return storedChoice(await keyValue.getItem(KV.appEnv), await keyValue.getItem(KV.baseURL));
@@ -131,7 +132,7 @@ export default function SwitchEnvironment({ navigation, route }: Props) {
       onPage="Account"
       header={<HeaderBar navigation={navigation} title="Switch Enviroment" backTo="AccountSetting" />}
     >
-      <ScrollView contentContainerStyle={styles.content} testID="switch-environment">
+      <ScrollView contentContainerStyle={[styles.content, readableColumn]} testID="switch-environment">
         <Text style={enrollmentStyles.FilterTitle} role="heading" aria-level={2}>
           Switch Env
         </Text>

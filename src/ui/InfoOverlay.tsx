@@ -5,6 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { SectionHeading } from './ScreenTitle';
 import { BACKDROP, OPTIONS_OVERLAY_CONTAINER, REGULAR_TEXT, REGULAR_TITLE } from './tokens';
 import { textSize } from '../platform/textScale';
+import { readableColumn } from './wideLayout';
 
 export interface InfoOverlayProps {
   isVisible: boolean;
@@ -43,7 +44,10 @@ export function InfoOverlay(props: InfoOverlayProps) {
   );
 }
 
-/** The sheet anchored to the bottom over the backdrop; used by the info overlay and choosers. */
+/**
+ * The sheet anchored to the bottom over the backdrop; used by the info overlay and choosers. On a
+ * wide window it keeps the readable measure, centred, like the lists it opens from.
+ */
 export function BottomSheet({
   onBackdropPress,
   children,
@@ -61,7 +65,9 @@ export function BottomSheet({
         accessibilityLabel="Close"
         testID="overlay-backdrop"
       />
-      <View style={[styles.sheet, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>{children}</View>
+      <View style={[styles.sheet, readableColumn, { paddingBottom: 24 + (insets?.bottom ?? 0) }]}>
+        {children}
+      </View>
     </View>
   );
 }
@@ -69,7 +75,7 @@ export function BottomSheet({
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
-  sheet: { ...OPTIONS_OVERLAY_CONTAINER, width: '100%' },
+  sheet: { ...OPTIONS_OVERLAY_CONTAINER },
   title: { ...REGULAR_TITLE, marginBottom: 12 },
   info: { ...REGULAR_TEXT, lineHeight: textSize(22) },
 });

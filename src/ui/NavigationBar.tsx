@@ -1,5 +1,5 @@
 import { useContext, useEffect, useState } from 'react';
-import { Dimensions, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { KV } from '../storage/keys';
@@ -130,9 +130,8 @@ export function NavigationBar({ navigate, onPage, kind: chosenKind }: Navigation
     height: device.height ?? Math.trunc(screen.height),
     width: device.width ?? Math.trunc(screen.width),
   });
-  // Native phones keep the bar's own sizes; a browser window may be zoomed or short.
-  const layout =
-    Platform.OS === 'web' ? compactBottomBar(laidOut, { width: windowWidth, height: windowHeight }) : laidOut;
+  // A phone on its side (or a short browser window) keeps the bar to what its entries need.
+  const layout = compactBottomBar(laidOut, { width: windowWidth, height: windowHeight });
   const bottomInset = insets?.bottom ?? 0;
   // Five labels share the width: a larger text size grows each as far as its fifth allows.
   const entryWidth = (windowWidth - (insets?.left ?? 0) - (insets?.right ?? 0)) / DESTINATIONS.length - 4;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
@@ -8,6 +8,7 @@ import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
 import { ShareTableRow } from './ShareTableButton';
 import { BACKGROUND } from './tokens';
+import { readableColumn } from './wideLayout';
 
 export interface SubReportFrameProps {
   navigation: RouteOpener;
@@ -27,7 +28,8 @@ export interface SubReportFrameProps {
 
 /**
  * The frame of every sub-report of a dashboard: the header with its back control and no right
- * control, the "Reports" navigation, and the rows in a scroll view under "Share".
+ * control, the "Reports" navigation, and the rows in a scroll view under "Share"; the rows and the
+ * controls over them keep the readable measure on a wide window.
  */
 export function SubReportFrame({
   navigation,
@@ -55,11 +57,11 @@ export function SubReportFrame({
         />
       }
     >
-      {controls}
+      {controls ? <View style={readableColumn}>{controls}</View> : null}
       {/* Focusable, so a keyboard can scroll a report that holds no control. */}
       <ScrollView
         style={styles.scroll}
-        contentContainerStyle={[styles.content, contentStyle]}
+        contentContainerStyle={[styles.content, readableColumn, contentStyle]}
         testID={testID}
         tabIndex={0}
       >

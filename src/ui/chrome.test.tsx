@@ -99,6 +99,19 @@ describe('screen frame', () => {
 
 describe('navigation bar', () => {
   test.each([
+    ['in portrait keeps its share of the height', { width: 390, height: 844 }, 84.4],
+    ['on its side keeps to what its entries need', { width: 844, height: 390 }, 52],
+  ])('a phone %s', async (_case, size, height) => {
+    withStore({ ...PHONE, [KV.windowHeight]: String(size.height), [KV.windowWidth]: String(size.width) });
+    act(() =>
+      Dimensions.set({ window: { ...initialWindow, ...size }, screen: { ...initialScreen, ...size } }),
+    );
+    render(<NavigationBar navigate={fakeNavigation().navigation} onPage="Dashboard" />);
+    const bar = await screen.findByTestId('bottom-bar');
+    await waitFor(() => expect(StyleSheet.flatten(bar.props.style).minHeight).toBeCloseTo(height));
+  });
+
+  test.each([
     [700, 200],
     [900, 225],
     [1200, 250],

@@ -126,9 +126,9 @@ export function bottomBarLayout({ isTablet, height, width }: BottomBarInput): Bo
 export const COMPACT_BAR_HEIGHT = 52;
 
 /**
- * A short landscape browser window (a phone on its side, a desktop window zoomed to 200 %) keeps
- * the bottom bar to the height its entries need, so the report keeps the room; other windows keep
- * the bar as laid out.
+ * A short landscape window (a phone on its side, on a device or in a browser, or a desktop window
+ * zoomed to 200 %) keeps the bottom bar to the height its entries need, so the report keeps the
+ * room; other windows keep the bar as laid out.
  */
 export function compactBottomBar(layout: BottomBarLayout, window: Size): BottomBarLayout {
   const short = window.height < 500 && window.width > window.height;

@@ -2,8 +2,15 @@ import { wideLayout } from './wideLayout';
 
 describe('wideLayout', () => {
   it.each([
-    ['a tablet keeps its own layout', 1024, 742, undefined],
-    ['exactly 1200 keeps it too', 1200, 918, undefined],
+    [
+      'a 1024 tablet: three cards, as on a phone on its side',
+      1024,
+      742,
+      { gap: 10, columns: 3, cardWidth: 240, halfWidth: 366 },
+    ],
+    ['exactly 1200: three columns too', 1200, 918, { gap: 10, columns: 3, cardWidth: 299, halfWidth: 454 }],
+    ['a narrower tablet window keeps its own layout', 768, 486, undefined],
+    ['just short of three cards', 1000, 659, undefined],
     ['a 1280 window: three columns', 1280, 998, { gap: 10, columns: 3, cardWidth: 326, halfWidth: 494 }],
     ['a 1440 window: four columns', 1440, 1158, { gap: 10, columns: 4, cardWidth: 282, halfWidth: 574 }],
     ['before the content is measured', 1440, 0, undefined],
@@ -13,7 +20,13 @@ describe('wideLayout', () => {
 
   it.each([
     ['a phone in portrait keeps its layout', 390, 844, 358, undefined],
-    ['a tablet in landscape keeps its layout', 1024, 768, 742, undefined],
+    [
+      'a tablet in landscape: three cards',
+      1024,
+      768,
+      742,
+      { gap: 10, columns: 3, cardWidth: 240, halfWidth: 366 },
+    ],
     ['a tablet in portrait keeps its layout', 768, 1024, 486, undefined],
     [
       'a phone on its side: three cards, two charts',

@@ -2,10 +2,14 @@
  * Windows wider than phones and tablets (a desktop browser) use their width: statistics cards in
  * three or four columns and charts two to a row. Short landscape windows (a phone on its side, a
  * desktop window zoomed to 200 %) share the same grid with fewer columns, so the cards fill the
- * row instead of leaving a wide gutter between two narrow ones. Every other window keeps the
- * screens' own layouts as they are.
+ * row instead of leaving a wide gutter between two narrow ones. Any other content area with room
+ * for three cards (a 1024 tablet beside its side bar) takes the grid a phone on its side has, so a
+ * wider screen never shows fewer columns than a narrower one. Narrower windows keep the screens'
+ * own layouts as they are.
  */
 const WIDE_WINDOW = 1200;
+/** Content width that holds three statistics cards side by side. */
+const THREE_CARDS = 660;
 /** Height under which a landscape window counts as short. */
 const SHORT_WINDOW = 500;
 const WIDE_GAP = 10;
@@ -43,12 +47,26 @@ export function wideLayout(
     };
   }
   const short = windowHeight !== undefined && windowHeight < SHORT_WINDOW && windowWidth > windowHeight;
-  if (!short) return undefined;
-  const columns = contentWidth >= 660 ? 3 : 2;
+  if (!short && contentWidth < THREE_CARDS) return undefined;
+  const columns = contentWidth >= THREE_CARDS ? 3 : 2;
   return {
     columns,
     gap: WIDE_GAP,
     cardWidth: columnWidth(contentWidth, columns),
     halfWidth: contentWidth >= 700 ? columnWidth(contentWidth, 2) : undefined,
   };
+}
+
+/**
+ * Widest a list, a detail or a form is drawn. Past it a row's label and its value drift a window
+ * apart (1,250 px at 1440), so on a wide window the column keeps this measure, centred.
+ */
+export const READABLE_MEASURE = 720;
+
+/** A scroll view's content (or a bar above it) held to the readable measure. */
+export const readableColumn = { width: '100%', maxWidth: READABLE_MEASURE, alignSelf: 'center' } as const;
+
+/** A width laid out from the window, kept to the readable measure of the column it sits in. */
+export function withinMeasure(width: number): number {
+  return Math.min(width, READABLE_MEASURE);
 }

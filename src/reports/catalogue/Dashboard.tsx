@@ -25,6 +25,7 @@ import { catalogueIdRecords } from './catalogueIds';
 import { EXPIRED, judgeFavorites, REFRESH_LOG, removeFavoriteReport } from './favoriteRequests';
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
+import { readableColumn } from '../../ui/wideLayout';
 
 export interface DashboardProps {
   navigation: RouteOpener;
@@ -134,7 +135,7 @@ export default function Dashboard({ navigation, route }: DashboardProps) {
       header={<HeaderBar navigation={navigation} title="Dashboard" searchBackTo="Dashboard" />}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         keyboardShouldPersistTaps="handled"
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="dashboard"

@@ -33,6 +33,7 @@ import { EXPIRED, judgeFavorites, REFRESH_LOG, removeFavoriteReport } from './fa
 import type { FavoriteEntry } from './favorites';
 import { FavoriteReportList } from './FavoriteReportList';
 import { notRestoredText, removedText, restoreBody, UNDO_LABEL, UNDO_MILLISECONDS } from './undoFavorites';
+import { readableColumn } from '../../ui/wideLayout';
 
 export interface FavoriteReportProps {
   navigation: RouteOpener;
@@ -199,7 +200,7 @@ export default function FavoriteReport({ navigation }: FavoriteReportProps) {
       header={<HeaderBar navigation={navigation} title="Favorites" searchBackTo="FavoriteReport" />}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="favorite-reports"
       >

@@ -31,6 +31,7 @@ import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type Rep
 import { EXPIRED } from './favoriteRequests';
 import { tellNotInApp } from './onPressReport';
 import { textSize, useTextLines } from '../../platform/textScale';
+import { readableColumn } from '../../ui/wideLayout';
 
 export const NO_ACCESS = "You don't have access to Enrollment and Velorn";
 
@@ -248,7 +249,7 @@ export default function ReportMain({ navigation }: ReportMainProps) {
       header={<HeaderBar navigation={navigation} title="Reports" searchBackTo="ReportMain" />}
     >
       <ScrollView
-        contentContainerStyle={styles.content}
+        contentContainerStyle={[styles.content, readableColumn]}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
         testID="report-catalogue"
       >

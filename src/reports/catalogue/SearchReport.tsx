@@ -30,6 +30,7 @@ import { searchHeaderHeight } from './searchHeader';
 import { noMatchText, searchReports } from './searchReports';
 import { weekdayAndTime } from './weekdayAndTime';
 import { useTextLines } from '../../platform/textScale';
+import { readableColumn } from '../../ui/wideLayout';
 
 export const SEARCH_HINT = 'You may search any reports that are in record';
 const RELOGIN_LOG = '...refreshing token and favorite reports...';
@@ -115,7 +116,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
         Search Reports
       </ScreenTitle>
       <View style={styles.searchBox}>
-        <Icon name="icon-search-default" width={18} height={18} />
+        <Icon name="icon-search-default" width={18} height={18} style={styles.searchIcon} />
         <TextInput
           ref={fieldRef}
           autoFocus
@@ -212,7 +213,10 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 
   return (
     <ScreenFrame navigation={navigation} onPage="Dashboard" header={header}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        contentContainerStyle={[styles.content, readableColumn]}
+        keyboardShouldPersistTaps="handled"
+      >
         {renderMain()}
       </ScrollView>
     </ScreenFrame>
@@ -238,10 +242,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     marginRight: 12,
   },
+  // A narrow header squeezes the field, never the glyph (the field's own width is a guess of the browser).
+  searchIcon: { flexShrink: 0 },
   // The search box already frames the field; a second focus ring inside it reads as a glitch.
   searchInput: {
     ...REGULAR_TEXT,
     flex: 1,
+    minWidth: 0,
     alignSelf: 'stretch',
     marginLeft: 8,
     paddingVertical: 0,

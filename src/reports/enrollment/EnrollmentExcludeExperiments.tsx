@@ -9,6 +9,7 @@ import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';
 import { toggleExperiment } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -46,7 +47,7 @@ export default function EnrollmentExcludeExperiments({ navigation, route }: Prop
         />
       }
     >
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         {experiments.map((name, i) => (
           <ChooserRow
             multiple

@@ -34,6 +34,7 @@ import {
 } from './filterRules';
 import type { Flag } from './request';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn, withinMeasure } from '../../ui/wideLayout';
 
 const STORE_LOG = '[EnrollmentFilter] key-value store';
 
@@ -198,8 +199,9 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
 
   const W = state.windowWidth;
   const wideTablet = state.isTablet === '1' && W > 600;
-  const tileWidth = (wideTablet ? W - 60 - W / 4 : W - 60) / 3;
-  const dateAreaWidth = wideTablet ? W - Math.min(W / 4, 250) : W;
+  // Sized from the window, and never past the readable measure the form's column keeps.
+  const tileWidth = (withinMeasure(wideTablet ? W - W / 4 : W) - 60) / 3;
+  const dateAreaWidth = withinMeasure(wideTablet ? W - Math.min(W / 4, 250) : W);
   const dateFieldWidth = (dateAreaWidth - 50) / 2;
 
   const renderDateRange = () => (
@@ -296,7 +298,7 @@ export default function EnrollmentFilter({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.content, readableColumn]}>
         <Text style={enrollmentStyles.FilterTitle}> Report Filters</Text>
         <Text style={styles.filterByLabel}>Filter By</Text>
         <View style={styles.tiles} role="radiogroup" aria-label="Filter By">

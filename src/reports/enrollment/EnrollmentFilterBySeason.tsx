@@ -12,6 +12,7 @@ import { currentSeason as seasonOfToday } from '../season';
 import { ChooserRow } from './ChooserRow';
 import { seasonChooserRows } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -63,7 +64,7 @@ export default function EnrollmentFilterBySeason({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         {chooser?.rows.map((season) => (
           <ChooserRow
             key={season}

@@ -7,6 +7,7 @@ import { BACKGROUND } from '../../ui/tokens';
 import { ChooserRow } from './ChooserRow';
 import { yearChooserRows } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -28,7 +29,7 @@ export default function EnrollmentFilterByYear({ navigation, route }: Props) {
   return (
     <View style={styles.page}>
       <HeaderBar navigation={navigation} title="Select year" backTo={params?.go_back_to} filter filterOn />
-      <ScrollView style={styles.page} role="main">
+      <ScrollView style={styles.page} contentContainerStyle={readableColumn} role="main">
         {chooser.rows.map((year) => (
           <ChooserRow
             key={year}

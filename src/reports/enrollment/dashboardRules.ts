@@ -5,7 +5,7 @@
 import type { SavedFilters } from '../catalogue/favorites';
 import { seasonLabel } from '../season';
 import type { DateRangeState } from './request';
-import { textOf } from './replyReading';
+import { isRec, textOf } from './replyReading';
 
 /** The filter fields of the dashboard's state. */
 export interface DashboardFilterState {
@@ -84,10 +84,6 @@ export function shownFilterParams(favorite: EnrollmentFavorite | undefined): obj
   return { filter_by, filter_data };
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * What "Add to favorites" saves, members in the stored order, or undefined for an unknown kind.
  * `navFilterData` is the dashboard's `filter_data` navigation param. A year report opened without
@@ -116,12 +112,12 @@ export function enrollmentFavorite(
         report_filters: {
           filter_by: 'date_range',
           report_category: 'Enrollment',
-          filter_data: isRecord(navFilterData) ? navFilterData : range,
+          filter_data: isRec(navFilterData) ? navFilterData : range,
         },
       };
     }
     case 'year': {
-      const data = isRecord(navFilterData) ? navFilterData : { year: state.filterByYear };
+      const data = isRec(navFilterData) ? navFilterData : { year: state.filterByYear };
       return {
         title: `Enrollment - Year ${textOf(data.year ?? state.filterByYear)}`,
         report_filters: { report_category: 'Enrollment', filter_by: 'year', filter_data: data },

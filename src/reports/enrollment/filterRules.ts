@@ -15,6 +15,7 @@ import {
   yearList,
 } from '../season';
 import type { DateRangeFilterData, Flag } from './request';
+import { isRec } from './replyReading';
 
 export const FILTER_TABS = ['Date Range', 'Season', 'Year'] as const;
 export type FilterTab = 0 | 1 | 2;
@@ -44,10 +45,6 @@ export interface FilterPreset extends DateRangeOptions {
   filterByEndDate: Date;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function flagOf(value: unknown): Flag {
   return value === 1 || value === '1' ? 1 : 0;
 }
@@ -71,7 +68,7 @@ export function filterScreenPreset(incoming: unknown, currentSeason: string, tod
     exclude_manual_free: 0,
     filterByDateRangeOptionIndex: [0],
   };
-  if (!isRecord(incoming) || !isRecord(incoming.filter_data)) return preset;
+  if (!isRec(incoming) || !isRec(incoming.filter_data)) return preset;
   const data = incoming.filter_data;
   switch (incoming.filter_by) {
     case 'season': {

@@ -10,6 +10,7 @@
  */
 import type { FilterBy } from '../../navigation/routes';
 import { currentSeason, currentYear, seasonOf, seasonStart, toDateText, toRequestSeason } from '../season';
+import { isRec } from './replyReading';
 
 export type { FilterBy };
 
@@ -60,10 +61,6 @@ export const DEFAULT_OPTIONS: Readonly<Omit<DateRangeFilterData, keyof DateRange
   exclude_manual_free: 0,
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function toFlag(value: unknown, fallback: Flag): Flag {
   if (value === 1 || value === '1') return 1;
   if (value === 0 || value === '0') return 0;
@@ -81,7 +78,7 @@ export function defaultDateRange(today: Date): DateRangeFilterData {
 
 /** Date-range data from a filter, each missing or unreadable member taken from `fallback`. */
 function toDateRangeData(data: unknown, fallback: DateRangeFilterData): DateRangeFilterData {
-  const rec = isRecord(data) ? data : {};
+  const rec = isRec(data) ? data : {};
   return {
     date_from: typeof rec.date_from === 'string' ? rec.date_from : fallback.date_from,
     date_to: typeof rec.date_to === 'string' ? rec.date_to : fallback.date_to,
@@ -92,13 +89,13 @@ function toDateRangeData(data: unknown, fallback: DateRangeFilterData): DateRang
 }
 
 function yearOf(data: unknown): number | string | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isRec(data)) return undefined;
   const { year } = data;
   return typeof year === 'number' || (typeof year === 'string' && year !== '') ? year : undefined;
 }
 
 function seasonNameOf(data: unknown): string | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isRec(data)) return undefined;
   return typeof data.season === 'string' && data.season.trim() !== '' ? data.season : undefined;
 }
 
@@ -120,7 +117,7 @@ export function toRequestBody(filter_by: unknown, filter_data: unknown): Enrollm
     }
     case 'date_range': {
       if (
-        !isRecord(filter_data) ||
+        !isRec(filter_data) ||
         typeof filter_data.date_from !== 'string' ||
         typeof filter_data.date_to !== 'string'
       ) {
@@ -164,7 +161,7 @@ export function planOpening(params: EnrollmentsDashboardParams | undefined, toda
   const filterBySeason = toRequestSeason(seasonName);
   const defaults = defaultDateRange(today);
   const filterByDateRangeData: DateRangeState =
-    filter_by === 'date_range' && isRecord(filter_data) ? toDateRangeData(filter_data, defaults) : defaults;
+    filter_by === 'date_range' && isRec(filter_data) ? toDateRangeData(filter_data, defaults) : defaults;
 
   let request: EnrollmentRequestBody | undefined;
   if (filter_by === 'date_range') {

@@ -29,6 +29,8 @@ describe('VelornDashboard', () => {
     expect(screen.getByText(semester)).toBeTruthy();
     // Card rules: 60 at or above, "-" as text, an unnamed key without a title or info icon.
     expect(screen.getByText('60.00%')).toBeTruthy();
+    // Its badges come with the legend of their marks.
+    expect(screen.getByTestId('verdict-legend')).toBeTruthy();
     expect(screen.getByText('-')).toBeTruthy();
     expect(screen.getAllByRole('button', { name: /^About / })).toHaveLength(1);
     expect(screen.getByText('87.50%')).toBeTruthy();

@@ -20,6 +20,7 @@ import { VELORN_TITLE } from './dashboardRules';
 import { filterContentHeight } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
 import { readStoredKeys } from '../../ui/useReportLoader';
+import { readableColumn } from '../../ui/wideLayout';
 
 const STORE_LOG = '[VelornFilter] key-value store';
 
@@ -122,7 +123,7 @@ export default function VelornFilter({ navigation, route }: Props) {
         <HeaderBar navigation={navigation} title={VELORN_TITLE} backTo="VelornDashboard" filter filterOn />
       }
     >
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.grow}>
+      <ScrollView style={styles.scroll} contentContainerStyle={[styles.grow, readableColumn]}>
         {/* The frame already leaves out the header and the bar; the rule's height caps the column. */}
         <View style={[styles.column, contentHeight !== undefined && { maxHeight: contentHeight }]}>
           <View>

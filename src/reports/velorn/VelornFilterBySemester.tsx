@@ -11,6 +11,7 @@ import { currentSemester as semesterOfToday } from '../season';
 import { semesterChooser } from './filterRules';
 import type { RouteName } from '../../navigation/routes';
 import { readStoredKeys } from '../../ui/useReportLoader';
+import { readableColumn } from '../../ui/wideLayout';
 
 const STORE_LOG = '[VelornFilterBySemester] key-value store';
 
@@ -62,7 +63,7 @@ export default function VelornFilterBySemester({ navigation, route }: Props) {
         />
       }
     >
-      <ScrollView style={styles.list}>
+      <ScrollView style={styles.list} contentContainerStyle={readableColumn}>
         {semesterList.map((semester) => {
           const marked = semester === selectedSemester;
           return (

@@ -5,7 +5,7 @@ import { InfoOverlay } from '../../ui/InfoOverlay';
 import { REGULAR_TITLE, SECONDARY, SUBTITLE_TEXT, velornStyles } from '../../ui/tokens';
 import { dashboardCardStyles } from './dashboardCardStyles';
 import { programSummaryValue, type ProgramRecord } from './dashboardRules';
-import { Badge, InfoButton } from './VelornWidgets';
+import { Badge, InfoButton, VerdictLegend } from './VelornWidgets';
 
 export interface VelornProgramSummaryProps {
   programInfo: ProgramRecord[];
@@ -69,6 +69,9 @@ export function VelornProgramSummary({ programInfo, onPress }: VelornProgramSumm
           <Text style={styles.cardSubtitle}>% to Goal</Text>
         </View>
         {programInfo.map(renderInformationForEachProgram)}
+        <View pointerEvents="none">
+          <VerdictLegend style={styles.legend} />
+        </View>
       </View>
       <InfoOverlay
         isVisible={showOverlay}
@@ -87,4 +90,5 @@ const styles = StyleSheet.create({
   // The place of an info button in rows without one, so the badges stay in line.
   infoPlace: { width: 44, marginLeft: 4, marginRight: -12 },
   dash: { ...REGULAR_TITLE, color: SECONDARY, minWidth: 64, textAlign: 'center' },
+  legend: { paddingHorizontal: 0, paddingBottom: 0 },
 });

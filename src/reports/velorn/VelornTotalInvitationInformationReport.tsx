@@ -30,6 +30,7 @@ import {
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
 import type { RouteName } from '../../navigation/routes';
+import { readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -136,45 +137,47 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 
   return (
     <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
-      <View style={styles.segments} role="tablist" aria-label="Chapter group">
-        {INVITATION_GROUPS.map((key, i) => {
-          const selected = i === invitationGroupIndex;
-          return (
-            <Pressable
-              key={`by-catogory-report-by-${key}`}
-              testID={`by-catogory-report-by-${key}`}
-              accessibilityRole="tab"
-              accessibilityLabel={groupSegmentLabel(key)}
-              aria-selected={selected}
-              onPress={() => setInvitationGroupIndex(i)}
-              style={[
-                enrollmentStyles.byCategoryReportTypeSegment,
-                styles.segment,
-                i === 0 ? styles.segmentFirst : styles.segmentLast,
-                selected && styles.segmentSelected,
-              ]}
-            >
-              <Text
+      <View style={readableColumn}>
+        <View style={styles.segments} role="tablist" aria-label="Chapter group">
+          {INVITATION_GROUPS.map((key, i) => {
+            const selected = i === invitationGroupIndex;
+            return (
+              <Pressable
+                key={`by-catogory-report-by-${key}`}
+                testID={`by-catogory-report-by-${key}`}
+                accessibilityRole="tab"
+                accessibilityLabel={groupSegmentLabel(key)}
+                aria-selected={selected}
+                onPress={() => setInvitationGroupIndex(i)}
                 style={[
-                  enrollmentStyles.byCategoryReportTypeSegmentText,
-                  styles.segmentText,
-                  selected && styles.segmentTextSelected,
+                  enrollmentStyles.byCategoryReportTypeSegment,
+                  styles.segment,
+                  i === 0 ? styles.segmentFirst : styles.segmentLast,
+                  selected && styles.segmentSelected,
                 ]}
               >
-                {groupSegmentLabel(key)}
-              </Text>
-            </Pressable>
-          );
-        })}
+                <Text
+                  style={[
+                    enrollmentStyles.byCategoryReportTypeSegmentText,
+                    styles.segmentText,
+                    selected && styles.segmentTextSelected,
+                  ]}
+                >
+                  {groupSegmentLabel(key)}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+        <DropdownSelector
+          selected_ele={selectedTypeLabel(selectedType, valueType)}
+          accessibility_label="Value type"
+          on_press_func={() => setShowTypeChooserOverlay(true)}
+          show_overlay={showTypeChooserOverlay}
+          show_overlay_func={typeChooser}
+        />
       </View>
-      <DropdownSelector
-        selected_ele={selectedTypeLabel(selectedType, valueType)}
-        accessibility_label="Value type"
-        on_press_func={() => setShowTypeChooserOverlay(true)}
-        show_overlay={showTypeChooserOverlay}
-        show_overlay_func={typeChooser}
-      />
-      <ScrollView style={styles.scroll}>
+      <ScrollView style={styles.scroll} contentContainerStyle={readableColumn}>
         <ShareTableRow table={table} />
         <VerdictLegend />
         {invitationCategory.map((category, i) => {

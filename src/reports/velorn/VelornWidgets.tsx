@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { VisuallyHidden } from '../../ui/ScreenTitle';
@@ -56,9 +56,9 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
 }
 
 /** What the badges' marks and colours mean, shown where badges appear. */
-export function VerdictLegend() {
+export function VerdictLegend({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
-    <View style={styles.legend} testID="verdict-legend">
+    <View style={[styles.legend, style]} testID="verdict-legend">
       {VERDICT_ORDER.map((tone) => (
         <View key={tone} style={styles.legendEntry}>
           <View style={[styles.legendSwatch, { backgroundColor: TONE_COLORS[tone] }]}>

@@ -11,7 +11,7 @@ declare module 'echarts/lib/component/grid/installSimple.js' {
 declare module 'echarts/lib/renderer/installSVGRenderer.js' {
   export function install(registers: unknown): void;
 }
-declare module 'echarts/lib/component/legend/installLegendScroll.js' {
+declare module 'echarts/lib/component/legend/installLegendPlain.js' {
   export function install(registers: unknown): void;
 }
 declare module 'echarts/lib/component/tooltip/install.js' {
