@@ -59,6 +59,36 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(heading(page, 'Enrollments Dashboard')).toBeVisible();
   });
 
+  test('after a reload the back arrow and the browser’s Back and Forward agree: each arrow press is a step back', async ({
+    page,
+  }) => {
+    await openCatalogueReport(page);
+    await top(page, 'Filter').click();
+    await page.getByRole('radio', { name: 'Year', exact: true }).last().click();
+    await page
+      .getByRole('button', { name: /^Year: / })
+      .last()
+      .click();
+    await expect(heading(page, 'Select year')).toBeVisible();
+    await page.reload();
+    await expect(heading(page, 'Select year')).toBeVisible();
+
+    await top(page, 'Back').click();
+    await expect(top(page, 'Run Report')).toBeVisible();
+    await expect(page).toHaveURL(/\/reports\/enrollment\/filter\?/);
+    await top(page, 'Back').click();
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    await expect(page).toHaveURL(/\/reports\/enrollment\?go_back_to=ReportMain/);
+    // The filter and the chooser are behind: Back goes on to the catalogue, Forward returns to the report.
+    await page.goBack();
+    await expect(heading(page, 'Reports')).toBeVisible();
+    await expect(page).toHaveURL(/\/reports$/);
+    await page.goForward();
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    await top(page, 'Back').click();
+    await expect(heading(page, 'Reports')).toBeVisible();
+  });
+
   test('a report opened by its address alone: the back arrow leads to the screen its address names', async ({
     page,
   }) => {

@@ -21,6 +21,7 @@ import { GestureRoot } from './GestureRoot';
 import { familiesAfterLogin, isSignedIn, preloadShownFirst, whenIdle } from './preloadScreens';
 import { preloadFamilies } from './screenFamilies';
 import { SCREEN_FAMILIES } from './screens';
+import { trackBrowserEntries } from '../navigation/browserEntries';
 import { keepShownRoutes, pathOfStack, routeOfPath, stackOfPath } from '../navigation/linking';
 import { navigationRef } from '../navigation/navigationRef';
 import { heldLink, holdLink, isSignedIn as linksSignedIn } from '../navigation/pendingLink';
@@ -33,6 +34,7 @@ void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
 registerOfflineShell();
 installBackgroundMessageHandler();
+trackBrowserEntries();
 
 /**
  * Web addresses for every route. Before sign-in an address is held and Login shown (the address

@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { backIsPreviousEntry } from '../navigation/browserEntries';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { fitFontSize } from './fitText';
@@ -79,7 +80,11 @@ function HeaderBand(props: HeaderBarProps) {
   const hasSubtitle = subtitle !== undefined && subtitle !== '';
 
   const onPressBack = () => {
-    if (backTo) openRoute(navigation, backTo);
+    if (!backTo) return;
+    // After a reload the browser's entry under this one is the screen under it: going back to it
+    // keeps the browser's Back and Forward in step with the arrow.
+    if (backIsPreviousEntry(backTo)) window.history.back();
+    else openRoute(navigation, backTo);
   };
 
   const onPressRight = () => {
