@@ -31,7 +31,14 @@ interface TextReport {
 function readTexts(): TextReport {
   const findings: TextFinding[] = [];
   const sizes: { text: string; size: number }[] = [];
-  const boxes: { element: Element; rect: DOMRect; text: string }[] = [];
+  const boxes: { element: Element; rect: DOMRect; text: string; scroller: Element | null }[] = [];
+  const scrollerOf = (element: Element) => {
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (/auto|scroll/.test(`${style.overflowX} ${style.overflowY}`)) return box;
+    }
+    return null;
+  };
   const label = (text: string) => text.trim().replace(/\s+/g, ' ').slice(0, 40);
 
   const shown = (element: Element, rect: DOMRect) => {
@@ -73,7 +80,7 @@ function readTexts(): TextReport {
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     const text = label(node.textContent ?? '');
-    if (!element || text === '' || element.closest('svg, script, style, [aria-hidden="true"]')) continue;
+    if (!element || text === '' || element.closest('svg, script, style')) continue;
     // Texts only for screen readers: see-through, or drawn in a 1 px box.
     const own = element.getBoundingClientRect();
     if (own.width <= 1 || own.height <= 1) continue;
@@ -95,7 +102,7 @@ function readTexts(): TextReport {
     }
     for (const rect of rects) {
       checkClipping(element, rect, text);
-      boxes.push({ element, rect, text });
+      boxes.push({ element, rect, text, scroller: scrollerOf(element) });
     }
   }
 
@@ -117,6 +124,8 @@ function readTexts(): TextReport {
     for (let j = i + 1; j < boxes.length; j++) {
       const [a, b] = [boxes[i], boxes[j]];
       if (a.element === b.element || a.element.contains(b.element) || b.element.contains(a.element)) continue;
+      // Content scrolled under a bar is scrolling, not a layout fault.
+      if (a.scroller !== b.scroller) continue;
       const across = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
       const down = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
       if (across > 2 && down > 2) findings.push({ text: a.text, problem: `overlaps "${b.text}"` });
@@ -134,6 +143,8 @@ interface ScreenRow {
   path: string;
   open?: (page: Page) => Promise<void>;
   ready: (page: Page) => Locator;
+  /** How much the usual text grows at 200 % at least; 1.9 unless told. */
+  growth?: number;
 }
 
 const heading = (name: string) => (page: Page) => page.getByRole('heading', { name, level: 1 }).last();
@@ -144,6 +155,30 @@ const SCREENS: ScreenRow[] = [
     screen: 'enrollment',
     path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
     ready: (p) => p.getByTestId('stat-card-new_members').last(),
+  },
+  {
+    screen: 'enrollment-charts',
+    path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
+    open: async (p) => {
+      await p
+        .getByRole('button', { name: 'By Category chart', exact: true })
+        .last()
+        .evaluate((title) => title.scrollIntoView({ block: 'start' }));
+    },
+    ready: (p) => p.getByTestId('chart-by-category').locator('svg').last(),
+  },
+  {
+    screen: 'enrollment-funnel',
+    path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
+    open: async (p) => {
+      await p
+        .getByRole('button', { name: 'Enrollment Steps Funnel', exact: true })
+        .last()
+        .evaluate((title) => title.scrollIntoView({ block: 'start' }));
+    },
+    ready: (p) => p.getByRole('button', { name: 'Enrollment Steps Funnel', exact: true }).last(),
+    // Six columns share the phone's width: their figures grow only as far as the columns allow.
+    growth: 1.3,
   },
   {
     screen: 'velorn-programs',
@@ -223,7 +258,7 @@ test('at 200 % every main screen draws larger text, none cut or overlapping', as
       const ratios = both.map(({ text, size }) => ({ text, ratio: size / (before.get(text) ?? size) }));
       expect
         .soft(median(ratios.map(({ text, ratio }) => ({ text, size: ratio }))), `${screen}: growth`)
-        .toBeGreaterThanOrEqual(1.9);
+        .toBeGreaterThanOrEqual(SCREENS.find((row) => row.screen === screen)?.growth ?? 1.9);
       expect
         .soft(
           ratios.filter(({ ratio }) => ratio < 0.99),
@@ -239,3 +274,48 @@ test('at 200 % every main screen draws larger text, none cut or overlapping', as
     }
   }
 });
+
+for (const [scale, px] of [
+  ['100', 16],
+  ['200', 32],
+] as const) {
+  test(`at ${scale} % the Login drawn into the page is the app's Login: nothing moves when the app takes over`, async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', "the page holds the phone's form, drawn 390 wide");
+    await setBrowserTextSize(page, px);
+    // The app's script is held back, so the pre-drawn form is on its own until released.
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const predrawn = page.locator('[data-prerendered-login]');
+    await expect(predrawn).toHaveCount(1);
+    const boxes = async () => ({
+      username: await page.getByPlaceholder('Username').boundingBox(),
+      password: await page.getByPlaceholder('Password').boundingBox(),
+      logIn: await page.getByRole('button', { name: 'Log In' }).boundingBox(),
+      fontSize: await page
+        .getByRole('button', { name: 'Log In' })
+        .evaluate((button) => getComputedStyle(button.querySelector('div') ?? button).fontSize),
+    });
+    const before = await boxes();
+    release();
+    await expect(predrawn).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Log In' })).toBeVisible();
+    await settle(page);
+    const after = await boxes();
+    expect(before.fontSize).toBe(`${(18 * px) / 16}px`);
+    for (const key of ['username', 'password', 'logIn'] as const) {
+      const [a, b] = [before[key], after[key]];
+      expect(a && b, key).toBeTruthy();
+      if (!a || !b) continue;
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(a[side] - b[side]), `${key} ${side}`).toBeLessThanOrEqual(1);
+      }
+    }
+  });
+}

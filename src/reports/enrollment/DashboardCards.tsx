@@ -83,6 +83,8 @@ export function ChartCard(props: ChartCardProps) {
   const tableShown = showTable && table !== undefined;
   // A long title shrinks before it is cut (a 320-wide phone).
   const scale = useTextScale();
+  // At a larger text size the title takes a line of its own above the controls.
+  const titleAbove = scale >= TITLE_ABOVE_SCALE;
   const titleSize = fitFontSize(title, titleWidth, TEXT_PX.title, { bold: true, minSize: 13, scale });
   return (
     <View
@@ -92,12 +94,12 @@ export function ChartCard(props: ChartCardProps) {
         { minHeight: height + TITLE_ROW_GROWTH },
       ]}
     >
-      <View style={styles.titleRow}>
+      <View style={[styles.titleRow, titleAbove && styles.titleRowWrapped]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={props.titleLabel ?? title}
           onPress={onPress}
-          style={styles.titleArea}
+          style={[styles.titleArea, titleAbove && styles.titleAreaAbove]}
           onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
         >
           <Text style={[styles.cardTitle, { fontSize: textSize(titleSize) }]} numberOfLines={1}>
@@ -224,6 +226,7 @@ function figureText(value: unknown): string {
 }
 
 const FUNNEL_COLUMN_PADDING = 2;
+const TITLE_ABOVE_SCALE = 1.25;
 /** The title row was 22 high with 4 below it; its 44-high controls make the card this much taller. */
 const TITLE_ROW_GROWTH = MIN_TARGET - 26;
 export const FUNNEL_LABEL_SIZE = 12;
@@ -247,8 +250,16 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 : '';
             // Figures stay on one line and a label breaks only between words: each shrinks to the column.
             const inner = width / 6 - (i > 0 ? FUNNEL_COLUMN_PADDING : 0) - 1;
+            // Digits and "%" are measured a little wide, so a larger text size never cuts a figure.
             const fit = (text: string, size: number) =>
-              textSize(fitFontSize(text, inner, size, { minSize: 7, scale }));
+              textSize(fitFontSize(text, inner, size, { minSize: 7, scale, em: 0.6 }));
+            // A larger text size grows the label only as far as its longest word fits the column.
+            const longestWord = label.split(/\s+/).reduce((a, b) => (b.length > a.length ? b : a), '');
+            const labelSize = fitFontSize(longestWord, inner, FUNNEL_LABEL_SIZE, {
+              minSize: FUNNEL_LABEL_SIZE,
+              scale,
+              em: 0.6,
+            });
             return (
               <View
                 key={`${i}-${label}`}
@@ -260,7 +271,7 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 >
                   {completions}
                 </Text>
-                <Text style={styles.funnelLabel}>{label}</Text>
+                <Text style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}>{label}</Text>
                 <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
                   {percentText}
                 </Text>
@@ -307,7 +318,9 @@ const styles = StyleSheet.create({
   cardTitle: { ...REGULAR_TITLE, lineHeight: textSize(22) },
   // Its controls are 44 high to touch; the card grows by what the row gained.
   titleRow: { flexDirection: 'row', alignItems: 'center', minHeight: MIN_TARGET },
+  titleRowWrapped: { flexWrap: 'wrap', justifyContent: 'flex-end' },
   titleArea: { flex: 1, marginRight: 6, minHeight: MIN_TARGET, justifyContent: 'center' },
+  titleAreaAbove: { flexBasis: '100%', marginRight: 0 },
   tableTarget: { minHeight: MIN_TARGET, minWidth: MIN_TARGET, justifyContent: 'center', paddingLeft: 8 },
   tableToggle: {
     paddingHorizontal: 8,

@@ -5,12 +5,13 @@ import { OFFLINE_WRITE_REASON } from '../../offline/freshnessText';
 import { FreshnessNote } from '../../ui/FreshnessNote';
 import { RegularButton } from '../../ui/RegularButton';
 import { ShareLinkButton } from '../../ui/ShareLinkButton';
+import { useTextScale } from '../../platform/textScale';
 import { SMALLER_TEXT } from '../../ui/tokens';
 import { wideLayout } from '../../ui/wideLayout';
 import { ByCategoryChartCard, FunnelCard, LineChartCard, LinkCard } from './DashboardCards';
 import { funnelWidth, productDisplayName, subReportFilter } from './dashboardRules';
 import type { DashboardState } from './dashboardState';
-import { statCards, statCardWidth } from './statCards';
+import { statCards, statCardWidth, statCardWidthForText } from './statCards';
 import { StatCardView } from './StatCardView';
 import type { LineChartOption } from './types';
 import type { OpenAbove } from '../../navigation/openRoute';
@@ -48,6 +49,7 @@ export function EnrollmentReport({
   const W = s.windowWidth;
   const wideTablet = s.isTablet === '1' && W > 600;
   const tablet = s.isTablet === '1';
+  const textScale = useTextScale();
 
   /** A rate line chart card; its sub-report gets the chart's series under `paramName`. */
   const renderRateChart = (
@@ -80,7 +82,8 @@ export function EnrollmentReport({
   // A desktop-wide or short landscape window lays the cards (and charts) out in columns; other
   // windows keep the layout.
   const wide = wideLayout(W, contentWidth, windowHeight);
-  const cardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
+  const usualCardWidth = wide ? wide.cardWidth : statCardWidth(W, s.isTablet, s.landscape);
+  const cardWidth = statCardWidthForText(usualCardWidth, contentWidth, textScale);
   const halfWidth = wide?.halfWidth;
   /** One chart (with what belongs under it) as a half of a row where two fit. */
   const half = (key: string, node: ReactNode) =>
@@ -105,7 +108,12 @@ export function EnrollmentReport({
       />
       <View style={[styles.cardGrid, wide ? [styles.wideGrid, { columnGap: wide.gap }] : null]}>
         {cards.map((card) => (
-          <StatCardView key={card.field} card={card} width={cardWidth} />
+          <StatCardView
+            key={card.field}
+            card={card}
+            width={cardWidth}
+            wholeRow={cardWidth !== usualCardWidth}
+          />
         ))}
       </View>
 

@@ -18,7 +18,16 @@ const VALUE_SIZE = { large: STAT_VALUE_PX, small: 20, fit: 22 } as const;
 const INNER_WIDTH = (width: number) => width - 2 * DEFAULT_DATA_CARD_LAYOUT.paddingHorizontal;
 
 /** One statistics card: title, large value, change badge and the optional grey subline. */
-export function StatCardView({ card, width }: { card: StatCard; width: number }) {
+export function StatCardView({
+  card,
+  width,
+  wholeRow = false,
+}: {
+  card: StatCard;
+  width: number;
+  /** The card spans its row (at a larger text size); `width` is then the row's least width. */
+  wholeRow?: boolean;
+}) {
   const { value, badge, subline } = card;
   const valueText = `${value.prefix}${value.text}${value.suffix}`;
   const baseSize = value.small ? VALUE_SIZE.small : value.fit ? VALUE_SIZE.fit : VALUE_SIZE.large;
@@ -26,7 +35,7 @@ export function StatCardView({ card, width }: { card: StatCard; width: number })
   const scale = useTextScale();
   const valueSize = fitFontSize(valueText, INNER_WIDTH(width), baseSize, { bold: true, minSize: 14, scale });
   return (
-    <View style={[styles.card, { width }]} testID={`stat-card-${card.field}`}>
+    <View style={[styles.card, { width: wholeRow ? '100%' : width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
       <Text style={[enrollmentStyles.statsCardData, { fontSize: textSize(valueSize) }]} numberOfLines={1}>
         {valueText}

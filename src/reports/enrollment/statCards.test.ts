@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { badgeSpokenText, statCards, statCardWidth, type StatCard } from './statCards';
+import { badgeSpokenText, statCards, statCardWidth, statCardWidthForText, type StatCard } from './statCards';
 import type { StatsRecord } from './types';
 
 const phone = { isTablet: '0', windowWidth: 390 };
@@ -168,6 +168,20 @@ test.each([
   [1024, '1', false, 362],
 ])('card width for %d, tablet %s, landscape %s is %d', (w, isTablet, landscape, width) => {
   expect(statCardWidth(w, isTablet, landscape)).toBe(width);
+});
+
+// A phone's two cards a row hold their titles up to about 113 %; past that each takes the row.
+test.each([
+  [170, 358, 1, 170],
+  [170, 358, 1.1, 170],
+  [170, 358, 1.5, 358],
+  [170, 358, 2, 358],
+  [362, 724, 2, 362],
+  [362, 724, 3, 724],
+  [170, 0, 2, 170],
+  [358, 358, 2, 358],
+])('a %d wide card in a %d wide row at %d times the text size is %d wide', (card, row, scale, width) => {
+  expect(statCardWidthForText(card, row, scale)).toBe(width);
 });
 
 test('any statistics records give cards without throwing', () => {

@@ -366,6 +366,18 @@ export function statCardWidth(
   return landscape ? (windowWidth - 50) / 2 - 50 : (windowWidth - 50) / 2;
 }
 
+/** Narrower than this at the usual text size, a card cannot hold the longest word of a title. */
+export const STAT_CARD_TEXT_WIDTH = 150;
+
+/**
+ * The card width at a larger text size: cards side by side that would break their titles inside
+ * words take the whole row instead (`rowWidth`, once it is known).
+ */
+export function statCardWidthForText(cardWidth: number, rowWidth: number, textScale: number): number {
+  if (textScale <= 1 || rowWidth <= cardWidth) return cardWidth;
+  return cardWidth / textScale < STAT_CARD_TEXT_WIDTH ? rowWidth : cardWidth;
+}
+
 /** What a screen reader says for a badge: the direction in words, then the size ("up 3.0 %"). */
 export function badgeSpokenText(badge: Pick<ChangeBadge, 'arrow' | 'text'>): string {
   const direction = badge.arrow === 'up' ? 'up' : badge.arrow === 'down' ? 'down' : 'unchanged';

@@ -27,7 +27,7 @@ import type { ChartTip } from './chartTip';
 import { chartDrawQueue, drawOrder } from './drawQueue';
 import type { EChartViewProps } from './EChartView';
 import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
-import { chartForWidth } from './readableChart';
+import { chartForWidth, chartGrowthForText } from './readableChart';
 import { textSize, useTextScale } from '../../../platform/textScale';
 
 export interface ChartProps {
@@ -44,7 +44,7 @@ export interface ChartProps {
  * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
  * first), and a quiet note instead of the chart when the option cannot be drawn.
  */
-export function Chart({ option, height, testID, onPress }: ChartProps) {
+export function Chart({ option, height: usualHeight, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
   const [failed, setFailed] = useState(false);
   const tipRef = useRef<ChartTip | null>(null);
@@ -76,6 +76,10 @@ export function Chart({ option, height, testID, onPress }: ChartProps) {
     () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion, textScale) : undefined),
     [option, width, reducedMotion, textScale],
   );
+
+  // A larger legend at a larger text size makes the chart taller, not its plot smaller.
+  const height =
+    usualHeight + (isDrawable(option) && width > 0 ? chartGrowthForText(option, width, textScale) : 0);
 
   const drawable = !failed && drawn !== undefined;
   useEffect(() => {

@@ -1,5 +1,6 @@
 import {
   chartForWidth,
+  chartGrowthForText,
   chartTable,
   formatValue,
   legendRows,
@@ -176,23 +177,39 @@ describe('legend and motion for the width drawn', () => {
   });
 
   test.each([
-    [1, 12, 34],
-    [1.5, 18, 51],
-    [2, 24, 68],
-  ])('at %d times the text size, legend, tooltip and axis texts are %d px', (scale, size, nameGap) => {
-    const bars = readableOption(BARS, { labels: LABELS, format: 'whole' });
-    const drawn = chartForWidth(bars, 1200, false, scale);
-    expect(drawn.legend).toMatchObject({ type: 'plain', textStyle: { fontSize: size } });
-    expect(drawn.tooltip).toMatchObject({ trigger: 'axis', textStyle: { fontSize: size } });
-    const [values, arpm] = drawn.yAxis as Record<string, unknown>[];
-    expect(values).toMatchObject({
-      type: 'value',
-      ...(scale === 1 ? null : { axisLabel: { fontSize: size } }),
-    });
-    expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
-    // The period names stay hidden on the axis (the card draws them).
-    expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
+    [1, 310, 0],
+    [0.8, 310, 0],
+    // Three lines of 18 become five of 36: 22 + 4 × 36 − (22 + 2 × 18).
+    [2, 310, 130],
+    [2, 1200, 22],
+  ])('at %d times the text size a chart %d wide is drawn %d px taller', (scale, width, growth) => {
+    expect(chartGrowthForText(readable, width, scale)).toBe(growth);
+    expect(chartGrowthForText({ series: [] }, width, scale)).toBe(0);
   });
+
+  test.each([
+    [1, 12, 34, 5],
+    [1.5, 18, 51, 3],
+    [2, 24, 68, 3],
+    [3, 36, 102, 2],
+  ])(
+    'at %d times the text size, legend, tooltip and axis texts are %d px',
+    (scale, size, nameGap, splitNumber) => {
+      const bars = readableOption(BARS, { labels: LABELS, format: 'whole' });
+      const drawn = chartForWidth(bars, 1200, false, scale);
+      expect(drawn.legend).toMatchObject({ type: 'plain', textStyle: { fontSize: size } });
+      expect(drawn.tooltip).toMatchObject({ trigger: 'axis', textStyle: { fontSize: size } });
+      const [values, arpm] = drawn.yAxis as Record<string, unknown>[];
+      expect(values).toMatchObject({
+        type: 'value',
+        ...(scale === 1 ? null : { axisLabel: { fontSize: size } }),
+      });
+      expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
+      expect(values.splitNumber).toBe(scale === 1 ? undefined : splitNumber);
+      // The period names stay hidden on the axis (the card draws them).
+      expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
+    },
+  );
 
   test.each([
     [true, false],

@@ -91,21 +91,38 @@ export function chartForWidth(
   reducedMotion: boolean,
   textScale = 1,
 ): ChartOption {
-  const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
-  const names = legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
-  const rows = legendRows(names, width, textScale);
-  const extraRows = Math.max(0, rows - 1);
+  const names = legendNames(option);
   const grid = (option.grid ?? {}) as Record<string, unknown>;
   const top = typeof grid.top === 'number' ? grid.top : 12;
-  // The legend's first line was made room for at the usual size; larger text needs more.
-  const firstLineGrowth = rows > 0 ? LEGEND_HEIGHT * (textScale - 1) : 0;
-  const legendGrowth = firstLineGrowth + extraRows * LEGEND_ROW_PITCH * textScale;
+  // readableOption made room for one line at the usual size.
+  const legendGrowth = names.length > 0 ? legendHeight(names, width, textScale) - LEGEND_HEIGHT : 0;
   return {
     ...option,
     ...(legendGrowth > 0 ? { grid: { ...grid, top: top + legendGrowth } } : null),
     ...(textScale !== 1 ? scaledTexts(option, textScale) : null),
     ...(reducedMotion ? { animation: false } : null),
   };
+}
+
+/**
+ * How much taller a chart is drawn at `textScale` than at the usual size, so that its larger
+ * legend takes no room from the plot.
+ */
+export function chartGrowthForText(option: ChartOption, width: number, textScale: number): number {
+  const names = legendNames(option);
+  if (names.length === 0 || textScale <= 1) return 0;
+  return Math.ceil(legendHeight(names, width, textScale) - legendHeight(names, width, 1));
+}
+
+function legendNames(option: ChartOption): string[] {
+  const legend = option.legend as { show?: unknown; data?: unknown } | undefined;
+  return legend?.show === true && Array.isArray(legend.data) ? (legend.data as string[]) : [];
+}
+
+/** The legend's lines in `width`: the first, and a row pitch for each further one. */
+function legendHeight(names: readonly string[], width: number, textScale: number): number {
+  const rows = legendRows(names, width, textScale);
+  return rows === 0 ? 0 : (LEGEND_HEIGHT + (rows - 1) * LEGEND_ROW_PITCH) * textScale;
 }
 
 /** echarts' own size of the texts a record leaves unsized (axis values). */
@@ -127,17 +144,23 @@ function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
     const part = value as Part;
     return {
       ...part,
-      axisLabel: scaledSize(part.axisLabel, scale),
+      // Fewer values on a short axis rather than values drawn over each other.
+      axisLabel: { ...scaledSize(part.axisLabel, scale), hideOverlap: true },
       ...(part.nameTextStyle ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) } : null),
       ...(typeof part.nameGap === 'number' ? { nameGap: part.nameGap * scale } : null),
+      // The plot keeps its height, so larger values are fewer (echarts splits a value axis in 5).
+      ...(part.type === 'value' && part.splitNumber === undefined && part.interval === undefined
+        ? { splitNumber: Math.max(2, Math.round(5 / scale)) }
+        : null),
     };
   };
   const scaled: Part = {};
-  if (option.legend)
-    scaled.legend = {
-      ...(option.legend as Part),
-      textStyle: scaledSize((option.legend as Part).textStyle, scale),
-    };
+  if (option.legend) {
+    const textStyle = scaledSize((option.legend as Part).textStyle, scale);
+    // Lines of the legend as far apart as the room made for them (echarts adds the item gap).
+    const lineHeight = Math.round(LEGEND_ROW_PITCH * scale - LEGEND_ITEM_GAP);
+    scaled.legend = { ...(option.legend as Part), textStyle: { ...textStyle, lineHeight } };
+  }
   if (option.tooltip)
     scaled.tooltip = {
       ...(option.tooltip as Part),
