@@ -42,6 +42,9 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     launchOptions,
+    // Requests a service worker has seen slip past page.route, so the roads that hold back or
+    // count requests would miss some; the offline shell's own road lets the worker in.
+    serviceWorkers: 'block',
     screenshot: 'only-on-failure',
     trace: 'off',
   },

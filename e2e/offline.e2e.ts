@@ -113,32 +113,36 @@ test('a report the server never answers leaves its spinner when the request time
   await expect(page.getByTestId('offline-banner')).toHaveCount(0);
 });
 
-test('a reload without a connection opens the kept shell and the kept favourites of the member signed in', async ({
-  page,
-  context,
-}, testInfo) => {
-  await signIn(page);
-  await expect(page.getByText('Fave Reports')).toBeVisible();
-  const first = page.getByRole('button', { name: 'Remove favorite' }).first().locator('xpath=..');
-  const name = (await first.innerText()).split('\n')[0];
-  await page.evaluate(async () => {
-    await navigator.serviceWorker.ready;
-  });
-  // The worker takes over pages opened after it is active; one reload online hands it this one.
-  await page.reload();
-  await expect(page.getByText('Fave Reports')).toBeVisible();
+test.describe('with the offline shell', () => {
+  test.use({ serviceWorkers: 'allow' });
 
-  await context.setOffline(true);
-  await page.reload();
-  await expect(page.getByTestId('offline-banner').last()).toBeVisible();
-  await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'Remove favorite (Not available offline)' }).first(),
-  ).toBeDisabled();
-  await snap(page, 'offline-reload', testInfo.project.name);
-  await context.setOffline(false);
-  await page.getByRole('button', { name: 'Try again' }).last().click();
-  await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  test('a reload without a connection opens the kept shell and the kept favourites of the member signed in', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await signIn(page);
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+    const first = page.getByRole('button', { name: 'Remove favorite' }).first().locator('xpath=..');
+    const name = (await first.innerText()).split('\n')[0];
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // The worker takes over pages opened after it is active; one reload online hands it this one.
+    await page.reload();
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByTestId('offline-banner').last()).toBeVisible();
+    await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByRole('button', { name: 'Remove favorite (Not available offline)' }).first(),
+    ).toBeDisabled();
+    await snap(page, 'offline-reload', testInfo.project.name);
+    await context.setOffline(false);
+    await page.getByRole('button', { name: 'Try again' }).last().click();
+    await expect(page.getByTestId('offline-banner')).toHaveCount(0);
+  });
 });
 
 async function downloadedText(download: Download): Promise<string> {

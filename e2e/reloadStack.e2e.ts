@@ -89,6 +89,23 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(heading(page, 'Reports')).toBeVisible();
   });
 
+  test('a reloaded sub-report reopens its dashboard; the back arrow steps over the entries it left, and Back goes on below', async ({
+    page,
+  }) => {
+    await openCatalogueReport(page);
+    await top(page, 'Packages').click();
+    await expect(page).toHaveURL(/\/reports\/enrollment\/packages\?/);
+    await page.reload();
+    await expect(page).toHaveURL(/\/reports\/enrollment\?go_back_to=ReportMain/);
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    await top(page, 'Back').click();
+    await expect(heading(page, 'Reports')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByText('Fave Reports')).toBeVisible();
+    await page.goForward();
+    await expect(heading(page, 'Reports')).toBeVisible();
+  });
+
   test('a report opened by its address alone: the back arrow leads to the screen its address names', async ({
     page,
   }) => {

@@ -189,6 +189,19 @@ const SCREENS: ScreenRow[] = [
     ready: heading('Program & Product Information'),
   },
   { screen: 'inbox', path: '/notifications', ready: heading('Notifications') },
+  {
+    screen: 'rules',
+    path: '/notifications/settings?go_back_to=Notifications',
+    ready: heading('Notification Settings'),
+  },
+  { screen: 'reports', path: '/reports', ready: heading('Reports') },
+  { screen: 'favorites', path: '/favorites', ready: (p) => p.getByText(/\d+ Faved Reports/) },
+  {
+    screen: 'enrollment-filter',
+    path: '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=year&year=2025',
+    ready: (p) => p.getByText('Report Filters'),
+  },
+  { screen: 'velorn', path: '/reports/velorn?go_back_to=ReportMain', ready: heading('Velorn') },
   { screen: 'account', path: '/account', ready: heading('Account') },
 ];
 
@@ -207,7 +220,7 @@ async function measure(page: Page, where: string): Promise<TextReport> {
 test('at 200 % every main screen draws larger text, none cut or overlapping', async ({
   browser,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   const project = testInfo.project.name;
   const { baseURL, viewport, hasTouch, isMobile } = testInfo.project.use;
   const normal = new Map<string, Map<string, number>>();

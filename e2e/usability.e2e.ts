@@ -22,7 +22,12 @@ async function smallTargets(page: Page): Promise<string[]> {
   });
 }
 
-const SCREENS: [string, string, (page: Page) => ReturnType<Page['getByText']>][] = [
+type Ready = (page: Page) => ReturnType<Page['getByText']>;
+/** The top screen's copy of a button, tapped to reach a screen that lives on its dashboard's data. */
+const through = (name: string) => (page: Page) =>
+  page.getByRole('button', { name, exact: true }).last().click();
+
+const SCREENS: [string, string, Ready, ((page: Page) => Promise<void>)?][] = [
   ['Dashboard', '/', (p) => p.getByText('Fave Reports')],
   ['Favorites', '/favorites', (p) => p.getByText(/\d+ Faved Reports/)],
   ['search', '/search', (p) => p.getByPlaceholder('Search Reports')],
@@ -32,6 +37,18 @@ const SCREENS: [string, string, (page: Page) => ReturnType<Page['getByText']>][]
     (p) => p.getByTestId('stat-card-new_members').last(),
   ],
   ['Velorn', '/reports/velorn?go_back_to=ReportMain', (p) => p.getByText('Company Overall').last()],
+  [
+    'Packages',
+    '/reports/enrollment?filter_by=season&season=Fall%202025',
+    (p) => p.getByRole('button', { name: 'Share table as CSV' }).last(),
+    through('Packages'),
+  ],
+  [
+    'Total Invitation Information',
+    '/reports/velorn?go_back_to=ReportMain',
+    (p) => p.getByRole('tab', { name: 'Non-Chapter Invitations' }).last(),
+    through('Total Invitation Information'),
+  ],
   ['notifications', '/notifications', (p) => p.getByRole('button', { name: 'Clear all' }).last()],
   [
     'date range filter',
@@ -41,11 +58,15 @@ const SCREENS: [string, string, (page: Page) => ReturnType<Page['getByText']>][]
 ];
 
 test.describe('targets a thumb can hit', () => {
-  for (const [name, path, ready] of SCREENS) {
+  for (const [name, path, ready, open] of SCREENS) {
     test(name, async ({ page }) => {
       await signIn(page);
       await expect(page.getByText('Fave Reports')).toBeVisible();
       await page.goto(path);
+      if (open) {
+        await expect(page.getByRole('heading', { level: 1 }).last()).toBeVisible();
+        await open(page);
+      }
       await expect(ready(page)).toBeVisible();
       // Charts and late replies draw their controls a moment after the screen.
       await page.waitForTimeout(1500);

@@ -72,16 +72,24 @@ export function trackBrowserEntries(): void {
 }
 
 /**
- * Whether the back arrow to `target` should be the browser's Back: `target` is under the shown
- * screen, the entry this one was opened from shows it, and that entry is from an earlier page load,
- * which the navigator does not remember.
+ * How many of the browser's entries the back arrow to `target` steps back (0: the navigator's own
+ * way). Only entries from an earlier page load, which the navigator does not remember, are stepped
+ * through: first any that now show the screen on top (a sub-report's or an editor's entry reopens
+ * its owner), then the one that shows `target`, which must be under the screen on top.
  */
-export function backIsPreviousEntry(target: RouteName): boolean {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return false;
-  const current = entries[idOf(window.history.state) ?? ''];
-  const from = current?.from !== undefined ? entries[current.from] : undefined;
-  if (!from || from.load === thisLoad) return false;
-  const stack = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
-  const under = stack ? stack.routes.slice(0, stack.index).some((route) => route.name === target) : false;
-  return under && routeOfPath(from.path).name === target;
+export function browserStepsBackTo(target: RouteName): number {
+  if (Platform.OS !== 'web' || typeof window === 'undefined' || !navigationRef.isReady()) return 0;
+  const stack = navigationRef.getRootState();
+  if (!stack || !stack.routes.slice(0, stack.index).some((route) => route.name === target)) return 0;
+  const shown = stack.routes[stack.index]?.name;
+  let entry = entries[idOf(window.history.state) ?? ''];
+  for (let steps = 1; entry?.from !== undefined && steps <= KEPT; steps++) {
+    const from: Entry | undefined = entries[entry.from];
+    if (!from || from.load === thisLoad) return 0;
+    const name = routeOfPath(from.path).name;
+    if (name === target) return steps;
+    if (name !== shown) return 0;
+    entry = from;
+  }
+  return 0;
 }

@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { backIsPreviousEntry } from '../navigation/browserEntries';
+import { browserStepsBackTo } from '../navigation/browserEntries';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
 import { fitFontSize } from './fitText';
@@ -81,9 +81,10 @@ function HeaderBand(props: HeaderBarProps) {
 
   const onPressBack = () => {
     if (!backTo) return;
-    // After a reload the browser's entry under this one is the screen under it: going back to it
-    // keeps the browser's Back and Forward in step with the arrow.
-    if (backIsPreviousEntry(backTo)) window.history.back();
+    // After a reload the browser's entries under this one hold the screens under it: going back to
+    // them keeps the browser's Back and Forward in step with the arrow.
+    const steps = browserStepsBackTo(backTo);
+    if (steps > 0) window.history.go(-steps);
     else openRoute(navigation, backTo);
   };
 

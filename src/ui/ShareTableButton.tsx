@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TableData } from '../offline/tableCsv';
 import { ShareAction } from './ShareAction';
+import { TOUCH_TARGET } from './tokens';
 
 export const SHARE_FAILED = 'The table could not be shared.';
 
@@ -50,6 +51,7 @@ export function ShareTableRow({ table }: { table: Omit<TableData, 'filter'> }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12, paddingTop: 4 },
-  button: { paddingVertical: 6, paddingHorizontal: 4, alignSelf: 'flex-end' },
+  row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 12 },
+  // The link's text in a fingertip's square.
+  button: { ...TOUCH_TARGET, paddingHorizontal: 4, alignSelf: 'flex-end' },
 });

@@ -12,7 +12,16 @@ import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
 import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
-import { BACKGROUND, BAND, CARD, enrollmentStyles, HEADER_TEXT, TEXT_PX, WHITE } from '../../ui/tokens';
+import {
+  BACKGROUND,
+  BAND,
+  CARD,
+  enrollmentStyles,
+  HEADER_TEXT,
+  MIN_TARGET,
+  TEXT_PX,
+  WHITE,
+} from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -241,7 +250,7 @@ const styles = StyleSheet.create({
   infoOnDark: { backgroundColor: CARD, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   // A label that wraps on a narrow phone ("Non-Chapter Invitations") grows the segment, clear of its border.
-  segment: { height: undefined, minHeight: 36, paddingVertical: 4, paddingHorizontal: 6 },
+  segment: { height: undefined, minHeight: MIN_TARGET, paddingVertical: 4, paddingHorizontal: 6 },
   segmentText: { textAlign: 'center' },
   segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
