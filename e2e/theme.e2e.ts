@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { expect, seriousAxeViolations, signIn, test } from './helpers';
 
 /** A control of the screen on top: screens under it stay in the page. */
 function top(page: Page, role: 'button' | 'radio', name: string) {
@@ -123,7 +123,7 @@ const SCREENS: [name: string, path: string][] = [
   ['environment', '/account/environment'],
 ];
 
-test('every screen in both themes, 390 and 1440 wide', async ({ page }, testInfo) => {
+test('every screen in both themes, 390 and 1440 wide, axe-clean in the dark', async ({ page }, testInfo) => {
   test.skip(testInfo.project.name !== 'phone', 'one walk is enough: it sets its own widths');
   test.setTimeout(300_000);
   await signIn(page);
@@ -139,6 +139,8 @@ test('every screen in both themes, 390 and 1440 wide', async ({ page }, testInfo
         // Charts draw one a frame once their renderer is in.
         await page.waitForTimeout(name === 'enrollment' ? 1500 : 500);
         if (scheme === 'dark') await expectDark(page, width - 8, 400);
+        // Contrast among the rest: every text of the dark theme reads on its ground.
+        if (scheme === 'dark' && width === 390) expect(await seriousAxeViolations(page), name).toEqual([]);
         await page.screenshot({ path: `test-results/screens/theme-${scheme}-${width}-${name}.png` });
       }
     }
