@@ -161,6 +161,35 @@ test.describe('a screen returned to with new params shows them', () => {
     expect((await packagesOf()).shown).toBe(range.shown);
   });
 
+  test('a reply for the filter the dashboard was opened with, arriving after the new filter’s, is not shown', async ({
+    page,
+  }) => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const endpoint = /\/reporting-api\/reporting\/enrollment$/;
+    await page.route(endpoint, async (route) => {
+      if (route.request().postDataJSON().filter_by === 'season') await held;
+      await route.continue();
+    });
+    await signIn(page);
+    await openFavorite(page, 'Enrollment - Fall 2026');
+    await expect(page.getByRole('heading', { name: 'Enrollments Dashboard' })).toBeVisible();
+    await openFromCatalogue(page, 'Enrollments Dashboard');
+    const newMembers = page.getByTestId('stat-card-new_members').last();
+    await expect(newMembers).toBeVisible();
+    const rangeFigures = await newMembers.textContent();
+    const late = page.waitForResponse(
+      (r) => endpoint.test(r.url()) && r.request().postDataJSON().filter_by === 'season',
+    );
+    release();
+    await late;
+    // Give the late reply its chance to land before looking again.
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)));
+    await expect(page.getByText(DEFAULT_RANGE, { exact: true }).last()).toBeVisible();
+    await expect(page.getByText('Fall 2026', { exact: true })).toHaveCount(0);
+    await expect(newMembers).toHaveText(rangeFigures ?? '');
+  });
+
   test('the Enrollment filter shows each choice it is returned with, and runs the last one', async ({
     page,
   }) => {

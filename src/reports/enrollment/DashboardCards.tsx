@@ -33,7 +33,7 @@ import {
 import { StepFunnel } from './charts/StepFunnel';
 import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
-import { textSize, useTextScale, useTextLines } from '../../platform/textScale';
+import { MAX_TEXT_SCALE, textSize, useTextLines, useTextScale } from '../../platform/textScale';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
 export function LabelRow({
@@ -102,7 +102,11 @@ export function ChartCard(props: ChartCardProps) {
           style={[styles.titleArea, titleAbove && styles.titleAreaAbove]}
           onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
         >
-          <Text style={[styles.cardTitle, { fontSize: textSize(titleSize) }]} numberOfLines={1}>
+          <Text
+            style={[styles.cardTitle, { fontSize: textSize(titleSize) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          >
             {title}
           </Text>
         </Pressable>
@@ -268,11 +272,21 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 <Text
                   style={[styles.funnelCompletions, { fontSize: fit(completions, 10) }]}
                   numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
                 >
                   {completions}
                 </Text>
-                <Text style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}>{label}</Text>
-                <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
+                <Text
+                  style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
+                >
+                  {label}
+                </Text>
+                <Text
+                  style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
+                >
                   {percentText}
                 </Text>
               </View>

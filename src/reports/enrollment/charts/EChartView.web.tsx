@@ -1,6 +1,6 @@
 import { init } from 'echarts/lib/core/echarts.js';
 import { install as SVGRenderer } from 'echarts/lib/renderer/installSVGRenderer.js';
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { registerChartParts } from './echartsParts';
 import type { EChartViewProps } from './EChartView';
@@ -11,9 +11,17 @@ import { useEChart } from './useEChart';
 registerChartParts(SVGRenderer);
 
 export default function EChartView({ option, width, height, onError, tipRef }: EChartViewProps) {
-  const ref = useRef<HTMLDivElement>(null);
+  const host = useRef<HTMLDivElement>(null);
+  // The first drawing goes into a box off the page that then joins the page whole: made in the
+  // page, the tooltip reads its place mid-drawing, and the whole page is laid out for it each time.
+  const [box] = useState(() => document.createElement('div'));
+  const ref = useRef(box);
   useEChart(ref, option, width, height, onError, tipRef);
-  return <div ref={ref} style={{ width, height }} />;
+  useEffect(() => {
+    host.current?.appendChild(box);
+    return () => box.remove();
+  }, [box]);
+  return <div ref={host} style={{ width, height }} />;
 }
 
 /** The parts the report's charts use: stacked bars on two axes, smooth lines, legend, axis tooltip. */
