@@ -221,6 +221,27 @@ const SCREENS: ScreenRow[] = [
     ready: (p) => p.getByTestId('enrollment-packages').last(),
   },
   {
+    screen: 'chooser',
+    path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Packages', exact: true }).last().click();
+      await expect(p.getByTestId('enrollment-packages').last()).toBeVisible();
+      await p
+        .getByRole('button', { name: /^Value type: / })
+        .last()
+        .click();
+    },
+    ready: (p) => p.getByRole('dialog'),
+  },
+  {
+    screen: 'info-sheet',
+    path: '/reports',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Information' }).first().click();
+    },
+    ready: (p) => p.getByRole('dialog'),
+  },
+  {
     screen: 'invitations',
     path: '/reports/velorn?go_back_to=ReportMain',
     open: async (p) => {
