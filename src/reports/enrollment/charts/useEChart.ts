@@ -19,6 +19,9 @@ export function useEChart(
   tipRef?: RefObject<ChartTip | null>,
 ): void {
   const chart = useRef<ECharts | undefined>(undefined);
+  // The option the instance holds: a new instance is drawn with the latest option, and the option
+  // effect that runs right after it must not draw the same option a second time.
+  const shown = useRef<ChartOption | undefined>(undefined);
   const latest = useRef({ option, onError });
   useEffect(() => {
     latest.current = { option, onError };
@@ -34,6 +37,7 @@ export function useEChart(
         height,
       });
       chart.current = instance;
+      shown.current = latest.current.option;
       instance.setOption(latest.current.option, true);
       if (tipRef) tipRef.current = chartTip(instance);
     } catch (error) {
@@ -43,11 +47,13 @@ export function useEChart(
       if (tipRef) tipRef.current = null;
       chart.current?.dispose();
       chart.current = undefined;
+      shown.current = undefined;
     };
   }, [ref, theme, width, height, tipRef]);
 
   useEffect(() => {
-    if (!chart.current) return;
+    if (!chart.current || shown.current === option) return;
+    shown.current = option;
     try {
       chart.current.setOption(option, true);
     } catch (error) {
