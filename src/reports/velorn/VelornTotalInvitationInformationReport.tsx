@@ -14,10 +14,11 @@ import { ScreenTitle } from '../../ui/ScreenTitle';
 import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
 import {
   BACKGROUND,
+  BAND,
+  CARD,
   enrollmentStyles,
   HEADER_TEXT,
   MIN_TARGET,
-  PRIMARY,
   TEXT_PX,
   WHITE,
 } from '../../ui/tokens';
@@ -253,18 +254,18 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
+  header: { backgroundColor: BAND, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
   headerRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
-  infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
+  infoOnDark: { backgroundColor: CARD, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   // A label that wraps on a narrow phone ("Non-Chapter Invitations") grows the segment, clear of its border.
   segment: { height: undefined, minHeight: MIN_TARGET, paddingVertical: 4, paddingHorizontal: 6 },
   segmentText: { textAlign: 'center' },
   segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
-  segmentSelected: { backgroundColor: PRIMARY },
+  segmentSelected: { backgroundColor: BAND },
   segmentTextSelected: { color: WHITE },
   scroll: { flex: 1, backgroundColor: BACKGROUND },
 });

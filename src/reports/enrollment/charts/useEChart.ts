@@ -6,12 +6,13 @@ import type { ChartOption } from './chartOption';
 import { chartTip, type ChartTip } from './chartTip';
 
 /**
- * Keeps one echarts instance on the element behind `ref`: made anew when the size changes, fed
- * each new option as it is. echarts' refusals go to `onError` instead of escaping as a crash.
+ * Keeps one echarts instance on the element behind `ref`: made anew when the size or the theme
+ * changes, fed each new option as it is. echarts' refusals go to `onError` instead of escaping as a crash.
  */
 export function useEChart(
   ref: RefObject<unknown>,
   option: ChartOption,
+  theme: Record<string, unknown> | undefined,
   width: number,
   height: number,
   onError: (error: unknown) => void,
@@ -30,7 +31,7 @@ export function useEChart(
     if (!ref.current) return;
     try {
       // The element is a DOM node on the web and the SVG bridge natively; echarts takes both.
-      const instance = init(ref.current as HTMLElement, undefined, {
+      const instance = init(ref.current as HTMLElement, theme, {
         renderer: 'svg',
         width,
         height,
@@ -48,7 +49,7 @@ export function useEChart(
       chart.current = undefined;
       shown.current = undefined;
     };
-  }, [ref, width, height, tipRef]);
+  }, [ref, theme, width, height, tipRef]);
 
   useEffect(() => {
     if (!chart.current || shown.current === option) return;
