@@ -6,6 +6,7 @@ import { fitFontSize } from '../../ui/fitText';
 import { SegmentSwitch } from '../../ui/SegmentSwitch';
 import { numberWithCommas } from '../../ui/format';
 import {
+  CARD,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
@@ -321,7 +322,7 @@ export function LinkCard({ name, onPress, testID }: { name: string; onPress: () 
 const styles = StyleSheet.create({
   card: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,

@@ -63,7 +63,8 @@ const inputStyle = {
   background: 'transparent',
   // The browser's own rendering of the date stays invisible; the caret and the icon remain.
   color: 'transparent',
-  caretColor: PRIMARY,
+  // A CSS variable on the web, like every colour of the palette.
+  caretColor: PRIMARY as string,
   fontSize: textSize(16),
   width: '100%',
   // The whole box is the target, not a line of text in it.

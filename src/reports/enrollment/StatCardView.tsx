@@ -2,13 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fitFontSize } from '../../ui/fitText';
 import {
+  CARD,
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
   enrollmentStyles,
   readableSize,
   SMALLER_TEXT,
   STAT_VALUE_PX,
-  WHITE,
 } from '../../ui/tokens';
 import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
 import { ChangeBadgeView } from './ChangeBadgeView';
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
   card: {
     ...DEFAULT_DATA_CARD_LAYOUT,
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     minHeight: 160,
     marginBottom: 10,
