@@ -32,9 +32,9 @@ import { safeAreaStart } from './safeAreaStart';
 import { loadThemeChoice } from '../ui/theme/themeStore';
 import { BACKDROP, CARD, LINK_BLUE, PRIMARY } from '../ui/tokens';
 
-void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
-void loadThemeChoice();
+// Natively the start has read it already, before this module's styles were made (StartRoot).
+if (Platform.OS === 'web') void loadThemeChoice();
 registerOfflineShell();
 installBackgroundMessageHandler();
 trackBrowserEntries();

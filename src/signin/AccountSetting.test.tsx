@@ -1,10 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Appearance, Platform, useColorScheme } from 'react-native';
 
 import { KV, SECURE } from '../storage/keys';
 import { keepReply, readKeptReply } from '../offline/keptReplies';
 import { setKeyValueStore } from '../platform/keyValue';
 import { MemoryStore } from '../platform/memory';
 import { renderScreen, settle } from '../test/renderScreen';
+import { fixStartScheme } from '../ui/theme/themePlatform';
+import { chooseTheme, type ThemeChoice } from '../ui/theme/themeStore';
 import AccountSetting from './AccountSetting';
 import { fcmService } from './fcmService';
 
@@ -98,5 +101,47 @@ describe('AccountSetting', () => {
     await waitFor(() => expect(r.currentRoute()?.name).toBe('Login'));
     expect(await readKeptReply(mine)).toBeUndefined();
     expect((await readKeptReply(theirs))?.data).toBe(2);
+  });
+
+  describe('the theme choice', () => {
+    const NOTE = 'The new theme shows the next time the app starts.';
+    // Android keeps the colours a run started with; iOS redraws at once.
+    const android = Platform.OS === 'android';
+    afterEach(async () => {
+      jest.mocked(useColorScheme).mockImplementation(() => 'light');
+      await act(() => chooseTheme('system'));
+    });
+
+    test.each<['light' | 'dark', 'light' | 'dark', 'System' | 'Light' | 'Dark', boolean]>([
+      ['light', 'light', 'Dark', true],
+      ['light', 'light', 'Light', false],
+      ['light', 'light', 'System', false],
+      ['light', 'dark', 'System', true],
+      ['light', 'dark', 'Light', false],
+      ['dark', 'light', 'Light', true],
+      ['dark', 'light', 'Dark', false],
+      ['dark', 'light', 'System', true],
+      ['dark', 'dark', 'System', false],
+    ])(
+      'started %s with the system %s, "%s" is kept and says when it shows only where the run keeps its colours',
+      async (start, system, pick, differs) => {
+        fixStartScheme(start);
+        jest.mocked(useColorScheme).mockImplementation(() => system);
+        const setColorScheme = jest.spyOn(Appearance, 'setColorScheme');
+        const r = renderScreen(AccountSetting, { route: 'AccountSetting', store: profile });
+        await screen.findByText('Dana Whitfield');
+        // Another pick first, so the one under test is a change.
+        const other = pick === 'Dark' ? 'Light' : 'Dark';
+        fireEvent.press(screen.getByRole('radio', { name: other }));
+        fireEvent.press(screen.getByRole('radio', { name: pick }));
+        await waitFor(() => expect(r.store.dump()[KV.themeChoice]).toBe(pick.toLowerCase()));
+        expect(screen.getByRole('radio', { name: pick, checked: true })).toBeTruthy();
+        expect(screen.queryByText(NOTE) !== null).toBe(android && differs);
+        const choice = pick.toLowerCase() as ThemeChoice;
+        if (android) expect(setColorScheme).not.toHaveBeenCalled();
+        else expect(setColorScheme).toHaveBeenLastCalledWith(choice === 'system' ? 'unspecified' : choice);
+        await settle();
+      },
+    );
   });
 });

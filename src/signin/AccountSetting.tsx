@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
 import { KV, LOGOUT_REMOVED_KV, LOGOUT_REMOVED_SECURE } from '../storage/keys';
@@ -12,7 +12,13 @@ import { secureStore } from '../platform/secureStore';
 import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
 import { SegmentSwitch } from '../ui/SegmentSwitch';
-import { chooseTheme, THEME_CHOICES, useThemeChoice, type ThemeChoice } from '../ui/theme/themeStore';
+import {
+  chooseTheme,
+  THEME_CHOICES,
+  useShowsAtNextStart,
+  useThemeChoice,
+  type ThemeChoice,
+} from '../ui/theme/themeStore';
 import {
   CARD,
   DARKER_GRAY,
@@ -76,6 +82,22 @@ function Avatar({ url }: { url: string | undefined }) {
   );
 }
 
+/** Android keeps the colours a run started with: a pick that draws another theme says when it shows. */
+function NextStartNote() {
+  const atNextStart = useShowsAtNextStart();
+  return (
+    // A region that stays, so TalkBack reads the note as it appears.
+    <View accessibilityLiveRegion="polite">
+      {atNextStart ? (
+        // Styled here, so the web, which never shows the note, carries none of it.
+        <Text style={[SMALLER_TEXT, { color: DARKER_GRAY, marginTop: 8 }]}>
+          The new theme shows the next time the app starts.
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
 /** The Account screen's theme choice: "System", "Light" or "Dark", the picked one filled. */
 function ThemeChoiceField() {
   const choice = useThemeChoice();
@@ -91,6 +113,7 @@ function ThemeChoiceField() {
         segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
         textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
       />
+      {Platform.OS === 'android' && <NextStartNote />}
     </View>
   );
 }

@@ -6,20 +6,43 @@ import { echartsTheme } from './echartsTheme';
 import { CHART_SERIES, PALETTES, type ColorName } from './palettes';
 import type { ThemeChoice } from './themeStore';
 
+let androidStart: ColorScheme | undefined;
+
+/**
+ * Fixes the scheme an Android run draws in. Called at start, before any screen's styles are made
+ * (src/shell/StartRoot.tsx); later calls change nothing already drawn.
+ */
+export function fixStartScheme(scheme: ColorScheme): void {
+  androidStart = scheme;
+}
+
+/**
+ * The scheme this whole run draws in, where the platform keeps the colours a run started with
+ * (Android: styles hold plain colours, made once); undefined on iOS, which follows the theme live.
+ */
+export function startScheme(): ColorScheme | undefined {
+  if (Platform.OS !== 'android') return undefined;
+  return (androidStart ??= Appearance.getColorScheme() === 'dark' ? 'dark' : 'light');
+}
+
 /**
  * A colour of the palette that follows the theme in force. On iOS a dynamic colour, which the
  * system redraws when the appearance changes (the member's choice overrides it through
- * `Appearance.setColorScheme`); on Android the palette of the appearance the app started in.
+ * `Appearance.setColorScheme`); on Android the palette of the start scheme.
  */
 export function themeColor(name: ColorName): ColorValue {
-  if (Platform.OS === 'ios')
-    return DynamicColorIOS({ light: PALETTES.light[name], dark: PALETTES.dark[name] });
-  return PALETTES[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'][name];
+  const start = startScheme();
+  if (start) return PALETTES[start][name];
+  return DynamicColorIOS({ light: PALETTES.light[name], dark: PALETTES.dark[name] });
 }
 
-/** The choice overrides the app's appearance; "system" hands it back to the platform. */
+/**
+ * On iOS the choice overrides the app's appearance; "system" hands it back to the platform.
+ * Android's run keeps its start colours, and its appearance stays the system's, which "System"
+ * compares against.
+ */
 export function applyThemeChoice(choice: ThemeChoice): void {
-  Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
+  if (Platform.OS === 'ios') Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
 }
 
 function themeOf(scheme: ColorScheme) {

@@ -23,6 +23,11 @@ export function themeColor(name: ColorName): string {
   return `var(${cssVariable(name)})`;
 }
 
+/** The page follows the theme live. */
+export function startScheme(): undefined {
+  return undefined;
+}
+
 export function applyThemeChoice(choice: ThemeChoice): void {
   const root = document.documentElement;
   if (choice === 'system') root.removeAttribute(THEME_ATTRIBUTE);

@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
-import { useColorScheme } from 'react-native';
+import { Platform, useColorScheme } from 'react-native';
 
 import { keyValue } from '../../platform/keyValue';
 import { settle } from '../../platform/settle';
 import { KV } from '../../storage/keys';
-import { applyThemeChoice } from './themePlatform';
+import { applyThemeChoice, startScheme } from './themePlatform';
 import type { ColorScheme } from './chartSeries';
 
 /** The Account screen's choices, as shown; a choice is kept as its name in lower case. */
@@ -43,22 +43,52 @@ function set(choice: ThemeChoice) {
   for (const listener of listeners) listener();
 }
 
+let picked = false;
+
 /** Reads the kept choice once at start; a store that fails leaves the system's theme. */
 export async function loadThemeChoice(): Promise<void> {
-  set(parseThemeChoice(await settle(keyValue.getItem(KV.themeChoice), null, STORE_LOG)));
+  const kept = parseThemeChoice(await settle(keyValue.getItem(KV.themeChoice), null, STORE_LOG));
+  // A pick made while a slow store was still answering stands.
+  if (!picked) set(kept);
 }
 
 /** Shows the choice at once and keeps it; a failed write is logged and the choice still holds. */
 export async function chooseTheme(choice: ThemeChoice): Promise<void> {
+  picked = true;
   set(choice);
   await settle(keyValue.setItem(KV.themeChoice, choice), undefined, STORE_LOG);
+}
+
+/** The choice as it stands (outside React). */
+export function themeChoice(): ThemeChoice {
+  return current;
 }
 
 export function useThemeChoice(): ThemeChoice {
   return useSyncExternalStore(subscribe, () => current);
 }
 
-/** The scheme drawn now: the member's choice, else the platform's. */
+/**
+ * The scheme drawn now: the scheme the run started in where the platform keeps it (Android), else
+ * the member's choice, else the platform's.
+ */
 export function useColorSchemeInForce(): ColorScheme {
-  return schemeInForce(useThemeChoice(), useColorScheme());
+  const live = schemeInForce(useThemeChoice(), useColorScheme());
+  return (Platform.OS === 'android' && startScheme()) || live;
+}
+
+/**
+ * Whether a choice shows only at the next start: where the run keeps its start scheme and the
+ * choice, with the system as it is now, draws the other one.
+ */
+export function showsAtNextStart(
+  choice: ThemeChoice,
+  system: string | null | undefined,
+  start: ColorScheme | undefined,
+): boolean {
+  return start !== undefined && schemeInForce(choice, system) !== start;
+}
+
+export function useShowsAtNextStart(): boolean {
+  return showsAtNextStart(useThemeChoice(), useColorScheme(), startScheme());
 }
