@@ -59,6 +59,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // Text sizes follow the reader's text size only through textSize() (rem on the web).
+    files: ['src/**/*.tsx', 'src/ui/tokens.ts'],
+    ignores: TESTS,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name=/^(fontSize|lineHeight)$/][value.type='Literal']",
+          message:
+            'Write text sizes as textSize(px) (src/platform/textScale.ts), so they follow the text size.',
+        },
+      ],
+    },
+  },
+  {
     ignores: [
       'dist/*',
       'node_modules/*',

@@ -61,6 +61,17 @@ const WEB_STAND_INS = [
   ['../../util/decal.js', sep('echarts', 'lib', 'component', 'legend', 'LegendView.js'), 'echartsDecal.js'],
   ['../scale/Time.js', sep('echarts', 'lib', 'coord', 'axisNiceTicks.js'), 'echartsTimeScale.js'],
   [
+    '../../processor/dataSample.js',
+    sep('echarts', 'lib', 'chart', 'line', 'install.js'),
+    'echartsDataSample.js',
+  ],
+  [
+    '../../processor/dataSample.js',
+    sep('echarts', 'lib', 'chart', 'bar', 'install.js'),
+    'echartsDataSample.js',
+  ],
+  ['../legacy/dataSelectAction.js', sep('echarts', 'lib', 'core', 'echarts.js'), 'echartsLegacySelect.js'],
+  [
     './web_hammer/NodeManager',
     sep('react-native-gesture-handler', 'lib', 'module', 'RNGestureHandlerModule.web.js'),
     'legacyWebGestures.js',

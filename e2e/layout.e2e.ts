@@ -154,3 +154,27 @@ test('a phone on its side leaves more than a third of the height to the report',
   }
   await context.close();
 });
+
+test('on a phone on its side the controls of a list scroll away with its rows', async ({
+  browser,
+  baseURL,
+}) => {
+  const viewport = { width: 844, height: 390 };
+  const context = await browser.newContext({ baseURL, viewport, screen: viewport, hasTouch: true });
+  const page = await context.newPage();
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  for (const [path, link, list] of [
+    ['/reports/enrollment?filter_by=season&season=Fall%202025', 'Packages', 'enrollment-packages'],
+    ['/reports/velorn?go_back_to=ReportMain', 'Total Invitation Information', 'total-invitation-information'],
+  ]) {
+    await page.goto(path);
+    await page.getByRole('button', { name: link, exact: true }).last().click();
+    const rows = page.getByTestId(list).last();
+    await expect(rows).toBeVisible();
+    // Only the header and the bottom bar stay; the value chooser is part of what scrolls.
+    expect((await box(rows)).height).toBeGreaterThan(viewport.height / 2);
+    await expect(rows.getByRole('button', { name: /^Value type: / })).toBeVisible();
+  }
+  await context.close();
+});

@@ -40,6 +40,10 @@ function readTexts(): TextReport {
     return null;
   };
   const label = (text: string) => text.trim().replace(/\s+/g, ' ').slice(0, 40);
+  // Texts that let touches through (a date drawn over its input) are hit-tested like any other.
+  const hitAll = document.createElement('style');
+  hitAll.textContent = '* { pointer-events: auto !important; }';
+  document.head.appendChild(hitAll);
 
   const shown = (element: Element, rect: DOMRect) => {
     if (rect.width < 1 || rect.height < 1) return false;
@@ -131,6 +135,7 @@ function readTexts(): TextReport {
       if (across > 2 && down > 2) findings.push({ text: a.text, problem: `overlaps "${b.text}"` });
     }
   }
+  hitAll.remove();
   return { sizes, findings };
 }
 
@@ -189,6 +194,61 @@ const SCREENS: ScreenRow[] = [
     ready: heading('Program & Product Information'),
   },
   { screen: 'inbox', path: '/notifications', ready: heading('Notifications') },
+  {
+    screen: 'rules',
+    path: '/notifications/settings?go_back_to=Notifications',
+    ready: heading('Notification Settings'),
+  },
+  { screen: 'reports', path: '/reports', ready: heading('Reports') },
+  { screen: 'favorites', path: '/favorites', ready: (p) => p.getByText(/\d+ Faved Reports/) },
+  {
+    screen: 'enrollment-filter',
+    path: '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=year&year=2025',
+    ready: (p) => p.getByText('Report Filters'),
+  },
+  { screen: 'velorn', path: '/reports/velorn?go_back_to=ReportMain', ready: heading('Velorn') },
+  {
+    screen: 'date-range-filter',
+    path: '/reports/enrollment/filter?go_back_to=EnrollmentsDashboard&filter_by=date_range&date_from=2026-07-01&date_to=2026-11-30',
+    ready: (p) => p.getByText('Report Filters'),
+  },
+  {
+    screen: 'packages',
+    path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Packages', exact: true }).last().click();
+    },
+    ready: (p) => p.getByTestId('enrollment-packages').last(),
+  },
+  {
+    screen: 'chooser',
+    path: '/reports/enrollment?go_back_to=ReportMain&filter_by=season&season=Fall%202025',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Packages', exact: true }).last().click();
+      await expect(p.getByTestId('enrollment-packages').last()).toBeVisible();
+      await p
+        .getByRole('button', { name: /^Value type: / })
+        .last()
+        .click();
+    },
+    ready: (p) => p.getByRole('dialog'),
+  },
+  {
+    screen: 'info-sheet',
+    path: '/reports',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Information' }).first().click();
+    },
+    ready: (p) => p.getByRole('dialog'),
+  },
+  {
+    screen: 'invitations',
+    path: '/reports/velorn?go_back_to=ReportMain',
+    open: async (p) => {
+      await p.getByRole('button', { name: 'Total Invitation Information', exact: true }).last().click();
+    },
+    ready: heading('Total Invitation Information'),
+  },
   { screen: 'account', path: '/account', ready: heading('Account') },
 ];
 
@@ -207,7 +267,7 @@ async function measure(page: Page, where: string): Promise<TextReport> {
 test('at 200 % every main screen draws larger text, none cut or overlapping', async ({
   browser,
 }, testInfo) => {
-  test.setTimeout(240_000);
+  test.setTimeout(360_000);
   const project = testInfo.project.name;
   const { baseURL, viewport, hasTouch, isMobile } = testInfo.project.use;
   const normal = new Map<string, Map<string, number>>();

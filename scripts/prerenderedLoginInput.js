@@ -4,6 +4,16 @@
 // field), which the app serves once it is ready, and Enter in the user-name field moving on to the
 // password, as the app's form does. The app reads the fields, the focus and the caret itself.
 (function () {
+  // The theme picked on the Account screen (KV.themeChoice, as the app's store keeps it), put on
+  // the root before the app's scripts come, so a pick other than the system's shows no flash.
+  try {
+    const choice = window.localStorage.getItem('@themeChoice');
+    if (choice === 'light' || choice === 'dark') document.documentElement.setAttribute('data-theme', choice);
+  } catch {
+    // Storage refused: the system's theme holds until the app reads the pick.
+  }
+})();
+(function () {
   const form = document.querySelector('[data-prerendered-login]');
   if (!form) return;
   const state = { pressed: false };

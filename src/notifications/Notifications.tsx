@@ -23,7 +23,7 @@ import {
 } from '../ui';
 import { ScreenTitle } from '../ui/ScreenTitle';
 import { noParams, useReportLoader, WHOLE_LIST } from '../ui/useReportLoader';
-import { HEADER_TEXT, LARGER_ICON, PRIMARY, SECONDARY, notificationStyles } from '../ui/tokens';
+import { BAND, HEADER_TEXT, LARGER_ICON, notificationStyles, PRIMARY, SECONDARY } from '../ui/tokens';
 import {
   groupByDay,
   inboxHeaderHeight,
@@ -266,7 +266,7 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   header: {
-    backgroundColor: PRIMARY,
+    backgroundColor: BAND,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FIREBRICK, LINK_BLUE, notificationStyles } from '../ui/tokens';
+import { ACTION_BLUE, FIREBRICK, notificationStyles } from '../ui/tokens';
 
 export interface SwipeAction {
   text: string;
@@ -47,7 +47,7 @@ export function SwipeActions({ openWidth, actions, label, style, onReveal, onClo
           aria-disabled={action.disabledReason !== undefined}
           style={[
             styles.action,
-            { backgroundColor: action.danger ? FIREBRICK : LINK_BLUE },
+            { backgroundColor: action.danger ? FIREBRICK : ACTION_BLUE },
             action.disabledReason !== undefined && styles.disabled,
           ]}
           onFocus={onReveal}

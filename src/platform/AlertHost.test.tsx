@@ -5,12 +5,19 @@ import { AlertHost } from './AlertHost';
 import { alertQueue, AlertQueue, escapeButton } from './alertQueue';
 import { platformAlert } from './platformAlert.web';
 
+const COLORS = {
+  backdrop: '#00000080',
+  card: '#FFFFFF',
+  text: '#000000',
+  button: '#213D54',
+};
+
 // The dialog's role is for the web page (Playwright reads it); here it is found by its test id.
 const dialog = () => screen.queryByTestId('alert-dialog');
 
 test('shows queued alerts one at a time, with an OK button by default', () => {
   const queue = new AlertQueue();
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} colors={COLORS} />);
   expect(dialog()).toBeNull();
 
   const pressed: string[] = [];
@@ -34,14 +41,14 @@ test('shows queued alerts one at a time, with an OK button by default', () => {
 
 test('a button that raises the next alert gets it shown', () => {
   const queue = new AlertQueue();
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} colors={COLORS} />);
   act(() => queue.enqueue('First', undefined, [{ text: 'Next', onPress: () => queue.enqueue('Second') }]));
   fireEvent.press(screen.getByRole('button', { name: 'Next' }));
   expect(dialog()).toHaveTextContent('SecondOK');
 });
 
 test('the web alert port feeds the host', () => {
-  render(<AlertHost />);
+  render(<AlertHost colors={COLORS} />);
   act(() => platformAlert.alert('Error: Unable to switch to Staging'));
   expect(dialog()).toHaveTextContent('Error: Unable to switch to StagingOK');
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
@@ -59,7 +66,7 @@ test.each([
 test('Escape (the request to close) closes the alert through its only button', () => {
   const queue = new AlertQueue();
   const pressed = jest.fn();
-  render(<AlertHost queue={queue} />);
+  render(<AlertHost queue={queue} colors={COLORS} />);
   act(() =>
     queue.enqueue('Report has been saved as Favorite.', undefined, [{ text: 'OK', onPress: pressed }]),
   );

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import type { AlertButton } from './alert.types';
 import { type AlertQueue, alertQueue, escapeButton } from './alertQueue';
@@ -7,11 +7,19 @@ import { textSize } from './textScale';
 
 const OK_BUTTON: AlertButton[] = [{ text: 'OK' }];
 
+/** The dialog's colours; the root hands in the theme's (this layer knows no palette). */
+export interface AlertColors {
+  backdrop: ColorValue;
+  card: ColorValue;
+  text: ColorValue;
+  button: ColorValue;
+}
+
 /**
  * Draws queued alerts one at a time as a centred modal dialog. Mounted once at the app root; only the
  * web alert port feeds it (native alerts are the platform's own), so elsewhere it draws nothing.
  */
-export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
+export function AlertHost({ queue = alertQueue, colors }: { queue?: AlertQueue; colors: AlertColors }) {
   const alerts = useSyncExternalStore(queue.subscribe, queue.snapshot, queue.snapshot);
   const shown = alerts[0];
   const defaultButton = useRef<View>(null);
@@ -41,12 +49,19 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
       onRequestClose={onRequestClose}
       aria-label={shown.title}
     >
-      <View style={styles.backdrop}>
-        <View testID="alert-dialog" style={styles.card} accessibilityRole="alert" aria-labelledby={titleId}>
-          <Text nativeID={titleId} style={styles.title}>
+      <View style={[styles.backdrop, { backgroundColor: colors.backdrop }]}>
+        <View
+          testID="alert-dialog"
+          style={[styles.card, { backgroundColor: colors.card }]}
+          accessibilityRole="alert"
+          aria-labelledby={titleId}
+        >
+          <Text nativeID={titleId} style={[styles.title, { color: colors.text }]}>
             {shown.title}
           </Text>
-          {shown.message ? <Text style={styles.message}>{shown.message}</Text> : null}
+          {shown.message ? (
+            <Text style={[styles.message, { color: colors.text }]}>{shown.message}</Text>
+          ) : null}
           <View style={styles.buttons}>
             {buttons.map((button, i) => (
               <Pressable
@@ -56,7 +71,7 @@ export function AlertHost({ queue = alertQueue }: { queue?: AlertQueue }) {
                 onPress={() => queue.press(shown.id, button)}
                 style={styles.button}
               >
-                <Text style={styles.buttonText}>{button.text}</Text>
+                <Text style={[styles.buttonText, { color: colors.button }]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>
@@ -71,21 +86,19 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
     padding: 24,
   },
   card: {
     width: '100%',
     maxWidth: 340,
-    backgroundColor: '#FFFFFF',
     borderRadius: 10,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,
   },
-  title: { fontSize: textSize(17), fontWeight: '600', color: '#000000', textAlign: 'center' },
-  message: { fontSize: textSize(14), color: '#333333', textAlign: 'center', marginTop: 8 },
+  title: { fontSize: textSize(17), fontWeight: '600', textAlign: 'center' },
+  message: { fontSize: textSize(14), textAlign: 'center', marginTop: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 16 },
   button: { paddingVertical: 10, paddingHorizontal: 14 },
-  buttonText: { fontSize: textSize(16), fontWeight: '600', color: '#213D54' },
+  buttonText: { fontSize: textSize(16), fontWeight: '600' },
 });

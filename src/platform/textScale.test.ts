@@ -1,4 +1,13 @@
-import { linesAtScale, scaleOfRootFontSize, textSizeOn } from './textScale';
+import { PixelRatio } from 'react-native';
+
+import {
+  linesAtScale,
+  MAX_TEXT_SCALE,
+  scaleOfRootFontSize,
+  textScale,
+  textSize,
+  textSizeOn,
+} from './textScale';
 
 describe('textSizeOn', () => {
   it.each([
@@ -43,5 +52,25 @@ describe('linesAtScale', () => {
     [2, 0.8, 2],
   ])('%d lines at %d times the size: %d', (lines, scale, expected) => {
     expect(linesAtScale(lines, scale)).toBe(expected);
+  });
+});
+
+describe('on a device', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('sizes stay in points for the system to scale', () => {
+    expect(textSize(17)).toBe(17);
+  });
+
+  // The system font scale, up to the most a fitted text is let grow.
+  it.each([
+    [1, 1],
+    [0.85, 0.85],
+    [1.3, 1.3],
+    [2, 2],
+    [3.1, MAX_TEXT_SCALE],
+  ])('a system font scale of %d reads as %d', (fontScale, expected) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(fontScale);
+    expect(textScale()).toBe(expected);
   });
 });

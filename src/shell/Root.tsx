@@ -29,9 +29,12 @@ import type { RouteName } from '../navigation/routes';
 import { documentTitleOf } from '../navigation/screenTitles';
 import { dropPrerenderedStyles } from '../platform/prerenderedLogin';
 import { safeAreaStart } from './safeAreaStart';
+import { loadThemeChoice } from '../ui/theme/themeStore';
+import { BACKDROP, CARD, LINK_BLUE, PRIMARY } from '../ui/tokens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => undefined);
 installErrorHooks();
+void loadThemeChoice();
 registerOfflineShell();
 installBackgroundMessageHandler();
 trackBrowserEntries();
@@ -114,10 +117,17 @@ export default function Root() {
       <SafeAreaProvider initialMetrics={safeAreaStart()}>
         <StatusBar style="light" />
         <App />
-        <AlertHost />
+        <AlertHost colors={ALERT_COLORS} />
       </SafeAreaProvider>
     </GestureRoot>
   );
 }
+
+const ALERT_COLORS = {
+  backdrop: BACKDROP,
+  card: CARD,
+  text: PRIMARY,
+  button: LINK_BLUE,
+};
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -11,17 +11,20 @@ import { logger } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
 import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
+import { SegmentSwitch } from '../ui/SegmentSwitch';
+import { chooseTheme, THEME_CHOICES, useThemeChoice, type ThemeChoice } from '../ui/theme/themeStore';
 import {
+  CARD,
   DARKER_GRAY,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
+  enrollmentStyles,
   PRIMARY,
   REGULAR_CARD,
   REGULAR_TEXT,
   REGULAR_TITLE,
   SMALLER_TEXT,
-  WHITE,
 } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
@@ -70,6 +73,25 @@ function Avatar({ url }: { url: string | undefined }) {
       accessibilityLabel="Member picture"
       onError={() => setFailed(url)}
     />
+  );
+}
+
+/** The Account screen's theme choice: "System", "Light" or "Dark", the picked one filled. */
+function ThemeChoiceField() {
+  const choice = useThemeChoice();
+  return (
+    <View style={styles.themeCard}>
+      <Text style={styles.themeTitle}>Theme</Text>
+      <SegmentSwitch
+        kind="radios"
+        labels={THEME_CHOICES}
+        selectedIndex={THEME_CHOICES.findIndex((label) => label.toLowerCase() === choice)}
+        onSelect={(i) => void chooseTheme(THEME_CHOICES[i].toLowerCase() as ThemeChoice)}
+        accessibilityLabel="Theme"
+        segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
+        textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
+      />
+    </View>
   );
 }
 
@@ -181,6 +203,7 @@ export default function AccountSetting({ navigation }: { navigation: RouteOpener
           <ProfileField label="User: " value={state.user_name} />
           <ProfileField label="Role: " value={state.role} />
         </View>
+        <ThemeChoiceField />
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Switch Environment"
@@ -204,7 +227,7 @@ const styles = StyleSheet.create({
     height: AVATAR_SIZE,
     borderRadius: AVATAR_SIZE / 2,
     overflow: 'hidden',
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     marginBottom: 16,
   },
   field: { marginBottom: 12 },
@@ -219,4 +242,14 @@ const styles = StyleSheet.create({
   },
   cardText: { ...REGULAR_TITLE, color: PRIMARY },
   pressed: { opacity: 0.85 },
+  themeCard: {
+    ...DEFAULT_BOX_SHADOW,
+    backgroundColor: CARD,
+    borderRadius: 8,
+    marginHorizontal: 16,
+    marginBottom: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  themeTitle: { ...REGULAR_TITLE, marginBottom: 4 },
 });

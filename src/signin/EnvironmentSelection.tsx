@@ -10,12 +10,12 @@ import { logger } from '../platform/log';
 import { HeaderBar, Icon, ScreenFrame } from '../ui';
 import {
   BACKGROUND,
+  CARD,
   DARKER_GRAY,
   enrollmentStyles,
   REGULAR_TEXT,
   SMALL_ICON,
   SUBTITLE_TEXT,
-  WHITE,
 } from '../ui/tokens';
 import { nextCurrentEnv } from './environmentRules';
 import { readableColumn } from '../ui/wideLayout';
@@ -116,7 +116,7 @@ const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: BACKGROUND },
   row: {
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     minHeight: 70,
     height: undefined,
     paddingVertical: 10,

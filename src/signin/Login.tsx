@@ -32,7 +32,7 @@ import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
 import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
-import { BACKGROUND, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
+import { BACKGROUND, CARD, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
 import { EnvironmentBadge } from '../ui/EnvironmentBadge';
@@ -436,7 +436,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     borderWidth: 1,
     borderColor: SECONDARY,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     color: PRIMARY,
     fontSize: textSize(16),
     paddingHorizontal: 12,

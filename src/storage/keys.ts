@@ -15,6 +15,8 @@ export const KV = {
   userId: '@user_id',
   saveAsFave: '@saveAsFave',
   currentSeason: '@currentSeason',
+  /** The theme chosen on the Account screen: "system", "light" or "dark". */
+  themeChoice: '@themeChoice',
 } as const;
 
 export const SECURE = {

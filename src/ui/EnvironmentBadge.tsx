@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { getBaseURL, subscribeBaseURL } from '../api/apiCall';
 import { environmentBadgeLabel } from '../api/environments';
-import { BOLD_WEIGHT, PRIMARY, WARNING } from './tokens';
+import { BAND, BOLD_WEIGHT, WARNING } from './tokens';
 import { textSize, useTextLines } from '../platform/textScale';
 
 /** The name of the environment the client talks to, for the badge; none for Production. */
@@ -64,6 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 2,
   },
-  text: { color: PRIMARY, fontSize: textSize(12), fontWeight: BOLD_WEIGHT },
-  strip: { backgroundColor: PRIMARY, paddingBottom: 4, paddingHorizontal: 16 },
+  text: { color: BAND, fontSize: textSize(12), fontWeight: BOLD_WEIGHT },
+  strip: { backgroundColor: BAND, paddingBottom: 4, paddingHorizontal: 16 },
 });

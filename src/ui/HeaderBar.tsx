@@ -18,7 +18,7 @@ import {
 } from './headerLayout';
 import { ScreenTitle } from './ScreenTitle';
 import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
-import { HEADER_TEXT, LARGE_ICON, LARGE_TEXT, PRIMARY, SUBTITLE_TEXT, TEXT_PX, WHITE } from './tokens';
+import { BAND, HEADER_TEXT, LARGE_ICON, LARGE_TEXT, SUBTITLE_TEXT, TEXT_PX, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';
 
@@ -185,7 +185,7 @@ function HeaderBand(props: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: PRIMARY, overflow: 'hidden' },
+  bar: { backgroundColor: BAND, overflow: 'hidden' },
   row: {
     minHeight: HEADER_CONTROLS_HEIGHT,
     flexDirection: 'row',

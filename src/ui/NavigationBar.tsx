@@ -22,6 +22,7 @@ import {
   sideBarWidth,
 } from './navigationLayout';
 import {
+  BAND,
   BDAZZLED_BLUE_LIGHT,
   BOLD_WEIGHT,
   DARKER_GRAY,
@@ -196,7 +197,7 @@ export function PhoneOnlyNavigationBar({ navigate, onPage, kind }: NavigationBar
 }
 
 const styles = StyleSheet.create({
-  bottomBar: { flexDirection: 'row', backgroundColor: PRIMARY },
+  bottomBar: { flexDirection: 'row', backgroundColor: BAND },
   bottomEntry: { flex: 1, alignItems: 'center' },
   bottomLabel: { ...SMALLER_LABEL, marginTop: 4, textAlign: 'center' },
   sideBar: {

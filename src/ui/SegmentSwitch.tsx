@@ -19,24 +19,32 @@ export interface SegmentSwitchProps {
   segmentStyle: StyleProp<ViewStyle>;
   textStyle: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
+  /** Tabs switch what is shown (the default); radios pick a setting. */
+  kind?: 'tabs' | 'radios';
 }
 
 /**
- * A row of segments of which one is chosen, exposed as tabs so the chosen one is announced (a
- * plain button may not carry a selected state on the web). The first segment has rounded left
+ * A row of segments of which one is chosen, exposed as tabs or radios so the chosen one is
+ * announced (a plain button may not carry a selected state on the web). The first segment has rounded left
  * corners, the last rounded right ones; the chosen one is dark with white text.
  */
 export function SegmentSwitch(props: SegmentSwitchProps) {
   const { labels, selectedIndex, onSelect, segmentStyle, textStyle } = props;
+  const radios = props.kind === 'radios';
   return (
-    <View role="tablist" aria-label={props.accessibilityLabel} style={[styles.row, props.style]}>
+    <View
+      role={radios ? 'radiogroup' : 'tablist'}
+      aria-label={props.accessibilityLabel}
+      style={[styles.row, props.style]}
+    >
       {labels.map((label, i) => {
         const selected = i === selectedIndex;
         return (
           <Pressable
             key={`${i}-${label}`}
-            role="tab"
-            aria-selected={selected}
+            role={radios ? 'radio' : 'tab'}
+            aria-selected={radios ? undefined : selected}
+            aria-checked={radios ? selected : undefined}
             accessibilityLabel={label}
             onPress={() => onSelect(i)}
             style={styles.target}

@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import type { RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
@@ -8,7 +15,7 @@ import { HeaderBar } from './HeaderBar';
 import { ScreenFrame } from './ScreenFrame';
 import { ShareTableRow } from './ShareTableButton';
 import { BACKGROUND } from './tokens';
-import { readableColumn } from './wideLayout';
+import { isShortLandscape, readableColumn } from './wideLayout';
 
 export interface SubReportFrameProps {
   navigation: RouteOpener;
@@ -16,7 +23,7 @@ export interface SubReportFrameProps {
   backTo: RouteName | undefined;
   /** The rows as shown, for "Share" (named after the frame's title unless it has its own). */
   table?: Omit<TableData, 'filter' | 'title'> & { title?: string };
-  /** Stays above the scrolling rows (segments, column labels, a dropdown). */
+  /** Stays above the scrolling rows (segments, column labels, a dropdown); scrolls with them in a short landscape window. */
   controls?: ReactNode;
   /** Drawn over the screen (info sheets, choosers), outside the scrolling rows. */
   overlays?: ReactNode;
@@ -43,6 +50,8 @@ export function SubReportFrame({
   children,
   testID,
 }: SubReportFrameProps) {
+  // A phone on its side has too little height to keep the controls in sight above the rows.
+  const controlsScroll = isShortLandscape(useWindowDimensions());
   return (
     <ScreenFrame
       navigation={navigation}
@@ -57,7 +66,7 @@ export function SubReportFrame({
         />
       }
     >
-      {controls ? <View style={readableColumn}>{controls}</View> : null}
+      {controls && !controlsScroll ? <View style={readableColumn}>{controls}</View> : null}
       {/* Focusable, so a keyboard can scroll a report that holds no control. */}
       <ScrollView
         style={styles.scroll}
@@ -65,6 +74,7 @@ export function SubReportFrame({
         testID={testID}
         tabIndex={0}
       >
+        {controls && controlsScroll ? controls : null}
         {table ? <ShareTableRow table={{ title, ...table }} /> : null}
         {children}
       </ScrollView>

@@ -1,5 +1,5 @@
 import { contrastRatio, deltaE2000, seenDifference, VISIONS } from './colorVision';
-import { CHART_CARD_BACKGROUND, CHART_SERIES_COLORS } from './tokens';
+import { CHART_SERIES, PALETTES, type ColorScheme } from './theme/palettes';
 
 describe('colour arithmetic', () => {
   test.each([
@@ -27,22 +27,22 @@ describe('colour arithmetic', () => {
 const neighbours = (colors: readonly string[]) =>
   colors.slice(1).map((color, i) => [colors[i], color] as const);
 
-describe('chart palette', () => {
-  test.each(CHART_SERIES_COLORS.map((c) => [c]))('%s keeps 3:1 against the card', (color) => {
-    expect(contrastRatio(color, CHART_CARD_BACKGROUND)).toBeGreaterThanOrEqual(3);
+describe.each<ColorScheme>(['light', 'dark'])('the %s chart palette', (scheme) => {
+  const series = CHART_SERIES[scheme];
+
+  test.each(series.map((c) => [c]))('%s keeps 3:1 against the card', (color) => {
+    expect(contrastRatio(color, PALETTES[scheme].card)).toBeGreaterThanOrEqual(3);
   });
 
   test.each(VISIONS.map((vision) => [vision]))('neighbours stay ΔE 10 apart under %s vision', (vision) => {
-    const closest = Math.min(
-      ...neighbours(CHART_SERIES_COLORS).map(([a, b]) => seenDifference(a, b, vision)),
-    );
+    const closest = Math.min(...neighbours(series).map(([a, b]) => seenDifference(a, b, vision)));
     expect(closest).toBeGreaterThanOrEqual(10);
   });
 
   test.each(VISIONS.map((v) => [v]))(
     'the six usual categories stay apart from each other under %s vision',
     (vision) => {
-      const six = CHART_SERIES_COLORS.slice(0, 6);
+      const six = series.slice(0, 6);
       for (let i = 0; i < six.length; i++)
         for (let j = i + 1; j < six.length; j++)
           expect(seenDifference(six[i], six[j], vision)).toBeGreaterThan(7);

@@ -2,6 +2,7 @@
 
 import type { RouteName } from '../navigation/routes';
 import type { NavigationGlyph } from './icons/glyphs';
+import { isShortLandscape } from './wideLayout';
 
 export type OnPage = 'Dashboard' | 'Reports' | 'Favorites' | 'Notifications' | 'Account';
 
@@ -131,8 +132,7 @@ export const COMPACT_BAR_HEIGHT = 52;
  * room; other windows keep the bar as laid out.
  */
 export function compactBottomBar(layout: BottomBarLayout, window: Size): BottomBarLayout {
-  const short = window.height < 500 && window.width > window.height;
-  if (!short || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
+  if (!isShortLandscape(window) || layout.barHeight <= COMPACT_BAR_HEIGHT) return layout;
   return { ...layout, barHeight: COMPACT_BAR_HEIGHT, entryTop: 6 };
 }
 

@@ -1,9 +1,9 @@
 import { Platform, StyleSheet } from 'react-native';
 
+import { themeColor } from './theme/themePlatform';
 import { textSize } from '../platform/textScale';
 
 // Named design tokens. Screens refer to these by name and never write raw colours or sizes.
-// Text colours on their usual grounds meet WCAG AA (4.5:1) — see the notes beside each colour.
 
 // ---------------------------------------------------------------------------------------------
 // Icon sizes
@@ -16,63 +16,71 @@ export const SMALL_ICON = { width: 18, height: 18 } as const;
 export const SMALLER_ICON = { width: 16, height: 16 } as const;
 
 // ---------------------------------------------------------------------------------------------
-// Palette
+// Palette: one colour per meaning, drawn from the light or the dark palette (theme/palettes.ts,
+// where their contrasts are checked) as the theme in force says.
 
-/** Dark navy of the header band, titles and body text (11.3:1 on white). */
-export const PRIMARY = '#213D54';
-/** Muted blue-grey for values at the right of rows and hints (5.2:1 on white, 4.6:1 on BACKGROUND). */
-export const SECONDARY = '#5B6F82';
-/** Light grey-blue page background. */
-export const BACKGROUND = '#EEF2F6';
+/** Titles and body text: the dark navy of the light theme. */
+export const PRIMARY = themeColor('primary');
+/** Values at the right of rows and hints. */
+export const SECONDARY = themeColor('secondary');
+/** The page background. */
+export const BACKGROUND = themeColor('background');
+/** Cards, sheets, dialogs and rows (white in the light theme). */
+export const CARD = themeColor('card');
+/** The header band, the bottom bar and other grounds under white text. */
+export const BAND = themeColor('band');
+/** Text and drawings on the band, the red buttons and picked segments: white in both themes. */
 export const WHITE = '#FFFFFF';
 export const BLACK = '#000000';
-/** Action red of regular buttons (white label: 5.5:1). */
-export const FIREBRICK = '#CB1F3D';
-/** Labels of inactive bottom-bar entries (5.8:1 on PRIMARY). */
-export const BDAZZLED_BLUE_LIGHT = '#A7BDD2';
-export const SUCCESS = '#3AD6B9';
-export const WARNING = '#F8CF6B';
-export const DANGER = '#FC7781';
-/** Subtitle text (5.5:1 on white). */
-export const DARKER_GRAY = '#5E6A75';
+/** Action red of regular buttons and destructive swipe actions, under white text. */
+export const FIREBRICK = themeColor('firebrick');
+/** Destructive links drawn as text. */
+export const DANGER_TEXT = themeColor('dangerText');
+/** Labels of inactive bottom-bar entries. */
+export const BDAZZLED_BLUE_LIGHT = themeColor('bdazzledBlueLight');
+export const SUCCESS = themeColor('success');
+export const WARNING = themeColor('warning');
+export const DANGER = themeColor('danger');
+/** Subtitle text. */
+export const DARKER_GRAY = themeColor('darkerGray');
 /** Borders. */
-export const DEFAULT_GRAY = '#B8C3CE';
+export const DEFAULT_GRAY = themeColor('defaultGray');
+/** Faint drawings: row chevrons, empty-list pictures, the default avatar. */
+export const FAINT_ICON = themeColor('faintIcon');
 /** Row separators. */
-export const LIGHT_GRAY = '#E2E8EE';
-/** Tappable texts such as "Clear" (5.2:1 on white). */
-export const LINK_BLUE = '#1D6FB8';
-/** Side bar ground, its current-entry tint and its border. */
-export const SIDEBAR_BACKGROUND = '#F7F9FB';
-export const SIDEBAR_ACTIVE_BACKGROUND = '#DDE7F0';
-/** Error box: pale red ground with dark red text (7.1:1). */
-export const DANGER_MESSAGE_BACKGROUND = '#FDECEC';
-export const DANGER_MESSAGE_TEXT = '#9B1C1C';
-/** Backdrop of overlays and choosers: black at 50%. */
-/** The offline banner: dark amber on pale amber (contrast 9:1). */
-export const OFFLINE_BACKGROUND = '#FFF3D6';
-export const OFFLINE_TEXT = '#5A3B00';
-
-export const BACKDROP = 'rgba(0, 0, 0, 0.5)';
-
-export { CHART_SERIES_COLORS } from './chartPalette';
-
-/** The ground the charts are drawn on. */
-export const CHART_CARD_BACKGROUND = WHITE;
+export const LIGHT_GRAY = themeColor('lightGray');
+/** Tappable texts such as "Clear". */
+export const LINK_BLUE = themeColor('linkBlue');
+/** Ground of non-destructive swipe actions, under white text. */
+export const ACTION_BLUE = themeColor('actionBlue');
+/** Side bar ground and its current-entry tint. */
+export const SIDEBAR_BACKGROUND = themeColor('sidebarBackground');
+export const SIDEBAR_ACTIVE_BACKGROUND = themeColor('sidebarActiveBackground');
+/** Error box: pale red ground with dark red text. */
+export const DANGER_MESSAGE_BACKGROUND = themeColor('dangerMessageBackground');
+export const DANGER_MESSAGE_TEXT = themeColor('dangerMessageText');
+/** The offline banner. */
+export const OFFLINE_BACKGROUND = themeColor('offlineBackground');
+export const OFFLINE_TEXT = themeColor('offlineText');
+/** Backdrop of overlays and choosers. */
+export const BACKDROP = themeColor('backdrop');
+/** Ground of a badge without a verdict, under white text. */
+export const NEUTRAL_FILL = themeColor('neutralFill');
 
 /** Fixed colours of the Enrollment reports (change badges, segment switch, funnel). */
 export const ENROLLMENT_COLORS = {
-  badgeGoodText: '#3c763d',
-  badgeGoodBackground: '#e3f6ed',
-  badgeBadText: '#a94442',
-  badgeBadBackground: '#f9e9e7',
-  segmentSelected: '#213d54',
+  badgeGoodText: themeColor('badgeGoodText'),
+  badgeGoodBackground: themeColor('badgeGoodBackground'),
+  badgeBadText: themeColor('badgeBadText'),
+  badgeBadBackground: themeColor('badgeBadBackground'),
+  segmentSelected: themeColor('selected'),
   /** Period labels of the sub-report tables that are not picked. */
-  periodLabelPale: '#b6c6d4',
-  funnelColumnBorder: '#9896dc',
-  funnelLabel: '#da2729',
-  funnelPercentage: '#4e6fcb',
-  funnelGradientFrom: '#243b6b',
-  funnelGradientTo: '#89c8fd',
+  periodLabelPale: themeColor('periodLabelPale'),
+  funnelColumnBorder: themeColor('funnelColumnBorder'),
+  funnelLabel: themeColor('funnelLabel'),
+  funnelPercentage: themeColor('funnelPercentage'),
+  funnelGradientFrom: themeColor('funnelGradientFrom'),
+  funnelGradientTo: themeColor('funnelGradientTo'),
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -139,7 +147,7 @@ export const TOUCH_TARGET = {
 // Box and row layouts
 
 // Boxes and rows that hold text take a least height, and grow with a larger text size.
-export const DEFAULT_BOX = { backgroundColor: WHITE, borderRadius: 8, minHeight: 67 } as const;
+export const DEFAULT_BOX = { backgroundColor: CARD, borderRadius: 8, minHeight: 67 } as const;
 export const DEFAULT_BOX_SHADOW = { boxShadow: '0px 2px 4px rgba(33, 61, 84, 0.14)' } as const;
 export const REGULAR_CARD = {
   minHeight: 67,
@@ -158,7 +166,7 @@ export const DROPDOWN_BOX = {
   borderWidth: 1,
   borderColor: PRIMARY,
   borderRadius: 8,
-  backgroundColor: WHITE,
+  backgroundColor: CARD,
   flexDirection: 'row',
   alignItems: 'center',
   justifyContent: 'space-between',
@@ -174,7 +182,7 @@ export const CONTROLLER_CONTAINER = {
   paddingHorizontal: 16,
 } as const;
 export const OPTIONS_OVERLAY_CONTAINER = {
-  backgroundColor: WHITE,
+  backgroundColor: CARD,
   borderTopLeftRadius: 12,
   borderTopRightRadius: 12,
   paddingTop: 12,
@@ -256,7 +264,7 @@ export const enrollmentStyles = StyleSheet.create({
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 8,
@@ -292,8 +300,9 @@ export const enrollmentStyles = StyleSheet.create({
     ...FLEX_ROW_LAYOUT,
     ...ROW_SEPARATOR,
     minHeight: 56,
+    paddingVertical: 8,
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   enrollmentFilterBySeasonInfo: { ...SUBTITLE_TEXT, marginHorizontal: 16, marginTop: 8 },
   byCategoryReportTypeSegment: {
@@ -304,10 +313,10 @@ export const enrollmentStyles = StyleSheet.create({
     justifyContent: 'center',
     borderWidth: 1,
     borderColor: PRIMARY,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   byCategoryReportTypeSegmentText: { fontSize: textSize(14), fontWeight: BOLD_WEIGHT, color: PRIMARY },
-  byCategoryReportCategoryDetailLayout: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: WHITE },
+  byCategoryReportCategoryDetailLayout: { ...DEFAULT_DATA_CARD_LAYOUT, backgroundColor: CARD },
   byCategoryReportSeason: { ...SMALLER_TEXT, color: SECONDARY },
   byCategoryReportSeasonLayout: { ...FLEX_ROW_LAYOUT, paddingVertical: 8, paddingHorizontal: 16 },
   reportDetailName: { ...REGULAR_TEXT, flexShrink: 1, maxWidth: 240 },
@@ -315,16 +324,18 @@ export const enrollmentStyles = StyleSheet.create({
     ...FLEX_ROW_LAYOUT,
     ...ROW_SEPARATOR,
     minHeight: 56,
+    paddingVertical: 8,
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   enrollmentPackagesTotal: { ...REGULAR_TITLE },
-  enrollmentPackagesDetailTitleLayout: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: WHITE },
+  enrollmentPackagesDetailTitleLayout: { paddingHorizontal: 16, paddingVertical: 14, backgroundColor: CARD },
   enrollmentPackagesDetailTitleText: { ...LARGE_TEXT },
   enrollmentPackagesDetailLayout: {
     ...FLEX_ROW_LAYOUT,
     ...ROW_SEPARATOR,
     minHeight: 50,
+    paddingVertical: 8,
     paddingHorizontal: 16,
   },
   enrollmentByCategoryDetailTitleLayout: {
@@ -332,7 +343,7 @@ export const enrollmentStyles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
     paddingVertical: 14,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   chooserOverlayOptionStyle: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 70, paddingVertical: 8 },
 });
@@ -360,21 +371,33 @@ export const velornStyles = StyleSheet.create({
   velornDetailTitle: { ...REGULAR_TITLE },
   VelornTotalInvitationChapterGroup: {
     ...DEFAULT_DATA_CARD_LAYOUT,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     marginBottom: 10,
   },
   VelornTotalInvitationOverall: {
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
     borderRadius: 8,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     padding: 16,
     marginVertical: 10,
   },
-  velornEnrollmentConversionStep: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 48 },
+  velornEnrollmentConversionStep: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 48, paddingVertical: 6 },
   velornEnrollmentConversionRate: { ...REGULAR_TEXT, marginTop: 10 },
-  velornDetailDataLayout: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 56, paddingHorizontal: 16 },
-  velornDetailDataLayout_2: { ...FLEX_ROW_LAYOUT, ...ROW_SEPARATOR, minHeight: 72, paddingHorizontal: 16 },
+  velornDetailDataLayout: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 56,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
+  velornDetailDataLayout_2: {
+    ...FLEX_ROW_LAYOUT,
+    ...ROW_SEPARATOR,
+    minHeight: 72,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
+  },
   velornRightArrowStyle: { width: 8, height: 14, marginLeft: 10 },
   velornFilterbackArrow: { width: 16, height: 16, transform: [{ rotate: '180deg' }] },
   dangerMessage: {
@@ -396,7 +419,7 @@ export const velornStyles = StyleSheet.create({
 
 export const notificationStyles = StyleSheet.create({
   swipeRowStandaloneRowFront: {
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     minHeight: 67,
     flexDirection: 'row',
     alignItems: 'center',
@@ -423,8 +446,9 @@ export const notificationStyles = StyleSheet.create({
     ...FLEX_ROW_LAYOUT,
     ...ROW_SEPARATOR,
     minHeight: 56,
+    paddingVertical: 8,
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   checkboxLayout: { width: 18, height: 18, borderRadius: 3, alignItems: 'center', justifyContent: 'center' },
   /** The 18 by 18 tick box drawn in the middle of a 44 by 44 target. */
@@ -435,14 +459,14 @@ export const notificationStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: WHITE },
+  checkboxUnchecked: { borderWidth: 1, borderColor: DEFAULT_GRAY, backgroundColor: CARD },
   checkboxChecked: { backgroundColor: SUCCESS, borderWidth: 1, borderColor: SUCCESS },
   inputRectangle: {
     minHeight: 44,
     borderWidth: 1,
     borderColor: DEFAULT_GRAY,
     borderRadius: 6,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     paddingHorizontal: 10,
     color: PRIMARY,
     fontSize: textSize(16),

@@ -1,4 +1,4 @@
-import { wideLayout } from './wideLayout';
+import { isShortLandscape, wideLayout } from './wideLayout';
 
 describe('wideLayout', () => {
   it.each([
@@ -54,5 +54,19 @@ describe('wideLayout', () => {
     ['a short square window is not landscape', 480, 480, 448, undefined],
   ])('%s', (_name, windowWidth, windowHeight, contentWidth, expected) => {
     expect(wideLayout(windowWidth, contentWidth, windowHeight)).toEqual(expected);
+  });
+});
+
+describe('isShortLandscape', () => {
+  it.each([
+    ['a phone on its side', 844, 390, true],
+    ['a small phone on its side', 568, 320, true],
+    ['1440x900 at 200 %', 720, 450, true],
+    ['a phone in portrait', 390, 844, false],
+    ['a tablet on its side', 1024, 768, false],
+    ['just 500 high', 900, 500, false],
+    ['a short square window', 480, 480, false],
+  ])('%s', (_name, width, height, expected) => {
+    expect(isShortLandscape({ width, height })).toBe(expected);
   });
 });

@@ -24,6 +24,14 @@ export interface WideLayout {
   halfWidth?: number;
 }
 
+/**
+ * A landscape window under 500 high: a phone on its side, or a desktop window zoomed to 200 %.
+ * Such a window keeps its bars low and lets a report's controls scroll away with its rows.
+ */
+export function isShortLandscape(window: { width: number; height: number }): boolean {
+  return window.height < SHORT_WINDOW && window.width > window.height;
+}
+
 const columnWidth = (contentWidth: number, columns: number) =>
   Math.floor((contentWidth - WIDE_GAP * (columns - 1)) / columns);
 
@@ -46,7 +54,7 @@ export function wideLayout(
       halfWidth: columnWidth(contentWidth, 2),
     };
   }
-  const short = windowHeight !== undefined && windowHeight < SHORT_WINDOW && windowWidth > windowHeight;
+  const short = windowHeight !== undefined && isShortLandscape({ width: windowWidth, height: windowHeight });
   if (!short && contentWidth < THREE_CARDS) return undefined;
   const columns = contentWidth >= THREE_CARDS ? 3 : 2;
   return {

@@ -18,11 +18,11 @@ import {
 import { readStoredKeys, useReportLoader } from '../../ui/useReportLoader';
 import { callWithRelogin } from '../../api/reLogin';
 import {
+  BAND,
   BOLD_WEIGHT,
+  DANGER_TEXT,
   DEFAULT_BOX_SHADOW,
   FLEX_ROW_LAYOUT,
-  FIREBRICK,
-  PRIMARY,
   REGULAR_TEXT,
   REGULAR_TITLE,
   SMALLER_TEXT,
@@ -215,14 +215,14 @@ const styles = StyleSheet.create({
   headingRow: { ...FLEX_ROW_LAYOUT, marginTop: 20, marginBottom: 10, marginHorizontal: 16 },
   heading: { ...REGULAR_TITLE },
   disabled: { opacity: 0.35 },
-  unfaveAll: { ...SMALLER_TEXT, color: FIREBRICK, fontWeight: BOLD_WEIGHT },
+  unfaveAll: { ...SMALLER_TEXT, color: DANGER_TEXT, fontWeight: BOLD_WEIGHT },
   unfaveAllTarget: { minHeight: 44, justifyContent: 'center', marginVertical: -12, paddingLeft: 8 },
   undoBar: {
     ...DEFAULT_BOX_SHADOW,
     borderRadius: 8,
     minHeight: 52,
     ...FLEX_ROW_LAYOUT,
-    backgroundColor: PRIMARY,
+    backgroundColor: BAND,
     marginHorizontal: 16,
     marginBottom: 10,
     paddingLeft: 16,

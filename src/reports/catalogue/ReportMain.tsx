@@ -17,15 +17,15 @@ import {
   ScreenFrame,
 } from '../../ui';
 import {
+  BAND,
+  CARD,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   LIGHT_GRAY,
-  PRIMARY,
   REGULAR_CARD,
   REGULAR_TEXT,
   REGULAR_TITLE,
   reportListStyles,
-  WHITE,
 } from '../../ui/tokens';
 import { badgeIcon, buildCatalogue, isCatalogueBody, summaryParagraphs, type ReportGroup } from './catalogue';
 import { EXPIRED } from './favoriteRequests';
@@ -277,7 +277,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: PRIMARY,
+    backgroundColor: BAND,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -295,7 +295,7 @@ const styles = StyleSheet.create({
   arrowTurned: { transform: [{ rotate: '180deg' }] },
   subReports: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     marginHorizontal: 16,
     marginBottom: 10,

@@ -9,13 +9,14 @@ import { logger } from '../../platform/log';
 import { Icon, ScreenFrame, ScreenTitle, useDeviceState, useFocusOnScreenShown, useInFlight } from '../../ui';
 import { readStoredKeys, useReportLoader } from '../../ui/useReportLoader';
 import {
+  BAND,
   BOLD_WEIGHT,
+  CARD,
   DARKER_GRAY,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
   LIGHT_GRAY,
-  PRIMARY,
   REGULAR_TEXT,
   reportListStyles,
   SUBTITLE_TEXT,
@@ -226,7 +227,7 @@ export default function SearchReport({ navigation, route }: SearchReportProps) {
 const styles = StyleSheet.create({
   offlineMark: { ...SUBTITLE_TEXT, marginTop: 2 },
   header: {
-    backgroundColor: PRIMARY,
+    backgroundColor: BAND,
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: 12,
@@ -237,7 +238,7 @@ const styles = StyleSheet.create({
     minHeight: SEARCH_ROW,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     paddingHorizontal: 10,
     marginRight: 12,
@@ -260,7 +261,7 @@ const styles = StyleSheet.create({
   hint: { ...REGULAR_TEXT, textAlign: 'center', marginTop: 16 },
   lastList: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: DEFAULT_BOX.borderRadius,
     marginHorizontal: 16,
   },

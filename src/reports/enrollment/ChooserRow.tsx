@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
-import { enrollmentStyles, REGULAR_TEXT, SMALL_ICON, WHITE } from '../../ui/tokens';
+import { CARD, enrollmentStyles, REGULAR_TEXT, SMALL_ICON } from '../../ui/tokens';
 
 /** One row of a chooser: the name at the left, a check icon on the selected one. */
 export function ChooserRow({
@@ -33,6 +33,6 @@ export function ChooserRow({
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 16, backgroundColor: WHITE },
+  row: { paddingHorizontal: 16, backgroundColor: CARD },
   label: { ...REGULAR_TEXT, flexShrink: 1 },
 });

@@ -6,6 +6,7 @@ import { fitFontSize } from '../../ui/fitText';
 import { SegmentSwitch } from '../../ui/SegmentSwitch';
 import { numberWithCommas } from '../../ui/format';
 import {
+  CARD,
   DEFAULT_BOX,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
@@ -33,7 +34,7 @@ import {
 import { StepFunnel } from './charts/StepFunnel';
 import { funnelStep } from './shapeFunnel';
 import type { CurrentStepFunnel } from './types';
-import { textSize, useTextScale, useTextLines } from '../../platform/textScale';
+import { MAX_TEXT_SCALE, textSize, useTextLines, useTextScale } from '../../platform/textScale';
 
 /** Labels spread evenly under a chart, inside the chart's own side margins. */
 export function LabelRow({
@@ -102,7 +103,11 @@ export function ChartCard(props: ChartCardProps) {
           style={[styles.titleArea, titleAbove && styles.titleAreaAbove]}
           onLayout={(event) => setTitleWidth(Math.floor(event.nativeEvent.layout.width))}
         >
-          <Text style={[styles.cardTitle, { fontSize: textSize(titleSize) }]} numberOfLines={1}>
+          <Text
+            style={[styles.cardTitle, { fontSize: textSize(titleSize) }]}
+            numberOfLines={1}
+            maxFontSizeMultiplier={MAX_TEXT_SCALE}
+          >
             {title}
           </Text>
         </Pressable>
@@ -268,11 +273,21 @@ export function FunnelCard({ currentStepFunnel, width, onPress }: FunnelCardProp
                 <Text
                   style={[styles.funnelCompletions, { fontSize: fit(completions, 10) }]}
                   numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
                 >
                   {completions}
                 </Text>
-                <Text style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}>{label}</Text>
-                <Text style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]} numberOfLines={1}>
+                <Text
+                  style={[styles.funnelLabel, { fontSize: textSize(labelSize) }]}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
+                >
+                  {label}
+                </Text>
+                <Text
+                  style={[styles.funnelPercentage, { fontSize: fit(percentText, 12) }]}
+                  numberOfLines={1}
+                  maxFontSizeMultiplier={MAX_TEXT_SCALE}
+                >
                   {percentText}
                 </Text>
               </View>
@@ -307,7 +322,7 @@ export function LinkCard({ name, onPress, testID }: { name: string; onPress: () 
 const styles = StyleSheet.create({
   card: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 6,

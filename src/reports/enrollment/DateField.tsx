@@ -5,11 +5,11 @@ import { toDateText } from '../season';
 import {
   BACKDROP,
   BLACK,
+  CARD,
   enrollmentStyles,
   LINK_BLUE,
   REGULAR_TEXT,
   SUBTITLE_TEXT,
-  WHITE,
 } from '../../ui/tokens';
 
 export interface DateFieldProps {
@@ -73,7 +73,7 @@ export function DateField({
 const styles = StyleSheet.create({
   label: { ...SUBTITLE_TEXT, marginBottom: 6 },
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: BACKDROP },
-  sheet: { backgroundColor: WHITE, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
+  sheet: { backgroundColor: CARD, borderTopLeftRadius: 12, borderTopRightRadius: 12, paddingBottom: 24 },
   sheetDark: { backgroundColor: BLACK },
   done: { alignSelf: 'center', padding: 12 },
   doneText: { ...REGULAR_TEXT, color: LINK_BLUE, fontWeight: 'bold' },

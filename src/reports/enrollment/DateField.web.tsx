@@ -1,9 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { parseDateText, toDateText } from '../season';
-import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT } from '../../ui/tokens';
+import { fitFontSize } from '../../ui/fitText';
+import { enrollmentStyles, PRIMARY, REGULAR_TEXT, SUBTITLE_TEXT, TEXT_PX } from '../../ui/tokens';
 import type { DateFieldProps } from './DateField';
-import { textSize } from '../../platform/textScale';
+import { textSize, useTextScale } from '../../platform/textScale';
 
 /**
  * The web twin of the date field: the browser's own date input, which is its own picker, so the
@@ -12,6 +13,8 @@ import { textSize } from '../../platform/textScale';
  */
 export function DateField({ label, value, onPick, width }: DateFieldProps) {
   const text = toDateText(value);
+  // The date stays on one line beside the browser's calendar icon, at any text size.
+  const shownSize = fitFontSize(text, width - DATE_ROOM, TEXT_PX.regular, { scale: useTextScale(), em: 0.6 });
   return (
     <View style={{ width }}>
       <Text style={styles.label}>{label}</Text>
@@ -28,13 +31,23 @@ export function DateField({ label, value, onPick, width }: DateFieldProps) {
           onClick={(event) => openPicker(event.currentTarget)}
           style={inputStyle}
         />
-        <Text style={styles.shown} pointerEvents="none" aria-hidden testID={`${label} text`}>
-          {text}
-        </Text>
+        <View style={styles.shownBox} pointerEvents="none">
+          <Text
+            style={[styles.shown, { fontSize: textSize(shownSize) }]}
+            numberOfLines={1}
+            aria-hidden
+            testID={`${label} text`}
+          >
+            {text}
+          </Text>
+        </View>
       </View>
     </View>
   );
 }
+
+/** The field's side padding and the browser's calendar icon, beside the date. */
+const DATE_ROOM = 64;
 
 /** A tap anywhere on the field opens the calendar, not only on its icon. */
 function openPicker(input: HTMLInputElement): void {
@@ -50,7 +63,8 @@ const inputStyle = {
   background: 'transparent',
   // The browser's own rendering of the date stays invisible; the caret and the icon remain.
   color: 'transparent',
-  caretColor: PRIMARY,
+  // A CSS variable on the web, like every colour of the palette.
+  caretColor: PRIMARY as string,
   fontSize: textSize(16),
   width: '100%',
   // The whole box is the target, not a line of text in it.
@@ -62,13 +76,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   label: { ...SUBTITLE_TEXT, marginBottom: 6 },
-  shown: {
-    ...REGULAR_TEXT,
-    color: PRIMARY,
-    position: 'absolute',
-    left: 16,
-    top: 0,
-    bottom: 0,
-    lineHeight: textSize(55),
-  },
+  // Centred on the field at every text size, over the input's hidden text.
+  shownBox: { position: 'absolute', left: 16, top: 0, bottom: 0, justifyContent: 'center' },
+  shown: { ...REGULAR_TEXT, color: PRIMARY },
 });

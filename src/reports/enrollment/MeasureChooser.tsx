@@ -3,7 +3,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
-import { BACKDROP, DEFAULT_BOX_SHADOW, LIGHT_GRAY, REGULAR_TEXT, SMALL_ICON, WHITE } from '../../ui/tokens';
+import { BACKDROP, CARD, DEFAULT_BOX_SHADOW, LIGHT_GRAY, REGULAR_TEXT, SMALL_ICON } from '../../ui/tokens';
 
 /** The box's and the chooser's name for assistive technology. */
 const CHOOSER_NAME = 'Value type';
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: BACKDROP },
   list: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     maxHeight: '80%',
     width: '100%',

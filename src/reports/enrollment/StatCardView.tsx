@@ -2,15 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { fitFontSize } from '../../ui/fitText';
 import {
+  CARD,
   DEFAULT_BOX_SHADOW,
   DEFAULT_DATA_CARD_LAYOUT,
   enrollmentStyles,
   readableSize,
   SMALLER_TEXT,
   STAT_VALUE_PX,
-  WHITE,
 } from '../../ui/tokens';
-import { textSize, useTextScale } from '../../platform/textScale';
+import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { StatCard } from './statCards';
 
@@ -37,7 +37,11 @@ export function StatCardView({
   return (
     <View style={[styles.card, { width: wholeRow ? '100%' : width }]} testID={`stat-card-${card.field}`}>
       <Text style={styles.title}>{card.title}</Text>
-      <Text style={[enrollmentStyles.statsCardData, { fontSize: textSize(valueSize) }]} numberOfLines={1}>
+      <Text
+        style={[enrollmentStyles.statsCardData, { fontSize: textSize(valueSize) }]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         {valueText}
       </Text>
       {badge ? <ChangeBadgeView badge={badge} testID={`stat-badge-${card.field}`} /> : null}
@@ -61,7 +65,7 @@ const styles = StyleSheet.create({
   card: {
     ...DEFAULT_DATA_CARD_LAYOUT,
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     minHeight: 160,
     marginBottom: 10,

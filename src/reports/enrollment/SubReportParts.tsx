@@ -1,21 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
+import { seriesColor } from '../../ui/theme/themePlatform';
+import { useColorSchemeInForce } from '../../ui/theme/themeStore';
 import {
+  CARD,
   DARKER_GRAY,
   enrollmentStyles,
   REGULAR_TEXT,
   SECONDARY,
   SMALL_ICON,
   SMALLER_TEXT,
-  WHITE,
 } from '../../ui/tokens';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { ChangeBadge } from './statCards';
 
 /** The 13 by 13 colour square of a series or a category. */
 export function ColorSquare({ color }: { color: string | undefined }) {
-  return <View style={[styles.square, { backgroundColor: color ?? 'transparent' }]} />;
+  // The category's colour on its charts: the series colour as the theme draws it.
+  const backgroundColor = seriesColor(color ?? 'transparent', useColorSchemeInForce());
+  return <View style={[styles.square, { backgroundColor }]} />;
 }
 
 /** The "TOTAL" row, with what it adds up under it when that is not plain; its value may be empty. */
@@ -127,7 +131,7 @@ const styles = StyleSheet.create({
   totalCounts: { ...SMALLER_TEXT, color: DARKER_GRAY },
   nameArea: { flexDirection: 'row', alignItems: 'center', flex: 1, marginRight: 8 },
   value: { ...REGULAR_TEXT, color: SECONDARY, marginRight: 8 },
-  detailRow: { backgroundColor: WHITE },
+  detailRow: { backgroundColor: CARD },
   detailLabel: { ...REGULAR_TEXT, flexShrink: 1 },
   detailValueArea: { alignItems: 'flex-end', paddingVertical: 6 },
   detailValue: { ...REGULAR_TEXT, color: SECONDARY },

@@ -1,4 +1,4 @@
-import { CHART_SERIES_COLORS } from '../../ui/chartPalette';
+import { CHART_SERIES_COLORS } from '../../ui/theme/chartSeries';
 /** The chart records before any reply is shaped, their colours, and the categories left out. */
 import type {
   BarChartOption,

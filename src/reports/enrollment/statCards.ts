@@ -3,6 +3,8 @@
  * records gives, and each card's value text, change badge and subline. The screen only draws them
  * (`statCards(statsCard, prevStatsCard, device)`, colours from `BADGE_COLORS`, width `statCardWidth`).
  */
+import type { ColorValue } from 'react-native';
+
 import { ENROLLMENT_COLORS } from '../../ui/tokens';
 import {
   changePercent,
@@ -19,7 +21,7 @@ import type { StatsRecord } from './types';
 /** Verdict of a badge part, named after the palette's meaning. */
 export type Verdict = 'SUCCESS' | 'DANGER';
 
-export const BADGE_COLORS: Readonly<Record<Verdict, { text: string; background: string }>> = {
+export const BADGE_COLORS: Readonly<Record<Verdict, { text: ColorValue; background: ColorValue }>> = {
   SUCCESS: { text: ENROLLMENT_COLORS.badgeGoodText, background: ENROLLMENT_COLORS.badgeGoodBackground },
   DANGER: { text: ENROLLMENT_COLORS.badgeBadText, background: ENROLLMENT_COLORS.badgeBadBackground },
 };

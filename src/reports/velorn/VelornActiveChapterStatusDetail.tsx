@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { WHITE } from '../../ui/tokens';
+import { CARD } from '../../ui/tokens';
 import { ChapterCellView } from './ChapterCellView';
 import { chapterDefinition, detailCells } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
@@ -69,5 +69,5 @@ export default function VelornActiveChapterStatusDetail({ navigation, route }: P
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE },
+  card: { backgroundColor: CARD },
 });

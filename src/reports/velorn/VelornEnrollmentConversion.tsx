@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles, WHITE } from '../../ui/tokens';
+import { CARD, REGULAR_TEXT, REGULAR_TITLE, SECONDARY, velornStyles } from '../../ui/tokens';
 import { conversionRows, conversionSentences } from './chapterRules';
 import { shownTable, tableTitle } from './velornTables';
 import type { RouteName } from '../../navigation/routes';
@@ -59,7 +59,7 @@ export default function VelornEnrollmentConversion({ navigation, route }: Props)
 
 const styles = StyleSheet.create({
   content: { padding: 16 },
-  table: { backgroundColor: WHITE, borderRadius: 8, paddingHorizontal: 16 },
+  table: { backgroundColor: CARD, borderRadius: 8, paddingHorizontal: 16 },
   head: { ...REGULAR_TITLE },
   label: { ...REGULAR_TEXT, flexShrink: 1, marginRight: 8 },
   count: { ...REGULAR_TEXT, color: SECONDARY, textAlign: 'right' },

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { REGULAR_TEXT, velornStyles, WHITE } from '../../ui/tokens';
+import { CARD, REGULAR_TEXT, velornStyles } from '../../ui/tokens';
 import type { ProgramRecord } from './dashboardRules';
 import { recordOf } from './figures';
 import { DETAIL_ROW_LABELS, PROGRAM_VALUE_TYPES, programFigure, type ValueType } from './programRules';
@@ -90,7 +90,7 @@ export default function VelornProgramProductInformationDetail({ navigation, rout
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE },
+  card: { backgroundColor: CARD },
   label: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   labelText: { ...REGULAR_TEXT, flexShrink: 1 },
 });

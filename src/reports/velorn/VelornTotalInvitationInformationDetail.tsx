@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { RouteOpener } from '../../navigation/openRoute';
 import { InfoOverlay } from '../../ui/InfoOverlay';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { WHITE } from '../../ui/tokens';
+import { CARD } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -82,5 +82,5 @@ export default function VelornTotalInvitationInformationDetail({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE },
+  card: { backgroundColor: CARD },
 });

@@ -14,10 +14,11 @@ import { ScreenTitle } from '../../ui/ScreenTitle';
 import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
 import {
   BACKGROUND,
+  BAND,
+  CARD,
   enrollmentStyles,
   HEADER_TEXT,
   MIN_TARGET,
-  PRIMARY,
   TEXT_PX,
   WHITE,
 } from '../../ui/tokens';
@@ -38,7 +39,7 @@ import {
 import { shownTable, tableTitle } from './velornTables';
 import { ReportRow, VerdictLegend } from './VelornWidgets';
 import type { RouteName } from '../../navigation/routes';
-import { readableColumn } from '../../ui/wideLayout';
+import { isShortLandscape, readableColumn } from '../../ui/wideLayout';
 
 interface Props {
   navigation: RouteOpener;
@@ -143,49 +144,60 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
     </View>
   );
 
-  return (
-    <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
-      <View style={readableColumn}>
-        <View style={styles.segments} role="tablist" aria-label="Chapter group">
-          {INVITATION_GROUPS.map((key, i) => {
-            const selected = i === invitationGroupIndex;
-            return (
-              <Pressable
-                key={`by-catogory-report-by-${key}`}
-                testID={`by-catogory-report-by-${key}`}
-                accessibilityRole="tab"
-                accessibilityLabel={groupSegmentLabel(key)}
-                aria-selected={selected}
-                onPress={() => setInvitationGroupIndex(i)}
+  // The group segments and the value chooser; in a short landscape window they scroll with the rows.
+  const controls = (
+    <>
+      <View style={styles.segments} role="tablist" aria-label="Chapter group">
+        {INVITATION_GROUPS.map((key, i) => {
+          const selected = i === invitationGroupIndex;
+          return (
+            <Pressable
+              key={`by-catogory-report-by-${key}`}
+              testID={`by-catogory-report-by-${key}`}
+              accessibilityRole="tab"
+              accessibilityLabel={groupSegmentLabel(key)}
+              aria-selected={selected}
+              onPress={() => setInvitationGroupIndex(i)}
+              style={[
+                enrollmentStyles.byCategoryReportTypeSegment,
+                styles.segment,
+                i === 0 ? styles.segmentFirst : styles.segmentLast,
+                selected && styles.segmentSelected,
+              ]}
+            >
+              <Text
                 style={[
-                  enrollmentStyles.byCategoryReportTypeSegment,
-                  styles.segment,
-                  i === 0 ? styles.segmentFirst : styles.segmentLast,
-                  selected && styles.segmentSelected,
+                  enrollmentStyles.byCategoryReportTypeSegmentText,
+                  styles.segmentText,
+                  selected && styles.segmentTextSelected,
                 ]}
               >
-                <Text
-                  style={[
-                    enrollmentStyles.byCategoryReportTypeSegmentText,
-                    styles.segmentText,
-                    selected && styles.segmentTextSelected,
-                  ]}
-                >
-                  {groupSegmentLabel(key)}
-                </Text>
-              </Pressable>
-            );
-          })}
-        </View>
-        <DropdownSelector
-          selected_ele={selectedTypeLabel(selectedType, valueType)}
-          accessibility_label="Value type"
-          on_press_func={() => setShowTypeChooserOverlay(true)}
-          show_overlay={showTypeChooserOverlay}
-          show_overlay_func={typeChooser}
-        />
+                {groupSegmentLabel(key)}
+              </Text>
+            </Pressable>
+          );
+        })}
       </View>
-      <ScrollView style={styles.scroll} contentContainerStyle={readableColumn}>
+      <DropdownSelector
+        selected_ele={selectedTypeLabel(selectedType, valueType)}
+        accessibility_label="Value type"
+        on_press_func={() => setShowTypeChooserOverlay(true)}
+        show_overlay={showTypeChooserOverlay}
+        show_overlay_func={typeChooser}
+      />
+    </>
+  );
+  const controlsScroll = isShortLandscape({ width, height });
+
+  return (
+    <ScreenFrame navigation={navigation} onPage="Reports" header={header}>
+      {controlsScroll ? null : <View style={readableColumn}>{controls}</View>}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={readableColumn}
+        testID="total-invitation-information"
+      >
+        {controlsScroll ? controls : null}
         <ShareTableRow table={table} />
         <VerdictLegend />
         {invitationCategory.map((category, i) => {
@@ -242,18 +254,18 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: PRIMARY, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
+  header: { backgroundColor: BAND, justifyContent: 'flex-end', paddingHorizontal: 8, paddingBottom: 6 },
   headerRow: { minHeight: 44, flexDirection: 'row', alignItems: 'center' },
   headerControl: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...HEADER_TEXT, flex: 1 },
-  infoOnDark: { backgroundColor: WHITE, borderRadius: 12, padding: 1 },
+  infoOnDark: { backgroundColor: CARD, borderRadius: 12, padding: 1 },
   segments: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12 },
   // A label that wraps on a narrow phone ("Non-Chapter Invitations") grows the segment, clear of its border.
   segment: { height: undefined, minHeight: MIN_TARGET, paddingVertical: 4, paddingHorizontal: 6 },
   segmentText: { textAlign: 'center' },
   segmentFirst: { borderTopLeftRadius: 6, borderBottomLeftRadius: 6 },
   segmentLast: { borderTopRightRadius: 6, borderBottomRightRadius: 6, borderLeftWidth: 0 },
-  segmentSelected: { backgroundColor: PRIMARY },
+  segmentSelected: { backgroundColor: BAND },
   segmentTextSelected: { color: WHITE },
   scroll: { flex: 1, backgroundColor: BACKGROUND },
 });

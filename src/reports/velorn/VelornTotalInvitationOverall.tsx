@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RouteOpener } from '../../navigation/openRoute';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { WHITE } from '../../ui/tokens';
+import { CARD } from '../../ui/tokens';
 import { overallScreenTitle, overallSections } from './dashboardRules';
 import { shownTable, tableTitle } from './velornTables';
 import { DataRow, SectionTitle, ValueText } from './VelornWidgets';
@@ -73,5 +73,5 @@ export default function VelornTotalInvitationOverall({ navigation, route }: Prop
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE },
+  card: { backgroundColor: CARD },
 });

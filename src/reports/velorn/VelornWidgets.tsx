@@ -1,13 +1,24 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../../ui/icons/Icon';
 import { VisuallyHidden } from '../../ui/ScreenTitle';
 import {
   BLACK,
+  CARD,
   DANGER,
   DEFAULT_BOX_SHADOW,
   DEFAULT_ICON,
+  NEUTRAL_FILL,
   PRIMARY,
   REGULAR_TEXT,
   SECONDARY,
@@ -20,7 +31,7 @@ import {
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
 import { textSize, useTextLines } from '../../platform/textScale';
 
-const TONE_COLORS: Readonly<Record<Tone, string>> = { SUCCESS, WARNING, DANGER };
+const TONE_COLORS: Readonly<Record<Tone, ColorValue>> = { SUCCESS, WARNING, DANGER };
 
 /**
  * A "% to Goal" style badge; without a tone it is drawn neutral. The verdict is in its mark and in
@@ -36,7 +47,7 @@ export function Badge({ text, tone, testID }: { text: string; tone: Tone | undef
       style={[
         velornStyles.VelornProgProdPctLayout,
         styles.badge,
-        { backgroundColor: tone ? TONE_COLORS[tone] : SECONDARY },
+        { backgroundColor: tone ? TONE_COLORS[tone] : NEUTRAL_FILL },
       ]}
       testID={testID}
       {...spoken}
@@ -226,7 +237,7 @@ const styles = StyleSheet.create({
   info: { ...TOUCH_TARGET, marginLeft: 4, marginRight: -12, marginVertical: -10 },
   linkCard: {
     ...DEFAULT_BOX_SHADOW,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     minHeight: 67,
     paddingVertical: 8,
@@ -240,7 +251,7 @@ const styles = StyleSheet.create({
   row: {
     ...StyleSheet.flatten(velornStyles.VelornProgProdInfoLayout),
     paddingHorizontal: 16,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
   },
   rowName: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 8 },
   rowValue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },

@@ -5,7 +5,7 @@ import type { RouteOpener } from '../../navigation/openRoute';
 import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { SubReportFrame } from '../../ui/SubReportFrame';
-import { WHITE } from '../../ui/tokens';
+import { CARD } from '../../ui/tokens';
 import { recordOf } from './figures';
 import { departmentLabel, departmentSections, DEPARTMENTS, logisticsSections } from './invitationRules';
 import { shownTable, tableTitle } from './velornTables';
@@ -91,5 +91,5 @@ export default function VelornInvitationBreakdownByDepartment({ navigation, rout
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: WHITE },
+  card: { backgroundColor: CARD },
 });

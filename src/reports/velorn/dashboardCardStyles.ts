@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { DEFAULT_BOX_SHADOW, DEFAULT_DATA_CARD_LAYOUT, REGULAR_TITLE, WHITE } from '../../ui/tokens';
+import { CARD, DEFAULT_BOX_SHADOW, DEFAULT_DATA_CARD_LAYOUT, REGULAR_TITLE } from '../../ui/tokens';
 
 /** The Velorn dashboard's summary cards (programmes, Company Overall). */
 export const dashboardCardStyles = StyleSheet.create({
   card: {
     ...DEFAULT_BOX_SHADOW,
     ...DEFAULT_DATA_CARD_LAYOUT,
-    backgroundColor: WHITE,
+    backgroundColor: CARD,
     borderRadius: 8,
     marginBottom: 10,
   },

@@ -1,15 +1,28 @@
 // Drawings of the app's icons on a 24 × 24 grid, as plain data so that the same drawing feeds the
-// vector component and the PNG renders. Strokes are round-capped and round-joined.
+// vector component wherever it is drawn. Strokes are round-capped and round-joined.
+
+import type { ColorValue } from 'react-native';
+
+import {
+  BDAZZLED_BLUE_LIGHT,
+  DANGER_TEXT,
+  DARKER_GRAY,
+  FAINT_ICON,
+  LIGHT_GRAY,
+  PRIMARY,
+  SUCCESS,
+  WHITE,
+} from '../tokens';
 
 export type Shape =
-  | { kind: 'path'; d: string; fill?: string; stroke?: string; strokeWidth?: number }
+  | { kind: 'path'; d: string; fill?: ColorValue; stroke?: ColorValue; strokeWidth?: number }
   | {
       kind: 'circle';
       cx: number;
       cy: number;
       r: number;
-      fill?: string;
-      stroke?: string;
+      fill?: ColorValue;
+      stroke?: ColorValue;
       strokeWidth?: number;
     }
   | {
@@ -19,20 +32,20 @@ export type Shape =
       width: number;
       height: number;
       rx?: number;
-      fill?: string;
-      stroke?: string;
+      fill?: ColorValue;
+      stroke?: ColorValue;
       strokeWidth?: number;
     };
 
 const STROKE = 2;
 
-const stroke = (d: string, color: string, strokeWidth = STROKE): Shape => ({
+const stroke = (d: string, color: ColorValue, strokeWidth = STROKE): Shape => ({
   kind: 'path',
   d,
   stroke: color,
   strokeWidth,
 });
-const fill = (d: string, color: string): Shape => ({ kind: 'path', d, fill: color });
+const fill = (d: string, color: ColorValue): Shape => ({ kind: 'path', d, fill: color });
 
 const HEART =
   'M12 20.2C12 20.2 3.4 15 2.6 9.6 2 6.3 4.3 3.8 7.2 3.8c2 0 3.6 1.1 4.8 2.8 1.2-1.7 2.8-2.8 4.8-2.8 2.9 0 5.2 2.5 4.6 5.8C20.6 15 12 20.2 12 20.2z';
@@ -65,24 +78,24 @@ function gearPath(cx: number, cy: number, outer: number, inner: number): string 
 
 const GEAR = gearPath(12, 12, 9.5, 7);
 
-function gear(color: string): Shape[] {
+function gear(color: ColorValue): Shape[] {
   return [
     { kind: 'path', d: GEAR, stroke: color, strokeWidth: 1.8 },
     { kind: 'circle', cx: 12, cy: 12, r: 2.8, stroke: color, strokeWidth: 1.8 },
   ];
 }
 
-function chevronRight(color: string): Shape[] {
+function chevronRight(color: ColorValue): Shape[] {
   return [stroke('M9 4.5l7.5 7.5L9 19.5', color)];
 }
 
-function check(color: string): Shape[] {
+function check(color: ColorValue): Shape[] {
   return [stroke('M4.5 12.5l4.8 4.8L19.5 7', color, 2.6)];
 }
 
 // Navigation glyphs in two forms: active (filled) and default (outlined).
 
-function dashboardGlyph(color: string, active: boolean): Shape[] {
+function dashboardGlyph(color: ColorValue, active: boolean): Shape[] {
   return [
     [3.5, 3.5],
     [13, 3.5],
@@ -99,7 +112,7 @@ function dashboardGlyph(color: string, active: boolean): Shape[] {
   }));
 }
 
-function reportsGlyph(color: string, active: boolean): Shape[] {
+function reportsGlyph(color: ColorValue, active: boolean): Shape[] {
   const bars: [number, number, number][] = [
     [3.5, 12, 8.5],
     [10, 5.5, 15],
@@ -116,15 +129,15 @@ function reportsGlyph(color: string, active: boolean): Shape[] {
   }));
 }
 
-function favoritesGlyph(color: string, active: boolean): Shape[] {
+function favoritesGlyph(color: ColorValue, active: boolean): Shape[] {
   return [active ? fill(HEART, color) : stroke(HEART, color, 1.8)];
 }
 
-function notificationsGlyph(color: string, active: boolean): Shape[] {
+function notificationsGlyph(color: ColorValue, active: boolean): Shape[] {
   return [active ? fill(BELL, color) : stroke(BELL, color, 1.8), stroke(BELL_CLAPPER, color, 1.8)];
 }
 
-function accountGlyph(color: string, active: boolean): Shape[] {
+function accountGlyph(color: ColorValue, active: boolean): Shape[] {
   return active
     ? [{ kind: 'circle', cx: 12, cy: 7.5, r: 4.2, fill: color }, fill(PERSON_BODY, color)]
     : [
@@ -133,16 +146,16 @@ function accountGlyph(color: string, active: boolean): Shape[] {
       ];
 }
 
-// Colours are those of the palette (tokens.ts); repeated here so the drawings stay plain data.
+// The palette's colours, so the drawings follow the theme; "navy" is the text colour of the theme.
 const C = {
-  navy: '#213D54',
-  white: '#FFFFFF',
-  red: '#CB1F3D',
-  grey: '#5E6A75',
-  lightGrey: '#B8C3CE',
-  paleGrey: '#E2E8EE',
-  blueGrey: '#A7BDD2',
-  teal: '#3AD6B9',
+  navy: PRIMARY,
+  white: WHITE,
+  red: DANGER_TEXT,
+  grey: DARKER_GRAY,
+  lightGrey: FAINT_ICON,
+  paleGrey: LIGHT_GRAY,
+  blueGrey: BDAZZLED_BLUE_LIGHT,
+  teal: SUCCESS,
 } as const;
 
 const navigationGlyphs = {
@@ -158,7 +171,7 @@ export type NavigationGlyph = keyof typeof navigationGlyphs;
 type NavigationIconName = `${'icon_nav' | 'icon_side'}_${NavigationGlyph}_${'active' | 'default'}`;
 
 /** Bottom bar (on the navy band): white when active, light blue-grey otherwise. Side bar: navy and grey. */
-function navigationSet(prefix: 'icon_nav' | 'icon_side', activeColor: string, defaultColor: string) {
+function navigationSet(prefix: 'icon_nav' | 'icon_side', activeColor: ColorValue, defaultColor: ColorValue) {
   const set: Partial<Record<NavigationIconName, Shape[]>> = {};
   for (const name of Object.keys(navigationGlyphs) as NavigationGlyph[]) {
     const draw = navigationGlyphs[name];

@@ -20,6 +20,8 @@ import {
 } from 'react-native';
 
 import { logger } from '../../../platform/log';
+import { chartTheme, withSeriesColors } from '../../../ui/theme/themePlatform';
+import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
 import { SECONDARY } from '../../../ui/tokens';
 import { useReducedMotion } from '../../../ui/useReducedMotion';
 import type { ChartOption } from './chartOption';
@@ -72,9 +74,14 @@ export function Chart({ option, height: usualHeight, testID, onPress }: ChartPro
 
   const reducedMotion = useReducedMotion();
   const textScale = useTextScale();
+  const scheme = useColorSchemeInForce();
+  const theme = chartTheme(scheme);
   const drawn = useMemo(
-    () => (isDrawable(option) ? chartForWidth(option, width, reducedMotion, textScale) : undefined),
-    [option, width, reducedMotion, textScale],
+    () =>
+      isDrawable(option)
+        ? withSeriesColors(chartForWidth(option, width, reducedMotion, textScale), scheme)
+        : undefined,
+    [option, width, reducedMotion, textScale, scheme],
   );
 
   // A larger legend at a larger text size makes the chart taller, not its plot smaller.
@@ -114,7 +121,14 @@ export function Chart({ option, height: usualHeight, testID, onPress }: ChartPro
   else
     body = (
       <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <EChartView option={drawn} width={width} height={height} onError={onError} tipRef={tipRef} />
+        <EChartView
+          option={drawn}
+          theme={theme}
+          width={width}
+          height={height}
+          onError={onError}
+          tipRef={tipRef}
+        />
       </ChartBoundary>
     );
 

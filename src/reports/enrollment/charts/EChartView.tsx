@@ -12,6 +12,8 @@ registerChartParts(SVGRenderer);
 
 export interface EChartViewProps {
   option: ChartOption;
+  /** The colours of the theme in force, as an echarts theme; a new one draws the chart anew. */
+  theme?: Record<string, unknown>;
   width: number;
   height: number;
   /** Called when echarts refuses the option, so the caller can show a fallback instead of a crash. */
@@ -24,9 +26,9 @@ export interface EChartViewProps {
  * Draws one ECharts option record as it is, through react-native-svg. The chart takes no gestures
  * of its own (they would fight the page's scroll); its box turns a long press into the tooltip.
  */
-export default function EChartView({ option, width, height, onError, tipRef }: EChartViewProps) {
+export default function EChartView({ option, theme, width, height, onError, tipRef }: EChartViewProps) {
   const ref = useRef(null);
-  useEChart(ref, option, width, height, onError, tipRef);
+  useEChart(ref, option, theme, width, height, onError, tipRef);
   return <SvgChart ref={ref} handleGesture={false} />;
 }
 

@@ -10,13 +10,13 @@ import { useEChart } from './useEChart';
 // the React Native package is not needed (and the bundler would not pick its web variant).
 registerChartParts(SVGRenderer);
 
-export default function EChartView({ option, width, height, onError, tipRef }: EChartViewProps) {
+export default function EChartView({ option, theme, width, height, onError, tipRef }: EChartViewProps) {
   const host = useRef<HTMLDivElement>(null);
   // The first drawing goes into a box off the page that then joins the page whole: made in the
   // page, the tooltip reads its place mid-drawing, and the whole page is laid out for it each time.
   const [box] = useState(() => document.createElement('div'));
   const ref = useRef(box);
-  useEChart(ref, option, width, height, onError, tipRef);
+  useEChart(ref, option, theme, width, height, onError, tipRef);
   useEffect(() => {
     host.current?.appendChild(box);
     return () => box.remove();

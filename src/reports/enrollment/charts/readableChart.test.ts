@@ -206,6 +206,11 @@ describe('legend and motion for the width drawn', () => {
       });
       expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
       expect(values.splitNumber).toBe(scale === 1 ? undefined : splitNumber);
+      // An axis name the record leaves unsized grows too.
+      const named = chartForWidth({ yAxis: { type: 'value', name: 'Refund Rate (%)' } }, 600, false, scale);
+      expect(named.yAxis).toMatchObject(
+        scale === 1 ? { name: 'Refund Rate (%)' } : { nameTextStyle: { fontSize: size } },
+      );
       // The period names stay hidden on the axis (the card draws them).
       expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
     },

@@ -146,7 +146,9 @@ function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
       ...part,
       // Fewer values on a short axis rather than values drawn over each other.
       axisLabel: { ...scaledSize(part.axisLabel, scale), hideOverlap: true },
-      ...(part.nameTextStyle ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) } : null),
+      ...(part.name !== undefined || part.nameTextStyle
+        ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) }
+        : null),
       ...(typeof part.nameGap === 'number' ? { nameGap: part.nameGap * scale } : null),
       // The plot keeps its height, so larger values are fewer (echarts splits a value axis in 5).
       ...(part.type === 'value' && part.splitNumber === undefined && part.interval === undefined

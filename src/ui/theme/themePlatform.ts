@@ -1,0 +1,50 @@
+// The theme natively: colours come from the palettes in this bundle.
+import { Appearance, DynamicColorIOS, Platform, type ColorValue } from 'react-native';
+
+import { seriesPlace, type ColorScheme } from './chartSeries';
+import { echartsTheme } from './echartsTheme';
+import { CHART_SERIES, PALETTES, type ColorName } from './palettes';
+import type { ThemeChoice } from './themeStore';
+
+/**
+ * A colour of the palette that follows the theme in force. On iOS a dynamic colour, which the
+ * system redraws when the appearance changes (the member's choice overrides it through
+ * `Appearance.setColorScheme`); on Android the palette of the appearance the app started in.
+ */
+export function themeColor(name: ColorName): ColorValue {
+  if (Platform.OS === 'ios')
+    return DynamicColorIOS({ light: PALETTES.light[name], dark: PALETTES.dark[name] });
+  return PALETTES[Appearance.getColorScheme() === 'dark' ? 'dark' : 'light'][name];
+}
+
+/** The choice overrides the app's appearance; "system" hands it back to the platform. */
+export function applyThemeChoice(choice: ThemeChoice): void {
+  Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
+}
+
+function themeOf(scheme: ColorScheme) {
+  const p = PALETTES[scheme];
+  return echartsTheme({ text: p.primary, secondary: p.secondary, border: p.defaultGray, card: p.card });
+}
+
+const CHART_THEMES = { light: themeOf('light'), dark: themeOf('dark') };
+
+/** The echarts theme of a scheme: the same object each time, so a chart is drawn anew only on a change. */
+export function chartTheme(scheme: ColorScheme): Record<string, unknown> {
+  return CHART_THEMES[scheme];
+}
+
+/** A shaped record's series colour as the scheme draws it: the dark theme has a lighter twin of each. */
+export function seriesColor(color: string, scheme: ColorScheme): string {
+  const place = seriesPlace(color);
+  return place >= 0 ? CHART_SERIES[scheme][place] : color;
+}
+
+/** A chart record with its colour list as the scheme draws it. */
+export function withSeriesColors<T extends Record<string, unknown>>(option: T, scheme: ColorScheme): T {
+  if (!Array.isArray(option.color)) return option;
+  const color: unknown[] = option.color.map((c: unknown) =>
+    typeof c === 'string' ? seriesColor(c, scheme) : c,
+  );
+  return { ...option, color };
+}
