@@ -32,6 +32,7 @@ import { settle } from '../platform/settle';
 import { readSignInPair } from '../platform/signInPair';
 import { ScreenTitle } from '../ui/ScreenTitle';
 import { AppLogo } from '../ui/icons/AppLogo';
+import { startScheme } from '../ui/theme/themePlatform';
 import { BACKGROUND, CARD, FIREBRICK, PRIMARY, SECONDARY, WHITE } from '../ui/tokens';
 import { useInFlight } from '../ui/useInFlight';
 import { usePatchState } from '../ui/usePatchState';
@@ -184,7 +185,8 @@ export default function Login({ navigation }: { navigation: RouteOpener }) {
       if (shown) await settle(keyValue.setItem(KV.onScreen, 'Login'), undefined, STORE_LOG);
       const storedTouchID = await settle(keyValue.getItem(KV.enableTouchID), null, STORE_LOG);
       const pair = await settle(readSignInPair(), null, STORE_LOG);
-      const scheme = Appearance.getColorScheme();
+      // The date picker's variant: on Android the scheme the run draws in, whatever the system says now.
+      const scheme = (Platform.OS === 'android' && startScheme()) || Appearance.getColorScheme();
       if (scheme) await settle(keyValue.setItem(KV.schemeMode, scheme), undefined, STORE_LOG);
       const fill = keepTyped(openingFill(storedTouchID, pair), latest(), typed.current);
       setState({ ...fill, isTablet, updateComponent: shown });
