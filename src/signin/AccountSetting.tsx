@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { Dimensions, Image, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { loadKeptReplies } from '../offline/loadKeptReplies';
@@ -12,13 +12,7 @@ import { secureStore } from '../platform/secureStore';
 import { forgetSignInPassword } from '../platform/signInPair';
 import { HeaderBar, Icon, RegularButton, ScreenFrame } from '../ui';
 import { SegmentSwitch } from '../ui/SegmentSwitch';
-import {
-  chooseTheme,
-  THEME_CHOICES,
-  useShowsAtNextStart,
-  useThemeChoice,
-  type ThemeChoice,
-} from '../ui/theme/themeStore';
+import { chooseTheme, THEME_CHOICES, useThemeChoice, type ThemeChoice } from '../ui/theme/themeStore';
 import {
   CARD,
   DARKER_GRAY,
@@ -60,6 +54,11 @@ const INITIAL: AccountState = {
 
 const AVATAR_SIZE = 60;
 
+// Only an Android run keeps the colours it started with; the check keeps the note out of the web bundle.
+const NextStartNote: ComponentType | null =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- required only where it is shown
+  Platform.OS === 'android' ? require('./NextStartNote').NextStartNote : null;
+
 /** The member's picture, or the default avatar when there is none or it cannot be loaded. */
 function Avatar({ url }: { url: string | undefined }) {
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -82,22 +81,6 @@ function Avatar({ url }: { url: string | undefined }) {
   );
 }
 
-/** Android keeps the colours a run started with: a pick that draws another theme says when it shows. */
-function NextStartNote() {
-  const atNextStart = useShowsAtNextStart();
-  return (
-    // A region that stays, so TalkBack reads the note as it appears.
-    <View accessibilityLiveRegion="polite">
-      {atNextStart ? (
-        // Styled here, so the web, which never shows the note, carries none of it.
-        <Text style={[SMALLER_TEXT, { color: DARKER_GRAY, marginTop: 8 }]}>
-          The new theme shows the next time the app starts.
-        </Text>
-      ) : null}
-    </View>
-  );
-}
-
 /** The Account screen's theme choice: "System", "Light" or "Dark", the picked one filled. */
 function ThemeChoiceField() {
   const choice = useThemeChoice();
@@ -113,7 +96,7 @@ function ThemeChoiceField() {
         segmentStyle={enrollmentStyles.revenueByCategoryChartSegment}
         textStyle={enrollmentStyles.revenueByCategoryChartSegmentText}
       />
-      {Platform.OS === 'android' && <NextStartNote />}
+      {NextStartNote && <NextStartNote />}
     </View>
   );
 }
