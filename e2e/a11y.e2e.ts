@@ -318,7 +318,7 @@ test.describe('no critical or serious axe finding', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
-  // At the project's own size, and once more in a wide desktop window (by the phone project only).
+  // At the project's own size, and once more in a wide desktop window (by the tablet project only, whose own run is the shorter).
   for (const wide of [false, true]) {
     test.describe(wide ? 'signed in, 1440 wide' : 'signed in', () => {
       let page: Page | undefined;
