@@ -71,6 +71,9 @@ const WEB_STAND_INS = [
     'echartsDataSample.js',
   ],
   ['../legacy/dataSelectAction.js', sep('echarts', 'lib', 'core', 'echarts.js'), 'echartsLegacySelect.js'],
+  ['../theme/dark.js', sep('echarts', 'lib', 'core', 'echarts.js'), 'echartsDarkTheme.js'],
+  ['./mixin/Draggable.js', sep('zrender', 'lib', 'Handler.js'), 'zrenderDraggable.js'],
+  ['./core/GestureMgr.js', sep('zrender', 'lib', 'Handler.js'), 'zrenderGestures.js'],
   [
     './web_hammer/NodeManager',
     sep('react-native-gesture-handler', 'lib', 'module', 'RNGestureHandlerModule.web.js'),

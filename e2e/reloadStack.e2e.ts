@@ -89,7 +89,7 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(heading(page, 'Reports')).toBeVisible();
   });
 
-  test('a reloaded sub-report reopens its dashboard; the back arrow steps over the entries it left, and Back goes on below', async ({
+  test('a reloaded sub-report reopens its dashboard; Back and the back arrow pass over the entries that show it again', async ({
     page,
   }) => {
     await openCatalogueReport(page);
@@ -97,6 +97,11 @@ test.describe('after a reload the stack is the one the address implies', () => {
     await expect(page).toHaveURL(/\/reports\/enrollment\/packages\?/);
     await page.reload();
     await expect(page).toHaveURL(/\/reports\/enrollment\?go_back_to=ReportMain/);
+    await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
+    // The browser's Back passes over the entries that now show the same dashboard.
+    await page.goBack();
+    await expect(heading(page, 'Reports')).toBeVisible();
+    await page.goForward();
     await expect(page.getByText('New Members').filter({ visible: true }).first()).toBeVisible();
     await top(page, 'Back').click();
     await expect(heading(page, 'Reports')).toBeVisible();

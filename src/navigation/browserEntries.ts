@@ -1,7 +1,8 @@
 import { Platform } from 'react-native';
 
-import { routeOfPath } from './linking';
+import { pathOfStack, routeOfPath, stackOfPath } from './linking';
 import { navigationRef } from './navigationRef';
+import { isSignedIn } from './pendingLink';
 import type { RouteName } from './routes';
 
 /**
@@ -22,6 +23,8 @@ interface Entry {
 
 const thisLoad = Math.random().toString(36).slice(2);
 let entries: Record<string, Entry> = {};
+/** The entry shown last, to tell a Back from a Forward. */
+let shownId: string | undefined;
 
 const idOf = (state: unknown): string | undefined => {
   const id = (state as { id?: unknown } | null)?.id;
@@ -40,6 +43,7 @@ function save(): void {
 
 function note(id: string | undefined, from: string | undefined): void {
   if (id === undefined) return;
+  shownId = id;
   const known = entries[id];
   entries[id] = {
     path: `${window.location.pathname}${window.location.search}`,
@@ -69,6 +73,27 @@ export function trackBrowserEntries(): void {
     replace(state, unused, url);
     note(idOf(state), undefined);
   };
+  window.addEventListener('popstate', (event) => passOverSameScreen(idOf(event.state)));
+}
+
+/**
+ * Back or Forward to an entry that shows the screen already shown (after a reload, the entries of a
+ * sub-report or an editor reopen their owner) goes on one more entry the same way, so that no press
+ * of Back or Forward leaves the screen as it was.
+ */
+function passOverSameScreen(id: string | undefined): void {
+  const before = shownId;
+  shownId = id;
+  if (id === undefined || before === undefined || !isSignedIn() || !navigationRef.isReady()) return;
+  const step = entries[before]?.from === id ? -1 : entries[id]?.from === before ? 1 : 0;
+  const stack = navigationRef.getRootState();
+  if (step === 0 || !stack) return;
+  const shown = pathOfStack(stack.routes.slice(0, stack.index + 1));
+  // A step the navigator took itself has already changed what is shown: only the browser's own
+  // Back and Forward find the screen of the entry they left still shown.
+  if (shown !== entries[before]?.path) return;
+  const next = pathOfStack(stackOfPath(`${window.location.pathname}${window.location.search}`).routes);
+  if (shown === next) window.history.go(step);
 }
 
 /**

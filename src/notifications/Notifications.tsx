@@ -37,7 +37,8 @@ import { inboxSaysUnavailable, UNAVAILABLE_ALERT } from './availability';
 import { ClearAllLink } from './ClearAllLink';
 import { readInbox } from './readInbox';
 import { SwipeRoot, SwipeRow } from './SwipeRow';
-import { useTextLines } from '../platform/textScale';
+import { MAX_TEXT_SCALE, useTextLines, useTextScale } from '../platform/textScale';
+import { headerTitleSize } from '../ui/headerLayout';
 import { readableColumn } from '../ui/wideLayout';
 
 export { UNAVAILABLE_ALERT };
@@ -77,7 +78,8 @@ const CLEARED = {
 export default function Notifications({ navigation }: { navigation: RouteOpener }) {
   const messageLines = useTextLines(2);
   const [state, setState] = usePatchState<InboxState>(INITIAL);
-  const { isTablet, height, landscape } = useDeviceState();
+  const { isTablet, height, width, landscape } = useDeviceState();
+  const textScale = useTextScale();
   const insets = useContext(SafeAreaInsetsContext);
   const deletes = useInFlight();
 
@@ -158,11 +160,21 @@ export default function Notifications({ navigation }: { navigation: RouteOpener 
       style={[
         styles.header,
         { paddingTop: insets?.top ?? 0 },
-        headerHeight !== undefined && { height: headerHeight + (insets?.top ?? 0) },
+        headerHeight !== undefined && { minHeight: headerHeight + (insets?.top ?? 0) },
       ]}
     >
       <AppLogo size={30} />
-      <ScreenTitle style={styles.headerTitle} numberOfLines={1}>
+      <ScreenTitle
+        style={[
+          styles.headerTitle,
+          width !== undefined && {
+            // Shrinks before the ellipsis cuts it, as the header bar's title does.
+            fontSize: headerTitleSize('Notifications', width, textScale),
+          },
+        ]}
+        numberOfLines={1}
+        maxFontSizeMultiplier={MAX_TEXT_SCALE}
+      >
         Notifications
       </ScreenTitle>
       <Pressable

@@ -10,9 +10,8 @@ export const MAX_TEXT_SCALE = 2;
 
 /** A font size or line height as the platform takes it: rem on the web, points on a device. */
 export function textSizeOn(os: string, px: number): number | string {
-  if (os !== 'web') return px;
-  // Four decimals keep 13 px exact (0.8125rem) without long fractions such as 0.6875000001rem.
-  return `${Math.round((px / BROWSER_BASE_PX) * 10000) / 10000}rem`;
+  // A division by 16 is exact, so 13 px reads 0.8125rem.
+  return os === 'web' ? `${px / BROWSER_BASE_PX}rem` : px;
 }
 
 /**

@@ -5,7 +5,6 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { browserStepsBackTo } from '../navigation/browserEntries';
 import { openRoute, type RouteOpener } from '../navigation/openRoute';
 import type { RouteName } from '../navigation/routes';
-import { fitFontSize } from './fitText';
 import { AppLogo } from './icons/AppLogo';
 import { Icon } from './icons/Icon';
 import {
@@ -14,10 +13,11 @@ import {
   HEADER_CONTROLS_HEIGHT,
   headerLayout,
   headerSubtitle,
+  headerTitleSize,
   titleMaxWidth,
 } from './headerLayout';
 import { ScreenTitle } from './ScreenTitle';
-import { MAX_TEXT_SCALE, textSize, useTextScale } from '../platform/textScale';
+import { MAX_TEXT_SCALE, useTextScale } from '../platform/textScale';
 import { BAND, HEADER_TEXT, LARGE_ICON, LARGE_TEXT, SUBTITLE_TEXT, TEXT_PX, WHITE } from './tokens';
 import { useDeviceState } from './useDeviceState';
 import { HeaderEnvironmentBadge } from './EnvironmentBadge';
@@ -166,7 +166,7 @@ function HeaderBand(props: HeaderBarProps) {
               width !== undefined && {
                 maxWidth: titleMaxWidth(width),
                 // Shrinks before the ellipsis cuts it.
-                fontSize: textSize(fitFontSize(title, titleMaxWidth(width), titlePx, { bold: true, scale })),
+                fontSize: headerTitleSize(title, width, scale, titlePx),
               },
             ]}
           >

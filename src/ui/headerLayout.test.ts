@@ -3,6 +3,7 @@ import {
   fitHeaderToSafeArea,
   headerLayout,
   headerSubtitle,
+  headerTitleSize,
   titleMaxWidth,
 } from './headerLayout';
 
@@ -60,5 +61,17 @@ describe('header texts', () => {
 
   test('the title is at most the stored width less 100', () => {
     expect(titleMaxWidth(390)).toBe(290);
+  });
+});
+
+describe('headerTitleSize', () => {
+  // Natively a size in points; the header keeps 100 of its width for its controls.
+  test.each([
+    ['Dashboard', 390, 1, 20],
+    ['Enrollments Dashboard', 320, 1, 17.4],
+    ['Enrollments Dashboard', 390, 2, 11.5],
+    ['Notifications', 390, 2, 18.55],
+  ])('%s in %d at %d times the text size: %d', (title, width, scale, size) => {
+    expect(headerTitleSize(title, width, scale)).toBeCloseTo(size, 3);
   });
 });

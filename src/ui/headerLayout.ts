@@ -1,3 +1,7 @@
+import { textSize } from '../platform/textScale';
+import { fitFontSize } from './fitText';
+import { TEXT_PX } from './tokens';
+
 // Sizing of the header bar from the stored screen size, so that its controls sit at the bottom of
 // the band, below the status bar, on phones and tablets in either orientation.
 
@@ -93,4 +97,17 @@ export function filterGoBackTo(title: string): 'VelornDashboard' | 'EnrollmentsD
 /** Widest the title may be: the stored width less 100. */
 export function titleMaxWidth(width: number): number {
   return Math.max(width - 100, 0);
+}
+
+/**
+ * The font size (for a style) of a screen title in a header `width` wide: the header size at the
+ * reader's text size (`scale`), shrunk before the ellipsis would cut it.
+ */
+export function headerTitleSize(
+  title: string,
+  width: number,
+  scale: number,
+  px: number = TEXT_PX.header,
+): number {
+  return textSize(fitFontSize(title, titleMaxWidth(width), px, { bold: true, scale }));
 }

@@ -121,14 +121,9 @@ export const SMALLER_TEXT = { fontSize: textSize(TEXT_PX.smaller), color: PRIMAR
 export const SUBTITLE_TEXT = { fontSize: textSize(TEXT_PX.subtitle), color: DARKER_GRAY } as const;
 export const SMALLER_LABEL = { fontSize: textSize(TEXT_PX.label) } as const;
 
-/** Footnote sizes in px, as drawn natively; on the web no such text goes under 12. */
-export function readablePx(size: number): number {
-  return Platform.OS === 'web' ? Math.max(size, 12) : size;
-}
-
-/** A footnote's font size for a style (see readablePx). */
+/** A footnote's font size for a style: as drawn natively; on the web no such text goes under 12. */
 export function readableSize(size: number): number {
-  return textSize(readablePx(size));
+  return textSize(Platform.OS === 'web' ? Math.max(size, 12) : size);
 }
 
 // ---------------------------------------------------------------------------------------------

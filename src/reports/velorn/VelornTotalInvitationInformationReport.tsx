@@ -6,22 +6,12 @@ import { ChooserOverlay } from '../../ui/ChooserOverlay';
 import { DropdownSelector } from '../../ui/DropdownSelector';
 import { Icon } from '../../ui/icons/Icon';
 import { InfoOverlay } from '../../ui/InfoOverlay';
-import { fitFontSize } from '../../ui/fitText';
-import { titleMaxWidth } from '../../ui/headerLayout';
+import { headerTitleSize } from '../../ui/headerLayout';
 import { ScreenFrame } from '../../ui/ScreenFrame';
 import { ShareTableRow } from '../../ui/ShareTableButton';
 import { ScreenTitle } from '../../ui/ScreenTitle';
-import { MAX_TEXT_SCALE, textSize, useTextScale } from '../../platform/textScale';
-import {
-  BACKGROUND,
-  BAND,
-  CARD,
-  enrollmentStyles,
-  HEADER_TEXT,
-  MIN_TARGET,
-  TEXT_PX,
-  WHITE,
-} from '../../ui/tokens';
+import { MAX_TEXT_SCALE, useTextScale } from '../../platform/textScale';
+import { BACKGROUND, BAND, CARD, enrollmentStyles, HEADER_TEXT, MIN_TARGET, WHITE } from '../../ui/tokens';
 import { DefinitionText } from './DefinitionText';
 import { memberNames, recordOf } from './figures';
 import { InvitationFigureView } from './InvitationFigureView';
@@ -119,9 +109,7 @@ export default function VelornTotalInvitationInformationReport({ navigation, rou
           style={[
             styles.headerTitle,
             {
-              fontSize: textSize(
-                fitFontSize(headerTitle, titleMaxWidth(width), TEXT_PX.header, { bold: true, scale }),
-              ),
+              fontSize: headerTitleSize(headerTitle, width, scale),
             },
           ]}
           numberOfLines={1}

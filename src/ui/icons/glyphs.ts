@@ -5,9 +5,9 @@ import type { ColorValue } from 'react-native';
 
 import {
   BDAZZLED_BLUE_LIGHT,
+  DANGER_TEXT,
   DARKER_GRAY,
   FAINT_ICON,
-  FIREBRICK,
   LIGHT_GRAY,
   PRIMARY,
   SUCCESS,
@@ -150,7 +150,7 @@ function accountGlyph(color: ColorValue, active: boolean): Shape[] {
 const C = {
   navy: PRIMARY,
   white: WHITE,
-  red: FIREBRICK,
+  red: DANGER_TEXT,
   grey: DARKER_GRAY,
   lightGrey: FAINT_ICON,
   paleGrey: LIGHT_GRAY,

@@ -39,6 +39,7 @@ const NON_TEXT: [ColorName, ColorName, string][] = [
   ['defaultGray', 'card', 'borders of fields and boxes'],
   ['selected', 'card', 'the border of a segment switch'],
   ['primary', 'card', 'drawn icons on a card'],
+  ['dangerText', 'card', 'the favourite heart'],
 ];
 
 const SCHEMES: ColorScheme[] = ['light', 'dark'];

@@ -21,7 +21,7 @@ export interface Palette {
   band: string;
   /** Ground of the regular buttons and of destructive swipe actions, under white text. */
   firebrick: string;
-  /** Destructive links drawn as text ("UNFAVE ALL"). */
+  /** Destructive links drawn as text ("UNFAVE ALL") and the favourite heart. */
   dangerText: string;
   /** Labels of inactive bottom-bar entries, on the band. */
   bdazzledBlueLight: string;

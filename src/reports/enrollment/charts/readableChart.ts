@@ -144,8 +144,7 @@ function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
     const part = value as Part;
     return {
       ...part,
-      // Fewer values on a short axis rather than values drawn over each other.
-      axisLabel: { ...scaledSize(part.axisLabel, scale), hideOverlap: true },
+      axisLabel: scaledSize(part.axisLabel, scale),
       ...(part.name !== undefined || part.nameTextStyle
         ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) }
         : null),
