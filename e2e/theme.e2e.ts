@@ -124,7 +124,7 @@ const SCREENS: [name: string, path: string][] = [
 ];
 
 test('every screen in both themes, 390 and 1440 wide, axe-clean in the dark', async ({ page }, testInfo) => {
-  test.skip(testInfo.project.name !== 'tablet', 'one walk is enough: it sets its own widths');
+  test.skip(testInfo.project.name !== 'phone', 'one walk is enough: it sets its own widths');
   test.setTimeout(300_000);
   await signIn(page);
   await expect(page.getByText('Fave Reports')).toBeVisible();
