@@ -66,3 +66,11 @@ export function linesAtScale(lines: number, scale: number): number {
 export function useTextLines(lines: number): number {
   return linesAtScale(lines, useTextScale());
 }
+
+/** From this text size on, a row whose name and value no longer fit side by side puts the value under the name. */
+export const REFLOW_SCALE = 1.5;
+
+/** True where rows reflow (REFLOW_SCALE). */
+export function useReflow(): boolean {
+  return useTextScale() >= REFLOW_SCALE;
+}

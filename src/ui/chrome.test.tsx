@@ -259,6 +259,24 @@ describe('header bar', () => {
     expect(StyleSheet.flatten(title.props.style).maxWidth).toBe(290);
   });
 
+  // The system font scale grows the title up to twice its size, as far as the header's width lets it.
+  test.each([
+    [1, 'Dashboard', 20],
+    [2, 'Dashboard', 20],
+    [2, 'Enrollments Dashboard', 11.5],
+    [3, 'Enrollments Dashboard', 11.5],
+  ])(`${Platform.OS}: at a font scale of %d the title %s is sized %d`, async (fontScale, title, size) => {
+    act(() => Dimensions.set({ window: { ...initialWindow, fontScale }, screen: initialScreen }));
+    renderHeader({ title });
+    const heading = await screen.findByRole('heading', { name: title });
+    await waitFor(() => expect(StyleSheet.flatten(heading.props.style).maxWidth).toBe(290));
+    expect(StyleSheet.flatten(screen.getByRole('heading', { name: title }).props.style).fontSize).toBeCloseTo(
+      size,
+      3,
+    );
+    expect(heading.props.maxFontSizeMultiplier).toBe(2);
+  });
+
   test(`${Platform.OS}: follows a dimension change`, async () => {
     renderHeader({ title: 'Dashboard' });
     await waitFor(() =>

@@ -194,6 +194,16 @@ export const FLEX_COLUMN_LAYOUT = { flexDirection: 'column', justifyContent: 'sp
 
 const ROW_SEPARATOR = { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: LIGHT_GRAY } as const;
 
+/**
+ * A name and value row at a large text size (useReflow): the value goes under the name, at the
+ * row's end, where the two no longer fit side by side.
+ */
+export const reflowStyles = StyleSheet.create({
+  row: { flexWrap: 'wrap' },
+  name: { flexBasis: 'auto' },
+  trailing: { marginLeft: 'auto' },
+});
+
 // ---------------------------------------------------------------------------------------------
 // Report list styles: Dashboard, catalogue, Favourites and search
 

@@ -7,6 +7,7 @@ import {
   CARD,
   DARKER_GRAY,
   enrollmentStyles,
+  reflowStyles,
   REGULAR_TEXT,
   SECONDARY,
   SMALL_ICON,
@@ -14,6 +15,7 @@ import {
 } from '../../ui/tokens';
 import { ChangeBadgeView } from './ChangeBadgeView';
 import type { ChangeBadge } from './statCards';
+import { useReflow } from '../../platform/textScale';
 
 /** The 13 by 13 colour square of a series or a category. */
 export function ColorSquare({ color }: { color: string | undefined }) {
@@ -49,19 +51,21 @@ export function ValueRow({
   onPress?: () => void;
   testID?: string;
 }) {
+  const reflow = useReflow();
+  const rowStyle = [enrollmentStyles.enrollmentPackagesLayout, reflow && reflowStyles.row];
   const content = (
     <>
-      <View style={styles.nameArea}>
+      <View style={[styles.nameArea, reflow && reflowStyles.name]}>
         {color !== undefined ? <ColorSquare color={color} /> : null}
         <Text style={enrollmentStyles.reportDetailName}>{label}</Text>
       </View>
-      <Text style={styles.value}>{value}</Text>
+      <Text style={[styles.value, reflow && reflowStyles.trailing]}>{value}</Text>
       {onPress ? <Icon name="icon_arrowDark" {...SMALL_ICON} /> : null}
     </>
   );
   if (!onPress) {
     return (
-      <View style={enrollmentStyles.enrollmentPackagesLayout} testID={testID}>
+      <View style={rowStyle} testID={testID}>
         {content}
       </View>
     );
@@ -71,7 +75,7 @@ export function ValueRow({
       accessibilityRole="button"
       accessibilityLabel={`${label}: ${value}`}
       onPress={onPress}
-      style={enrollmentStyles.enrollmentPackagesLayout}
+      style={rowStyle}
       testID={testID}
     >
       {content}

@@ -20,6 +20,7 @@ import {
   DEFAULT_ICON,
   NEUTRAL_FILL,
   PRIMARY,
+  reflowStyles,
   REGULAR_TEXT,
   SECONDARY,
   SUCCESS,
@@ -29,7 +30,7 @@ import {
   WHITE,
 } from '../../ui/tokens';
 import { badgeSpoken, VERDICT_ORDER, VERDICTS, type Tone } from './figures';
-import { textSize, useTextLines } from '../../platform/textScale';
+import { textSize, useReflow, useTextLines } from '../../platform/textScale';
 
 const TONE_COLORS: Readonly<Record<Tone, ColorValue>> = { SUCCESS, WARNING, DANGER };
 
@@ -164,8 +165,9 @@ export function ReportRow({
   value: ReactNode;
   testID?: string;
 }) {
+  const reflow = useReflow();
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={[styles.row, reflow && reflowStyles.row]} testID={testID}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={name === '' ? 'Details' : name}
@@ -176,7 +178,7 @@ export function ReportRow({
         {/* Touches on the name fall through to the row's own target beneath. */}
         <Text style={velornStyles.VelornProgProdTitle}>{name}</Text>
       </View>
-      <View style={styles.rowValue} pointerEvents="none">
+      <View style={[styles.rowValue, reflow && reflowStyles.trailing]} pointerEvents="none">
         {value}
         <Icon name="icon_arrowLight" width={14} height={14} style={styles.arrow} />
       </View>
