@@ -318,15 +318,15 @@ test.describe('no critical or serious axe finding', () => {
     expect(await seriousAxeViolations(page)).toEqual([]);
   });
 
-  // At the project's own size, and once more in a wide desktop window (by the phone project only).
+  // At the project's own size, and once more in a wide desktop window (by the tablet project only, whose own run is the shorter).
   for (const wide of [false, true]) {
     test.describe(wide ? 'signed in, 1440 wide' : 'signed in', () => {
       let page: Page | undefined;
       // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
-      test.beforeEach(({}, testInfo) => test.skip(wide && testInfo.project.name !== 'phone'));
+      test.beforeEach(({}, testInfo) => test.skip(wide && testInfo.project.name !== 'tablet'));
 
       test.beforeAll(async ({ browser }, testInfo) => {
-        if (wide && testInfo.project.name !== 'phone') return;
+        if (wide && testInfo.project.name !== 'tablet') return;
         const { baseURL, hasTouch, isMobile } = testInfo.project.use;
         const viewport = wide ? { width: 1440, height: 900 } : testInfo.project.use.viewport;
         const context = await browser.newContext({ baseURL, viewport, hasTouch, isMobile });

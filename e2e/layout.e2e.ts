@@ -16,7 +16,7 @@ const content = (page: Page, testId: string) => page.getByTestId(testId).last().
 
 // The sizes are set by each test; one project is enough.
 // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures from this pattern
-test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone'));
+test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'tablet'));
 
 test.describe('1440 wide: lists and details keep a readable measure, centred', () => {
   test.use({ viewport: { width: 1440, height: 900 } });
