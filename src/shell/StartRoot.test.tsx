@@ -80,6 +80,26 @@ describe('the start scheme', () => {
     });
   });
 
+  test('a pick made while a slow store is still answering stands when the store answers', async () => {
+    jest.useFakeTimers();
+    try {
+      let answer: (kept: string) => void = () => undefined;
+      const slow = new MemoryStore();
+      jest.spyOn(slow, 'getItem').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+      await start(slow, 'light', async (modules) => {
+        const fixed = modules.boot.fixSchemeOfRun();
+        await jest.advanceTimersByTimeAsync(modules.boot.THEME_READ_BOUND_MS);
+        await fixed;
+        await modules.store.chooseTheme('light');
+        answer('dark');
+        await jest.advanceTimersByTimeAsync(0);
+        expectStart(modules, 'light', 'light');
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a store that does not answer starts in the system appearance once the bound has passed', async () => {
     jest.useFakeTimers();
     try {
