@@ -4,7 +4,7 @@ import { Appearance, DynamicColorIOS, Platform, type ColorValue } from 'react-na
 import { seriesPlace, type ColorScheme } from './chartSeries';
 import { echartsTheme } from './echartsTheme';
 import { CHART_SERIES, PALETTES, type ColorName } from './palettes';
-import type { ThemeChoice } from './themeStore';
+import type { ThemeChoice } from './themeChoice.types';
 
 let androidStart: ColorScheme | undefined;
 

@@ -4,7 +4,7 @@
 import { seriesPlace, type ColorScheme } from './chartSeries';
 import { echartsTheme } from './echartsTheme';
 import type { ColorName } from './palettes';
-import type { ThemeChoice } from './themeStore';
+import type { ThemeChoice } from './themeChoice.types';
 
 /** The root element's attribute that holds a chosen theme; absent, the page follows the system. */
 export const THEME_ATTRIBUTE = 'data-theme';

@@ -6,12 +6,16 @@ import { settle } from '../../platform/settle';
 import { KV } from '../../storage/keys';
 import { applyThemeChoice, startScheme } from './themePlatform';
 import type { ColorScheme } from './chartSeries';
+import type { ThemeChoice } from './themeChoice.types';
+
+export type { ThemeChoice };
 
 /** The Account screen's choices, as shown; a choice is kept as its name in lower case. */
-export const THEME_CHOICES = ['System', 'Light', 'Dark'] as const;
-
-/** What the member picks on the Account screen; "system" follows the platform's setting. */
-export type ThemeChoice = Lowercase<(typeof THEME_CHOICES)[number]>;
+export const THEME_CHOICES = [
+  'System',
+  'Light',
+  'Dark',
+] as const satisfies readonly Capitalize<ThemeChoice>[];
 
 /** A stored choice; anything else (nothing stored, an older value) follows the system. */
 export function parseThemeChoice(text: string | null | undefined): ThemeChoice {
