@@ -35,9 +35,9 @@ function loadShaping(): typeof UpdateData {
     const target = join(out, relative(SRC, file).replace(/\.ts$/, '.js'));
     mkdirSync(dirname(target), { recursive: true });
     writeFileSync(target, code);
-    for (const [, spec] of code.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {
-      const source = join(dirname(file), `${spec}.ts`);
-      if (!existsSync(source)) throw new Error(`${file} imports ${spec}, which is not a .ts file`);
+    for (const [, imported] of code.matchAll(/require\("(\.{1,2}\/[^"]+)"\)/g)) {
+      const source = join(dirname(file), `${imported}.ts`);
+      if (!existsSync(source)) throw new Error(`${file} imports ${imported}, which is not a .ts file`);
       compile(source);
     }
   };

@@ -54,6 +54,22 @@ export async function signIn(page: Page, username = DEMO_USERNAME, password = DE
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/**
+ * Holds the app's script back until the returned function is called, so the Login drawn into
+ * index.html is all the page has; the page is then opened (deferred scripts hold back the load
+ * events too, so only its arrival is awaited).
+ */
+export async function openWithAppHeld(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  await page.goto('/', { waitUntil: 'commit' });
+  return release;
+}
+
 /** Saves a screenshot under test-results/ for a person to look at. */
 export async function snap(page: Page, name: string, project: string): Promise<void> {
   await page.screenshot({ path: `test-results/screens/${project}-${name}.png`, fullPage: false });

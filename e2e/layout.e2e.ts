@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { expect, signIn, test } from './helpers';
 
@@ -9,6 +9,26 @@ async function box(locator: Locator) {
   const found = await locator.boundingBox();
   if (!found) throw new Error('not drawn');
   return found;
+}
+
+/** A fresh context, so the device is taken for a tablet or a phone by its own screen. */
+function deviceContext(
+  browser: Browser,
+  baseURL: string | undefined,
+  viewport: { width: number; height: number },
+) {
+  return browser.newContext({ baseURL, viewport, screen: viewport, hasTouch: true });
+}
+
+const ON_ITS_SIDE = { width: 844, height: 390 };
+
+/** A phone turned on its side, signed in on the Dashboard. */
+async function signedInOnItsSide(browser: Browser, baseURL: string | undefined) {
+  const context = await deviceContext(browser, baseURL, ON_ITS_SIDE);
+  const page = await context.newPage();
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  return { context, page };
 }
 
 /** A scroll view's content: the first element inside the element carrying its test id. */
@@ -123,12 +143,11 @@ async function firstRowCards(page: Page): Promise<number> {
 
 test.describe('statistics cards', () => {
   for (const [name, viewport] of [
-    ['a phone on its side', { width: 844, height: 390 }],
+    ['a phone on its side', ON_ITS_SIDE],
     ['a 1024 tablet', { width: 1024, height: 1366 }],
   ] as const) {
     test(`three to a row on ${name}`, async ({ browser, baseURL }) => {
-      // A fresh context, so the device is taken for a tablet or a phone by its own screen.
-      const context = await browser.newContext({ baseURL, viewport, screen: viewport, hasTouch: true });
+      const context = await deviceContext(browser, baseURL, viewport);
       const page = await context.newPage();
       expect(await firstRowCards(page)).toBe(3);
       await context.close();
@@ -140,17 +159,13 @@ test('a phone on its side leaves more than a third of the height to the report',
   browser,
   baseURL,
 }) => {
-  const viewport = { width: 844, height: 390 };
-  const context = await browser.newContext({ baseURL, viewport, screen: viewport, hasTouch: true });
-  const page = await context.newPage();
-  await signIn(page);
-  await expect(page.getByText('Fave Reports')).toBeVisible();
+  const { context, page } = await signedInOnItsSide(browser, baseURL);
   for (const path of ['/', '/reports/enrollment?filter_by=season&season=Fall%202025']) {
     await page.goto(path);
     const main = page.locator('main:visible');
     await expect(main).toBeVisible();
     await expect(page.getByTestId('bottom-bar').last()).toBeVisible();
-    expect((await box(main)).height).toBeGreaterThan(viewport.height / 3);
+    expect((await box(main)).height).toBeGreaterThan(ON_ITS_SIDE.height / 3);
   }
   await context.close();
 });
@@ -159,11 +174,7 @@ test('on a phone on its side the controls of a list scroll away with its rows', 
   browser,
   baseURL,
 }) => {
-  const viewport = { width: 844, height: 390 };
-  const context = await browser.newContext({ baseURL, viewport, screen: viewport, hasTouch: true });
-  const page = await context.newPage();
-  await signIn(page);
-  await expect(page.getByText('Fave Reports')).toBeVisible();
+  const { context, page } = await signedInOnItsSide(browser, baseURL);
   for (const [path, link, list] of [
     ['/reports/enrollment?filter_by=season&season=Fall%202025', 'Packages', 'enrollment-packages'],
     ['/reports/velorn?go_back_to=ReportMain', 'Total Invitation Information', 'total-invitation-information'],
@@ -173,7 +184,7 @@ test('on a phone on its side the controls of a list scroll away with its rows', 
     const rows = page.getByTestId(list).last();
     await expect(rows).toBeVisible();
     // Only the header and the bottom bar stay; the value chooser is part of what scrolls.
-    expect((await box(rows)).height).toBeGreaterThan(viewport.height / 2);
+    expect((await box(rows)).height).toBeGreaterThan(ON_ITS_SIDE.height / 2);
     await expect(rows.getByRole('button', { name: /^Value type: / })).toBeVisible();
   }
   await context.close();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, DEMO_USERNAME, expect, test } from './helpers';
+import { DEMO_PASSWORD, DEMO_USERNAME, expect, openWithAppHeld, test } from './helpers';
 
 const PREDRAWN = '[data-prerendered-login]';
 
@@ -11,14 +11,7 @@ const PREDRAWN = '[data-prerendered-login]';
 async function slowStart(page: Page): Promise<() => void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  // Deferred scripts hold back the load events too: only the page's arrival is awaited.
-  await page.goto('/', { waitUntil: 'commit' });
+  const release = await openWithAppHeld(page);
   await page.locator(`${PREDRAWN} input[aria-label="Username"]`).click();
   return release;
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, signIn, snap, test } from './helpers';
+import { expect, openWithAppHeld, signIn, snap, test } from './helpers';
 
 /**
  * The browser's default text size (Settings → Appearance → Font size) is what `rem` follows; 16 px
@@ -345,13 +345,7 @@ for (const [scale, px] of [
     test.skip(testInfo.project.name !== 'phone', "the page holds the phone's form, drawn 390 wide");
     await setBrowserTextSize(page, px);
     // The app's script is held back, so the pre-drawn form is on its own until released.
-    let release: () => void = () => undefined;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-      await released;
-      await route.continue();
-    });
-    await page.goto('/', { waitUntil: 'commit' });
+    const release = await openWithAppHeld(page);
     const predrawn = page.locator('[data-prerendered-login]');
     await expect(predrawn).toHaveCount(1);
     const boxes = async () => ({

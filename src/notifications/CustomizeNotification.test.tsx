@@ -45,6 +45,19 @@ async function newGoldRule(r: ReturnType<typeof renderScreen>, name: string) {
   expect(await screen.findByText('Units Sold: 500')).toBeTruthy();
 }
 
+/** The editor opened for a new rule, whose save the service takes as rule 61 with its target. */
+const renderNewRule = (replies: Record<string, unknown> = {}) =>
+  renderScreen(CustomizeNotification, {
+    params: { go_back_to: 'NotificationSettings' },
+    store,
+    replies: {
+      ...options,
+      createNewNotificationSetting: { status: 200, data: ['61'] },
+      createNotificationSubsetting: OK,
+      ...replies,
+    },
+  });
+
 const pressSave = () => fireEvent.press(screen.getByRole('button', { name: 'Save notification' }));
 const ruleWrites = (r: Parameters<typeof writes>[0]) =>
   writes(r).map((c) => {
@@ -54,15 +67,7 @@ const ruleWrites = (r: Parameters<typeof writes>[0]) =>
 
 describe('CustomizeNotification', () => {
   test('a new rule N1 with a package target of 500 units: the rule, then its target, then the list', async () => {
-    const r = renderScreen(CustomizeNotification, {
-      params: { go_back_to: 'NotificationSettings' },
-      store,
-      replies: {
-        ...options,
-        createNewNotificationSetting: { status: 200, data: ['61'] },
-        createNotificationSubsetting: OK,
-      },
-    });
+    const r = renderNewRule();
     const save = await screen.findByRole('button', { name: 'Save notification' });
     expect(save).toBeDisabled();
     fireEvent.changeText(screen.getByPlaceholderText('Type a name here'), 'N1');
@@ -274,15 +279,7 @@ describe('CustomizeNotification', () => {
   );
 
   test('a key-value store that refuses the member id at Save still sends the rule, and logs why', async () => {
-    const r = renderScreen(CustomizeNotification, {
-      params: { go_back_to: 'NotificationSettings' },
-      store,
-      replies: {
-        ...options,
-        createNewNotificationSetting: { status: 200, data: ['61'] },
-        createNotificationSubsetting: OK,
-      },
-    });
+    const r = renderNewRule();
     await newGoldRule(r, 'N1');
     const refusing = jest
       .spyOn(MemoryStore.prototype, 'getItem')
@@ -299,14 +296,8 @@ describe('CustomizeNotification', () => {
 
   test('Save pressed again while the first save is still under way sends nothing more', async () => {
     let release: (outcome: typeof OK) => void = () => undefined;
-    const r = renderScreen(CustomizeNotification, {
-      params: { go_back_to: 'NotificationSettings' },
-      store,
-      replies: {
-        ...options,
-        createNewNotificationSetting: { status: 200, data: ['61'] },
-        createNotificationSubsetting: () => new Promise((resolve) => (release = resolve)),
-      },
+    const r = renderNewRule({
+      createNotificationSubsetting: () => new Promise((resolve) => (release = resolve)),
     });
     await newGoldRule(r, 'Once');
     pressSave();
