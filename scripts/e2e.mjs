@@ -9,7 +9,7 @@ const args = process.argv.slice(2);
 
 function run(project, index) {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['playwright', 'test', '--project', project, ...args], {
+    const child = spawn('npx', ['playwright', 'test', ...args, '--project', project], {
       env: { ...process.env, E2E_PORT: String(base + index), E2E_OUTPUT: `test-results/${project}` },
       stdio: ['ignore', 'pipe', 'pipe'],
     });

@@ -1,4 +1,3 @@
-import { preloadEChartView } from '../reports/enrollment/charts/loadEChartView';
 import Login from '../signin/Login';
 import { ROUTE_GROUPS, type Check, type RouteName, type SameNames } from '../navigation/routes';
 import { screenFamily, type ScreenRecord } from './screenFamilies';
@@ -9,8 +8,7 @@ export const EAGER_SCREENS = { Login } satisfies ScreenRecord;
 /**
  * Every other screen, one family per subsystem, each its own chunk of the web export: fetched when
  * one of its routes is first shown, and in the background after sign-in. A route without a screen
- * opens nothing. A new family is one entry: its module's record, its group of route names and,
- * if its screens draw charts, the chart renderer's preload.
+ * opens nothing. A new family is one entry: its module's record and its group of route names.
  */
 export const SCREEN_FAMILIES = [
   screenFamily(
@@ -20,7 +18,6 @@ export const SCREEN_FAMILIES = [
   screenFamily(
     () => import('../reports/enrollment/screens').then((m) => m.enrollmentScreens),
     ROUTE_GROUPS.enrollment,
-    [preloadEChartView],
   ),
   screenFamily(() => import('../reports/velorn/screens').then((m) => m.velornScreens), ROUTE_GROUPS.velorn),
   screenFamily(

@@ -29,7 +29,7 @@ export default function Svg({ accessible, accessibilityRole, accessibilityLabel,
 
 type Paint = Pick<
   SVGProps<SVGElement>,
-  'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin'
+  'fill' | 'stroke' | 'strokeWidth' | 'strokeLinecap' | 'strokeLinejoin' | 'strokeDasharray'
 >;
 
 export function Path(props: Paint & { d: string }) {
@@ -65,4 +65,25 @@ export function LinearGradient(props: {
 
 export function Stop(props: { offset: string; stopColor: string; stopOpacity?: number }) {
   return <stop {...props} />;
+}
+
+// Texts take the face the app's own texts have on the web.
+const FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+
+export function Text({
+  children,
+  ...props
+}: Pick<Paint, 'fill'> & {
+  x: number;
+  y: number;
+  fontSize: number;
+  textAnchor?: 'start' | 'middle' | 'end';
+  transform?: string;
+  children: string;
+}) {
+  return (
+    <text fontFamily={FONT} {...props}>
+      {children}
+    </text>
+  );
 }

@@ -180,8 +180,6 @@ export function ByCategoryChartCard(props: ByCategoryChartCardProps) {
   );
 }
 
-const TOOLTIP_MARKUP = Platform.OS === 'web' ? 'html' : 'text';
-
 /** The chart record made readable, and its table, kept while the record and labels stay. */
 function useReadableChart(
   option: ChartOption | undefined,
@@ -192,7 +190,7 @@ function useReadableChart(
 ) {
   return useMemo(() => {
     if (!option) return { readable: undefined, table: undefined };
-    const terms: ReadableTerms = { labels, format, total, tooltipMarkup: TOOLTIP_MARKUP };
+    const terms: ReadableTerms = { labels, format, total };
     return { readable: readableOption(option, terms), table: narrowTable(chartTable(option, terms), corner) };
   }, [option, labels, format, total, corner]);
 }

@@ -23,7 +23,6 @@ import { usePatchState } from '../../ui/usePatchState';
 import { readStoredKeys, useReportLoader, writeStoredKey } from '../../ui/useReportLoader';
 import { loadProblemMessage, withOfflineCause } from '../loadProblems';
 import { saveReportFavorite } from '../saveFavorite';
-import { preloadEChartView } from './charts/loadEChartView';
 import {
   enrollmentFavorite,
   enrollmentSubtitle,
@@ -159,8 +158,6 @@ export default function EnrollmentsDashboard({ navigation, route }: Props) {
   // Opening: the stored keys first (a refusing store reads as absent), then the report.
   useEffect(() => {
     mounted.current = true;
-    // The chart renderer's chunk comes in side by side with the report, not after its reply.
-    preloadEChartView();
     const subscription = Dimensions.addEventListener('change', ({ screen }) => {
       void orientation.current(screen);
     });

@@ -1,7 +1,7 @@
-import type { EChartsOption } from 'echarts';
 import * as fc from 'fast-check';
 
 import { BY_CATEGORY_COLOR_SET, setDefaultState, TRANSPARENT } from './chartDefaults';
+import { chartScene } from './charts/chartScene';
 import { changeOrientation, updateCategoryFilterIndex, updateData } from './shapeEnrollmentReply';
 import { updateStepFunnelDate } from './shapeFunnel';
 import type { ShapeContext, ShapedEnrollment } from './types';
@@ -376,16 +376,23 @@ describe('window size', () => {
   });
 });
 
-test('the chart records are ECharts options', () => {
+test('every chart record draws, each series in a colour of its own', () => {
   const s = shaped();
-  const records: EChartsOption[] = [
+  const colors = { text: '#000', secondary: '#333', border: '#999', card: '#fff' };
+  for (const record of [
     s.byCategoryChartUnitData,
     s.byCategoryChartRevenueData,
     s.refundsRateByCategoryData,
     s.upsellsRateByCategoryData,
     s.newMembersDistributionData,
-  ];
-  expect(records).toHaveLength(5);
+  ]) {
+    const scene = chartScene(record, 390, 230, colors);
+    expect(scene.columns.length).toBeGreaterThan(0);
+    const paint = scene.series.map((shape) =>
+      shape.kind === 'rect' ? shape.fill : shape.kind === 'text' ? undefined : shape.stroke,
+    );
+    expect(new Set(paint.filter(Boolean)).size).toBe(record.series.length);
+  }
 });
 
 describe('shaping never throws', () => {

@@ -126,8 +126,8 @@ export interface EnrollmentReply {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Chart option records (ECharts options, fed to the renderer as they are). Type aliases, not
-// interfaces, so they fit index-signature types such as ECharts' own option type.
+// Chart option records, drawn as they are (charts/chartScene.ts). Type aliases, not interfaces,
+// so they fit the renderer's open record type.
 
 export type CategoryAxis = {
   type: 'category';

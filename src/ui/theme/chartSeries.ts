@@ -24,3 +24,11 @@ export const CHART_SERIES_COLORS = [
 export function seriesPlace(color: unknown): number {
   return (CHART_SERIES_COLORS as readonly unknown[]).indexOf(color);
 }
+
+/** The colours of a chart's texts, rules and marks, as the theme in force names them. */
+export interface ChartColors {
+  text: string;
+  secondary: string;
+  border: string;
+  card: string;
+}

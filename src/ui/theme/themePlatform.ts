@@ -1,8 +1,7 @@
 // The theme natively: colours come from the palettes in this bundle.
 import { Appearance, DynamicColorIOS, Platform, type ColorValue } from 'react-native';
 
-import { seriesPlace, type ColorScheme } from './chartSeries';
-import { echartsTheme } from './echartsTheme';
+import { seriesPlace, type ChartColors, type ColorScheme } from './chartSeries';
 import { CHART_SERIES, PALETTES, type ColorName } from './palettes';
 import type { ThemeChoice } from './themeChoice.types';
 
@@ -45,16 +44,16 @@ export function applyThemeChoice(choice: ThemeChoice): void {
   if (Platform.OS === 'ios') Appearance.setColorScheme(choice === 'system' ? 'unspecified' : choice);
 }
 
-function themeOf(scheme: ColorScheme) {
+function colorsOf(scheme: ColorScheme): ChartColors {
   const p = PALETTES[scheme];
-  return echartsTheme({ text: p.primary, secondary: p.secondary, border: p.defaultGray, card: p.card });
+  return { text: p.primary, secondary: p.secondary, border: p.defaultGray, card: p.card };
 }
 
-const CHART_THEMES = { light: themeOf('light'), dark: themeOf('dark') };
+const CHART_COLORS = { light: colorsOf('light'), dark: colorsOf('dark') };
 
-/** The echarts theme of a scheme: the same object each time, so a chart is drawn anew only on a change. */
-export function chartTheme(scheme: ColorScheme): Record<string, unknown> {
-  return CHART_THEMES[scheme];
+/** A chart's text and rule colours in a scheme: the same object each time, so a chart redraws only on a change. */
+export function chartColors(scheme: ColorScheme): ChartColors {
+  return CHART_COLORS[scheme];
 }
 
 /** A shaped record's series colour as the scheme draws it: the dark theme has a lighter twin of each. */

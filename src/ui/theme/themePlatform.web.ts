@@ -1,8 +1,7 @@
 // The theme on the web: the palettes live only in the page's CSS (written into index.html by
 // scripts/themeColors.ts), styles and chart texts name its variables (SVG paint takes them too),
 // and a chosen theme is the root element's attribute.
-import { seriesPlace, type ColorScheme } from './chartSeries';
-import { echartsTheme } from './echartsTheme';
+import { seriesPlace, type ChartColors, type ColorScheme } from './chartSeries';
 import type { ColorName } from './palettes';
 import type { ThemeChoice } from './themeChoice.types';
 
@@ -34,15 +33,16 @@ export function applyThemeChoice(choice: ThemeChoice): void {
   else root.setAttribute(THEME_ATTRIBUTE, choice);
 }
 
-const CHART_THEME = echartsTheme({
+const CHART_COLORS: ChartColors = {
   text: themeColor('primary'),
   secondary: themeColor('secondary'),
   border: themeColor('defaultGray'),
   card: themeColor('card'),
-});
+};
 
-export function chartTheme(_scheme: ColorScheme): Record<string, unknown> {
-  return CHART_THEME;
+/** The page's variables: a chart's paint follows a theme switch without a redraw. */
+export function chartColors(_scheme: ColorScheme): ChartColors {
+  return CHART_COLORS;
 }
 
 export function seriesColor(color: string, _scheme: ColorScheme): string {
@@ -50,17 +50,11 @@ export function seriesColor(color: string, _scheme: ColorScheme): string {
   return place >= 0 ? `var(${seriesVariable(place)})` : color;
 }
 
-/**
- * A chart record with its colour list as the page resolves the series variables now: echarts
- * computes with series colours (a hovered bar's), which a variable would leave undrawn. The theme
- * attribute is set before any redraw.
- */
-export function withSeriesColors<T extends Record<string, unknown>>(option: T, _scheme: ColorScheme): T {
+/** A chart record with its colour list as the page's series variables. */
+export function withSeriesColors<T extends Record<string, unknown>>(option: T, scheme: ColorScheme): T {
   if (!Array.isArray(option.color)) return option;
-  const style = getComputedStyle(document.documentElement);
-  const color: unknown[] = option.color.map((c: unknown) => {
-    const place = seriesPlace(c);
-    return place >= 0 ? style.getPropertyValue(seriesVariable(place)).trim() : c;
-  });
+  const color: unknown[] = option.color.map((c: unknown) =>
+    typeof c === 'string' ? seriesColor(c, scheme) : c,
+  );
   return { ...option, color };
 }

@@ -1,100 +1,95 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import { barDefault } from '../chartDefaults';
 import { Chart } from './Chart';
-import type { EChartViewProps } from './EChartView';
-import { chartTip } from './chartTip';
+import { readableOption } from './readableChart';
 
-// What the drawn chart was asked to show: the spots of its tooltip, and "hide".
-const mockTips: string[] = [];
+const BARS = (() => {
+  const record = barDefault();
+  record.color = ['#7048C8', '#1B6E4B'];
+  record.xAxis.data = ['', '', ''];
+  const bar = { type: 'bar', stack: 'amount', label: { show: false }, barWidth: 22 } as const;
+  record.series = [
+    { ...bar, name: 'Core', data: [100, 200, 300] },
+    { ...bar, name: 'Plaque', data: [5, 6, 7] },
+  ];
+  return readableOption(record, {
+    labels: ['Fall 2024', 'Spring 2025', 'Fall 2025'],
+    format: 'whole',
+    total: true,
+  });
+})();
 
-// The real renderer is exercised in the web export; here a stand-in shows what it was handed, or
-// fails the way a bad option makes echarts fail.
-jest.mock('./loadEChartView', () => ({
-  loadedEChartView: () => undefined,
-  skipWarmUp: () => undefined,
-  loadEChartView: () =>
-    Promise.resolve({
-      default: function MockEChartView({ option, width, height, tipRef }: EChartViewProps) {
-        const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-        if ('broken' in option) throw new Error('bad option');
-        if (tipRef) {
-          tipRef.current = {
-            showAt: (x, y) => mockTips.push(`${x},${y}`),
-            hide: () => mockTips.push('hide'),
-          };
-        }
-        return <Text>{`drawn ${width}x${height}`}</Text>;
-      },
-    }),
-}));
+/** The texts drawn into the picture (react-native-svg keeps them as props, not as text children). */
+function pictureTexts(): string[] {
+  return screen.root
+    .findAll((node) => (node.type as unknown) === 'RNSVGTSpan')
+    .map((node) => String(node.props.content));
+}
 
 async function drawChart(option: unknown, onPress?: () => void) {
-  render(<Chart option={option as Record<string, unknown>} height={120} testID="chart" onPress={onPress} />);
+  render(<Chart option={option as Record<string, unknown>} height={200} testID="chart" onPress={onPress} />);
   await act(async () => {
     fireEvent(screen.getByTestId('chart'), 'layout', {
-      nativeEvent: { layout: { width: 300.6, height: 120 } },
+      nativeEvent: { layout: { width: 300.6, height: 200 } },
     });
   });
 }
 
 describe('Chart', () => {
-  test('waits for its width, then draws the option at the measured size', async () => {
-    render(<Chart option={{ series: [] }} height={120} testID="chart" />);
-    expect(screen.getByLabelText('Loading chart')).toBeTruthy();
+  test('draws nothing until it knows its width, then the record with its legend', async () => {
+    render(<Chart option={BARS} height={200} testID="chart" />);
+    expect(pictureTexts()).toEqual([]);
     await act(async () => {
       fireEvent(screen.getByTestId('chart'), 'layout', {
-        nativeEvent: { layout: { width: 300.6, height: 120 } },
+        nativeEvent: { layout: { width: 300.6, height: 200 } },
       });
     });
-    expect(await screen.findByText('drawn 300x120')).toBeTruthy();
+    expect(pictureTexts()).toEqual(expect.arrayContaining(['Core', 'Plaque', 'ARPM ($)', '0']));
   });
 
   test.each([
-    ['an option the renderer rejects', { broken: true }],
+    ['a series the chart cannot draw', { series: [{ type: 'pie', data: [1] }] }],
     ['no option record at all', null],
     ['a list instead of a record', []],
   ])('%s shows a note in the chart box instead of crashing', async (_case, option) => {
-    // React reports the caught render error; the chart logs it too.
-    jest.spyOn(console, 'error').mockImplementation(() => {});
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     await drawChart(option);
-    expect(await screen.findByText('Chart unavailable')).toBeTruthy();
+    expect(screen.getByText('Chart unavailable')).toBeTruthy();
   });
 });
 
 // iOS and Android alike: on the web the pointer shows the tooltip, so the long press is a device's.
 describe(`Chart on a device (${Platform.OS})`, () => {
-  beforeEach(() => {
-    mockTips.length = 0;
-  });
+  // 300 wide: the three periods' columns lie left, middle and right.
+  const longPressAt = (x: number) =>
+    fireEvent(screen.getByTestId('chart'), 'longPress', { nativeEvent: { locationX: x, locationY: 120 } });
 
-  test('a long press shows the tooltip of the point under the finger and opens nothing', async () => {
+  test('a long press shows the figures of the period under the finger and opens nothing', async () => {
     const onPress = jest.fn();
-    await drawChart({ series: [] }, onPress);
-    await screen.findByText('drawn 300x120');
-    fireEvent(screen.getByTestId('chart'), 'longPress', { nativeEvent: { locationX: 212.5, locationY: 64 } });
-    expect(mockTips).toEqual(['212.5,64']);
-
-    await userEvent.setup().longPress(screen.getByTestId('chart'));
+    await drawChart(BARS, onPress);
+    act(() => longPressAt(280));
+    expect(screen.getByText(/Core: 300 Plaque: 7 Total: 307/)).toBeTruthy();
+    expect(screen.getByText('Fall 2025')).toBeTruthy();
+    act(() => longPressAt(5));
+    expect(screen.getByText(/Core: 100/)).toBeTruthy();
     expect(onPress).not.toHaveBeenCalled();
-    expect(mockTips).toEqual(['212.5,64', 'hide', '0,0']);
   });
 
   test('a tap still opens the report, and hides a tooltip left by a long press', async () => {
     const onPress = jest.fn();
-    await drawChart({ series: [] }, onPress);
-    await screen.findByText('drawn 300x120');
-    fireEvent(screen.getByTestId('chart'), 'longPress', { nativeEvent: { locationX: 40, locationY: 30 } });
+    await drawChart(BARS, onPress);
+    act(() => longPressAt(150));
+    expect(screen.getByText(/Core: 200/)).toBeTruthy();
     await userEvent.setup().press(screen.getByTestId('chart'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(mockTips).toEqual(['40,30', 'hide']);
+    expect(screen.queryByText(/Core: 200/)).toBeNull();
   });
 
   test('a drag taken over by the page’s scroll shows no tooltip and opens nothing', async () => {
     const onPress = jest.fn();
-    await drawChart({ series: [] }, onPress);
-    await screen.findByText('drawn 300x120');
+    await drawChart(BARS, onPress);
     const chart = screen.getByTestId('chart');
     const touch = (registrationName: string) => ({
       persist: () => {},
@@ -112,15 +107,7 @@ describe(`Chart on a device (${Platform.OS})`, () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(mockTips).toEqual(['hide']);
+    expect(screen.queryByText(/Total:/)).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
   });
-});
-
-test('the tip of a drawn chart asks echarts for the axis tooltip at the spot, and to hide it', () => {
-  const dispatchAction = jest.fn();
-  const tip = chartTip({ dispatchAction });
-  tip.showAt(120, 48);
-  tip.hide();
-  expect(dispatchAction.mock.calls).toEqual([[{ type: 'showTip', x: 120, y: 48 }], [{ type: 'hideTip' }]]);
 });

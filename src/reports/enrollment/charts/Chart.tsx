@@ -1,15 +1,5 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
-  Component,
-  useCallback,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ComponentType,
-  type ReactNode,
-} from 'react';
-import {
-  ActivityIndicator,
   Platform,
   Pressable,
   StyleSheet,
@@ -20,17 +10,14 @@ import {
 } from 'react-native';
 
 import { logger } from '../../../platform/log';
-import { chartTheme, withSeriesColors } from '../../../ui/theme/themePlatform';
-import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
-import { SECONDARY } from '../../../ui/tokens';
-import { useReducedMotion } from '../../../ui/useReducedMotion';
-import type { ChartOption } from './chartOption';
-import type { ChartTip } from './chartTip';
-import { chartDrawQueue, drawOrder } from './drawQueue';
-import type { EChartViewProps } from './EChartView';
-import { loadEChartView, loadedEChartView, skipWarmUp } from './loadEChartView';
-import { chartForWidth, chartGrowthForText } from './readableChart';
 import { textSize, useTextScale } from '../../../platform/textScale';
+import { chartColors, withSeriesColors } from '../../../ui/theme/themePlatform';
+import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
+import { CARD, DEFAULT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
+import type { ChartOption } from './chartOption';
+import { ChartPicture } from './ChartPicture';
+import { chartScene, columnAt, pointerShape, type ChartScene } from './chartScene';
+import { chartForWidth, chartGrowthForText, tooltipOf } from './readableChart';
 
 export interface ChartProps {
   /** The option record, as the reply shaping built it. */
@@ -42,95 +29,54 @@ export interface ChartProps {
 }
 
 /**
- * A chart as wide as the space it is given: measures its width, shows a placeholder while the
- * renderer loads and until its turn to draw comes (one chart a frame, the nearest the window
- * first), and a quiet note instead of the chart when the option cannot be drawn.
+ * A chart as wide as the space it is given: drawn in the render that learns its width, and a
+ * quiet note instead of the chart when the option cannot be drawn. The mouse (on the web) or a
+ * long press (on a device) shows the figures of the period under it.
  */
 export function Chart({ option, height: usualHeight, testID, onPress }: ChartProps) {
   const [width, setWidth] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const tipRef = useRef<ChartTip | null>(null);
-  // The renderer as a value, not a lazy component: once loaded it draws in the same render (a
-  // suspended lazy component would hold its fallback for React's throttle, about 300 ms).
-  const [EChartView, setEChartView] = useState<ComponentType<EChartViewProps> | undefined>(loadedEChartView);
-  const [myTurn, setMyTurn] = useState(false);
-  const box = useRef<View>(null);
-
+  // The column of the period whose figures the tooltip shows.
+  const [tip, setTip] = useState<number | undefined>(undefined);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(Math.floor(event.nativeEvent.layout.width));
   }, []);
 
-  const onError = useCallback((error: unknown) => {
-    logger.warn('[Chart] cannot draw option', error);
-    setFailed(true);
-  }, []);
-
-  // A new option gets a new chance.
-  const [shownOption, setShownOption] = useState(option);
-  if (shownOption !== option) {
-    setShownOption(option);
-    setFailed(false);
-  }
-
-  const reducedMotion = useReducedMotion();
   const textScale = useTextScale();
   const scheme = useColorSchemeInForce();
-  const theme = chartTheme(scheme);
-  const drawn = useMemo(
-    () =>
-      isDrawable(option)
-        ? withSeriesColors(chartForWidth(option, width, reducedMotion, textScale), scheme)
-        : undefined,
-    [option, width, reducedMotion, textScale, scheme],
-  );
-
+  const colors = chartColors(scheme);
   // A larger legend at a larger text size makes the chart taller, not its plot smaller.
   const height =
     usualHeight + (isDrawable(option) && width > 0 ? chartGrowthForText(option, width, textScale) : 0);
+  const scene = useMemo(
+    () => (width > 0 ? sceneOf(option, width, height, textScale, scheme, colors) : undefined),
+    [option, width, height, textScale, scheme, colors],
+  );
 
-  const drawable = !failed && drawn !== undefined;
-  useEffect(() => {
-    if (!drawable || EChartView) return;
-    let live = true;
-    loadEChartView().then(
-      (loaded) => {
-        if (live) setEChartView(() => loaded.default);
-      },
-      (error: unknown) => {
-        if (live) onError(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [drawable, EChartView, onError]);
+  // A tip belongs to the picture it was asked of.
+  const [tipScene, setTipScene] = useState(scene);
+  if (tipScene !== scene) {
+    setTipScene(scene);
+    setTip(undefined);
+  }
 
-  const ready = drawable && width > 0 && EChartView !== undefined;
-  useEffect(() => {
-    if (!ready || myTurn) return;
-    skipWarmUp();
-    return chartDrawQueue.request(
-      () => orderInWindow(box.current),
-      () => setMyTurn(true),
-    );
-  }, [ready, myTurn]);
+  const box = useRef<View>(null);
+  const drawnScene = scene && scene !== 'failed' ? scene : undefined;
+  useMousePointer(box, drawnScene, setTip);
 
-  let body: ReactNode;
-  if (!drawable) body = <ChartUnavailable height={height} />;
-  else if (!ready || !myTurn || !EChartView) body = <ChartPlaceholder height={height} />;
-  else
+  let body: ReactNode = null;
+  if (scene === 'failed') body = <ChartUnavailable height={height} />;
+  else if (scene) {
+    const tooltip = tip !== undefined && isDrawable(option) ? tooltipOf(option)?.(tip) : undefined;
     body = (
-      <ChartBoundary key={width} onError={onError} fallback={<ChartUnavailable height={height} />}>
-        <EChartView
-          option={drawn}
-          theme={theme}
-          width={width}
-          height={height}
-          onError={onError}
-          tipRef={tipRef}
+      <>
+        <ChartPicture
+          scene={scene}
+          pointer={tip !== undefined ? pointerShape(scene, tip, colors) : undefined}
         />
-      </ChartBoundary>
+        {tip !== undefined && tooltip ? <ChartTooltip scene={scene} column={tip} text={tooltip} /> : null}
+      </>
     );
+  }
 
   if (Platform.OS === 'web') {
     // The pointer reaches the chart for its hover tooltip, and a click still bubbles to the card.
@@ -141,17 +87,19 @@ export function Chart({ option, height: usualHeight, testID, onPress }: ChartPro
     );
   }
   // Natively the chart is a picture that takes no touches: its box serves them. A tap opens the
-  // report; a long press shows the figures of the point under the finger until the next touch.
+  // report; a long press shows the figures of the period under the finger until the next touch.
   // The box holds no gesture of its own, so a drag still scrolls the page.
-  const showTip = (event: GestureResponderEvent) =>
-    tipRef.current?.showAt(event.nativeEvent.locationX, event.nativeEvent.locationY);
+  const showTip = (event: GestureResponderEvent) => {
+    const column = scene && scene !== 'failed' ? columnAt(scene, event.nativeEvent.locationX) : undefined;
+    setTip(column);
+  };
   return (
     <Pressable
       testID={testID}
       style={{ height }}
       onLayout={onLayout}
       onPress={onPress}
-      onPressIn={() => tipRef.current?.hide()}
+      onPressIn={() => setTip(undefined)}
       onLongPress={showTip}
       // The card around the chart is the control that assistive technology names.
       accessible={false}
@@ -163,21 +111,65 @@ export function Chart({ option, height: usualHeight, testID, onPress }: ChartPro
   );
 }
 
-/** On the web the box's place in the window; natively charts keep the order they asked in. */
-function orderInWindow(node: unknown): number {
-  const element = node as { getBoundingClientRect?: () => { top: number; bottom: number } } | null;
-  if (Platform.OS !== 'web' || typeof element?.getBoundingClientRect !== 'function') return 0;
-  return drawOrder(element.getBoundingClientRect(), window.innerHeight);
+/** On the web the mouse over a drawn chart picks the period under it; leaving the chart hides it. */
+function useMousePointer(
+  box: RefObject<View | null>,
+  scene: ChartScene | undefined,
+  pointAt: (column: number | undefined) => void,
+): void {
+  useEffect(() => {
+    const node = box.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !scene || typeof node?.addEventListener !== 'function') return;
+    const move = (event: MouseEvent) => {
+      pointAt(columnAt(scene, event.clientX - node.getBoundingClientRect().left));
+    };
+    const leave = () => pointAt(undefined);
+    node.addEventListener('mousemove', move);
+    node.addEventListener('mouseleave', leave);
+    return () => {
+      node.removeEventListener('mousemove', move);
+      node.removeEventListener('mouseleave', leave);
+    };
+  }, [box, scene, pointAt]);
+}
+
+function sceneOf(
+  option: ChartOption | undefined,
+  width: number,
+  height: number,
+  textScale: number,
+  scheme: Parameters<typeof withSeriesColors>[1],
+  colors: ReturnType<typeof chartColors>,
+): ChartScene | 'failed' {
+  if (!isDrawable(option)) return 'failed';
+  try {
+    return chartScene(
+      withSeriesColors(chartForWidth(option, width, textScale), scheme),
+      width,
+      height,
+      colors,
+    );
+  } catch (error) {
+    logger.warn('[Chart] cannot draw option', error);
+    return 'failed';
+  }
 }
 
 export function isDrawable(option: unknown): option is ChartOption {
   return typeof option === 'object' && option !== null && !Array.isArray(option);
 }
 
-function ChartPlaceholder({ height }: { height: number }) {
+/** The period's figures beside its column, on the side with more room, from the chart's top. */
+function ChartTooltip({ scene, column, text }: { scene: ChartScene; column: number; text: string }) {
+  const x = scene.columns[column]?.x ?? 0;
+  const [title, ...lines] = text.split('\n');
+  const side = x < scene.width / 2 ? { left: x + 12 } : { right: scene.width - x + 12 };
   return (
-    <View style={[styles.center, { height }]}>
-      <ActivityIndicator accessibilityLabel="Loading chart" />
+    <View pointerEvents="none" style={[styles.tooltip, side, { maxWidth: Math.max(160, scene.width / 2) }]}>
+      <Text style={styles.tooltipText}>
+        <Text style={styles.tooltipTitle}>{title}</Text>
+        {lines.length > 0 ? `\n${lines.join('\n')}` : ''}
+      </Text>
     </View>
   );
 }
@@ -190,31 +182,20 @@ function ChartUnavailable({ height }: { height: number }) {
   );
 }
 
-interface BoundaryProps {
-  onError: (error: unknown) => void;
-  fallback: ReactNode;
-  children: ReactNode;
-}
-
-/** Keeps a renderer fault (a failed chunk load, a throwing option) inside the chart's own box. */
-class ChartBoundary extends Component<BoundaryProps, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  override componentDidCatch(error: unknown) {
-    this.props.onError(error);
-  }
-
-  override render() {
-    return this.state.failed ? this.props.fallback : this.props.children;
-  }
-}
-
 const styles = StyleSheet.create({
   picture: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
   note: { fontSize: textSize(12), color: SECONDARY },
+  tooltip: {
+    position: 'absolute',
+    top: 0,
+    paddingHorizontal: 8,
+    paddingVertical: 6,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: DEFAULT_GRAY,
+    backgroundColor: CARD,
+  },
+  tooltipText: { fontSize: textSize(12), lineHeight: textSize(17), color: PRIMARY },
+  tooltipTitle: { fontWeight: 'bold' },
 });

@@ -1,5 +1,2 @@
-/**
- * A chart option record as the reply shaping builds it, handed to echarts unchanged. Kept open on
- * purpose: this type must not import echarts, or the lazy split would be lost.
- */
+/** A chart option record as the reply shaping builds it, drawn as it is (charts/chartScene.ts). */
 export type ChartOption = Record<string, unknown>;

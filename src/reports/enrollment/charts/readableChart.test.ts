@@ -6,6 +6,7 @@ import {
   legendRows,
   narrowTable,
   readableOption,
+  tooltipOf,
   tooltipText,
 } from './readableChart';
 
@@ -43,39 +44,11 @@ describe('readableOption', () => {
     expect(BARS).not.toHaveProperty('legend');
   });
 
-  it('keeps smoothed lines within their points', () => {
-    const lines = readableOption(
-      {
-        xAxis: {},
-        yAxis: { type: 'value' },
-        series: [{ name: 'Credits', type: 'line', smooth: 0.4, data: [0, 5, 0] }],
-      },
-      { labels: LABELS, format: 'percent' },
-    );
-    expect((lines.series as object[])[0]).toMatchObject({ smooth: 0.4, smoothMonotone: 'x' });
-    expect(lines.yAxis).toEqual({ type: 'value' });
-  });
-
-  it('gives a tooltip with the period, the formatted values and the total, as safe HTML', () => {
-    const formatter = (option.tooltip as { formatter: (p: unknown) => string }).formatter;
-    expect(formatter([{ dataIndex: 1 }])).toBe(
-      '2024-12-01<br/>Student Enrollment: $1,300.50<br/>A&#38;E &#60;b&#62;: –<br/>Total: $1,300.50',
-    );
-  });
-
-  it('natively gives the tooltip as plain lines, drawn into the picture', () => {
-    const native = readableOption(BARS, {
-      labels: LABELS,
-      format: 'money',
-      total: true,
-      tooltipMarkup: 'text',
-    });
-    const tooltip = native.tooltip as { renderMode: string; formatter: (p: unknown) => string };
-    expect(tooltip.renderMode).toBe('richText');
-    expect(tooltip.formatter([{ dataIndex: 1 }])).toBe(
-      '2024-12-01\nStudent Enrollment: $1,300.50\nA&E <b>: –\nTotal: $1,300.50',
-    );
-    expect(option.tooltip).not.toHaveProperty('renderMode');
+  it('gives a tooltip of plain lines: the period, the formatted values and the total', () => {
+    const tooltip = tooltipOf(option);
+    // Names come from the server and are drawn as text, never read as markup.
+    expect(tooltip?.(1)).toBe('2024-12-01\nStudent Enrollment: $1,300.50\nA&E <b>: –\nTotal: $1,300.50');
+    expect(tooltipOf(BARS)).toBeUndefined();
   });
 });
 
@@ -162,8 +135,8 @@ describe('legend and motion for the width drawn', () => {
 
   test('the legend wraps rather than pages, and the plot starts under its last line', () => {
     expect(readable.legend).toMatchObject({ type: 'plain' });
-    const wide = chartForWidth(readable, 1200, false);
-    const narrow = chartForWidth(readable, 310, false);
+    const wide = chartForWidth(readable, 1200);
+    const narrow = chartForWidth(readable, 310);
     expect((wide.grid as { top: number }).top).toBe(34);
     expect((narrow.grid as { top: number }).top).toBe(34 + 2 * 18);
   });
@@ -172,8 +145,8 @@ describe('legend and motion for the width drawn', () => {
     // 12 + 5 + 14 × 14.4 = 218.6 for "Parent Package": no two names share a line of 310.
     expect(legendRows(NAMES, 310, 2)).toBe(5);
     expect(legendRows(NAMES, 1000, 2)).toBe(2);
-    expect((chartForWidth(readable, 1000, false, 2).grid as { top: number }).top).toBe(34 + 22 + 36);
-    expect((chartForWidth(readable, 310, false, 2).grid as { top: number }).top).toBe(34 + 22 + 4 * 36);
+    expect((chartForWidth(readable, 1000, 2).grid as { top: number }).top).toBe(34 + 22 + 36);
+    expect((chartForWidth(readable, 310, 2).grid as { top: number }).top).toBe(34 + 22 + 4 * 36);
   });
 
   test.each([
@@ -192,34 +165,23 @@ describe('legend and motion for the width drawn', () => {
     [1.5, 18, 51, 3],
     [2, 24, 68, 3],
     [3, 36, 102, 2],
-  ])(
-    'at %d times the text size, legend, tooltip and axis texts are %d px',
-    (scale, size, nameGap, splitNumber) => {
-      const bars = readableOption(BARS, { labels: LABELS, format: 'whole' });
-      const drawn = chartForWidth(bars, 1200, false, scale);
-      expect(drawn.legend).toMatchObject({ type: 'plain', textStyle: { fontSize: size } });
-      expect(drawn.tooltip).toMatchObject({ trigger: 'axis', textStyle: { fontSize: size } });
-      const [values, arpm] = drawn.yAxis as Record<string, unknown>[];
-      expect(values).toMatchObject({
-        type: 'value',
-        ...(scale === 1 ? null : { axisLabel: { fontSize: size } }),
-      });
-      expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
-      expect(values.splitNumber).toBe(scale === 1 ? undefined : splitNumber);
-      // An axis name the record leaves unsized grows too.
-      const named = chartForWidth({ yAxis: { type: 'value', name: 'Refund Rate (%)' } }, 600, false, scale);
-      expect(named.yAxis).toMatchObject(
-        scale === 1 ? { name: 'Refund Rate (%)' } : { nameTextStyle: { fontSize: size } },
-      );
-      // The period names stay hidden on the axis (the card draws them).
-      expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
-    },
-  );
-
-  test.each([
-    [true, false],
-    [false, undefined],
-  ])('reduced motion %p: animation %p', (reduced, animation) => {
-    expect(chartForWidth(readable, 600, reduced).animation).toBe(animation);
+  ])('at %d times the text size, legend and axis texts are %d px', (scale, size, nameGap, splitNumber) => {
+    const bars = readableOption(BARS, { labels: LABELS, format: 'whole' });
+    const drawn = chartForWidth(bars, 1200, scale);
+    expect(drawn.legend).toMatchObject({ type: 'plain', textStyle: { fontSize: size } });
+    const [values, arpm] = drawn.yAxis as Record<string, unknown>[];
+    expect(values).toMatchObject({
+      type: 'value',
+      ...(scale === 1 ? null : { axisLabel: { fontSize: size } }),
+    });
+    expect(arpm).toMatchObject({ name: 'ARPM ($)', nameTextStyle: { fontSize: size }, nameGap, min: 149 });
+    expect(values.splitNumber).toBe(scale === 1 ? undefined : splitNumber);
+    // An axis name the record leaves unsized grows too.
+    const named = chartForWidth({ yAxis: { type: 'value', name: 'Refund Rate (%)' } }, 600, scale);
+    expect(named.yAxis).toMatchObject(
+      scale === 1 ? { name: 'Refund Rate (%)' } : { nameTextStyle: { fontSize: size } },
+    );
+    // The period names stay hidden on the axis (the card draws them).
+    expect(drawn.xAxis).toMatchObject({ axisLabel: { show: false } });
   });
 });

@@ -1,8 +1,7 @@
 /**
  * What turns a shaped chart record into a chart that can be read as data, without touching the
  * record itself (the sub-reports receive its series as they are): a legend of the series names, a
- * tooltip with the period and the formatted value, lines that never swing past their points (no
- * curve under 0 %), the right-hand ARPM axis named, and the same figures as a table.
+ * tooltip with the period and the formatted value, the right-hand ARPM axis named, and the same figures as a table.
  */
 import { formatMoney, formatPercent, formatWhole } from '../../../ui/format';
 import type { ChartOption } from './chartOption';
@@ -15,11 +14,6 @@ export interface ReadableTerms {
   format: ValueFormat;
   /** Stacked bars: the tooltip and the table add a total. */
   total?: boolean;
-  /**
-   * How the tooltip is drawn: as HTML in a browser, as plain text natively, where echarts draws
-   * it into the picture itself and would show markup as written. HTML unless told.
-   */
-  tooltipMarkup?: 'html' | 'text';
 }
 
 export function formatValue(value: unknown, format: ValueFormat): string {
@@ -56,41 +50,59 @@ function pointOf(series: SeriesLike, index: number): unknown {
 const LEGEND_HEIGHT = 22;
 const LEGEND_ROW_PITCH = 18;
 const LEGEND_ITEM_GAP = 10;
-const LEGEND_MARK_WIDTH = 12;
+export const LEGEND_MARK_WIDTH = 12;
 const LEGEND_FONT_SIZE = 12;
-// echarts puts 5 px between an item's mark and its name.
 const LEGEND_MARK_GAP = 5;
 
+export interface LegendItem {
+  name: string;
+  /** The mark's left edge and the name's start. */
+  x: number;
+  textX: number;
+  row: number;
+  /** The line's vertical middle. */
+  y: number;
+}
+
 /**
- * How many lines a wrapping legend takes in `width`, items laid left to right as echarts does.
- * Names are measured at 0.6 em a character, which errs on the side of one line too many.
+ * A wrapping legend laid left to right in `width`, a new line when an item would not fit. Names
+ * are measured at 0.6 em a character, which errs on the side of one line too many.
  */
-export function legendRows(names: readonly string[], width: number, textScale = 1): number {
-  if (names.length === 0 || !(width > 0)) return names.length === 0 ? 0 : 1;
-  let rows = 1;
+export function legendLayout(names: readonly string[], width: number, textScale = 1): LegendItem[] {
+  const items: LegendItem[] = [];
+  let row = 0;
   let used = 0;
   for (const name of names) {
     const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
-    const needed = used === 0 ? item : used + LEGEND_ITEM_GAP + item;
-    if (needed > width && used > 0) {
-      rows += 1;
-      used = item;
-    } else used = needed;
+    if (used > 0 && used + LEGEND_ITEM_GAP + item > width) {
+      row += 1;
+      used = 0;
+    }
+    const x = used === 0 ? 0 : used + LEGEND_ITEM_GAP;
+    items.push({
+      name,
+      x,
+      textX: x + LEGEND_MARK_WIDTH + LEGEND_MARK_GAP,
+      row,
+      y: (LEGEND_HEIGHT / 2 + row * LEGEND_ROW_PITCH) * textScale,
+    });
+    used = x + item;
   }
-  return rows;
+  return items;
+}
+
+/** How many lines the legend takes in `width`. */
+export function legendRows(names: readonly string[], width: number, textScale = 1): number {
+  if (names.length === 0 || !(width > 0)) return names.length === 0 ? 0 : 1;
+  return legendLayout(names, width, textScale).reduce((rows, item) => Math.max(rows, item.row + 1), 0);
 }
 
 /**
  * The readable record laid out for the width it gets and the reader's text size (`textScale`
- * times the usual): the plot starts below every line of the legend, its texts grow with the
- * setting, and nothing moves when the reader asks for reduced motion.
+ * times the usual): the plot starts below every line of the legend, and its texts grow with the
+ * setting. Charts never move, so there is nothing to still for readers who ask for reduced motion.
  */
-export function chartForWidth(
-  option: ChartOption,
-  width: number,
-  reducedMotion: boolean,
-  textScale = 1,
-): ChartOption {
+export function chartForWidth(option: ChartOption, width: number, textScale = 1): ChartOption {
   const names = legendNames(option);
   const grid = (option.grid ?? {}) as Record<string, unknown>;
   const top = typeof grid.top === 'number' ? grid.top : 12;
@@ -100,7 +112,6 @@ export function chartForWidth(
     ...option,
     ...(legendGrowth > 0 ? { grid: { ...grid, top: top + legendGrowth } } : null),
     ...(textScale !== 1 ? scaledTexts(option, textScale) : null),
-    ...(reducedMotion ? { animation: false } : null),
   };
 }
 
@@ -125,14 +136,14 @@ function legendHeight(names: readonly string[], width: number, textScale: number
   return rows === 0 ? 0 : (LEGEND_HEIGHT + (rows - 1) * LEGEND_ROW_PITCH) * textScale;
 }
 
-/** echarts' own size of the texts a record leaves unsized (axis values). */
-const ECHARTS_FONT_SIZE = 12;
+/** The size of the texts a record leaves unsized (axis values). */
+const USUAL_FONT_SIZE = 12;
 
 type Part = Record<string, unknown>;
 
 function scaledSize(style: unknown, scale: number): Part {
   const part = (style ?? {}) as Part;
-  const size = typeof part.fontSize === 'number' ? part.fontSize : ECHARTS_FONT_SIZE;
+  const size = typeof part.fontSize === 'number' ? part.fontSize : USUAL_FONT_SIZE;
   return { ...part, fontSize: Math.round(size * scale * 10) / 10 };
 }
 
@@ -149,7 +160,7 @@ function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
         ? { nameTextStyle: scaledSize(part.nameTextStyle, scale) }
         : null),
       ...(typeof part.nameGap === 'number' ? { nameGap: part.nameGap * scale } : null),
-      // The plot keeps its height, so larger values are fewer (echarts splits a value axis in 5).
+      // The plot keeps its height, so larger values are fewer (a value axis is split in about 5).
       ...(part.type === 'value' && part.splitNumber === undefined && part.interval === undefined
         ? { splitNumber: Math.max(2, Math.round(5 / scale)) }
         : null),
@@ -157,16 +168,11 @@ function scaledTexts(option: ChartOption, scale: number): Partial<ChartOption> {
   };
   const scaled: Part = {};
   if (option.legend) {
-    const textStyle = scaledSize((option.legend as Part).textStyle, scale);
-    // Lines of the legend as far apart as the room made for them (echarts adds the item gap).
-    const lineHeight = Math.round(LEGEND_ROW_PITCH * scale - LEGEND_ITEM_GAP);
-    scaled.legend = { ...(option.legend as Part), textStyle: { ...textStyle, lineHeight } };
-  }
-  if (option.tooltip)
-    scaled.tooltip = {
-      ...(option.tooltip as Part),
-      textStyle: scaledSize((option.tooltip as Part).textStyle, scale),
+    scaled.legend = {
+      ...(option.legend as Part),
+      textStyle: scaledSize((option.legend as Part).textStyle, scale),
     };
+  }
   if (option.xAxis) scaled.xAxis = axis(option.xAxis);
   if (option.yAxis) scaled.yAxis = axis(option.yAxis);
   return scaled as Partial<ChartOption>;
@@ -181,7 +187,7 @@ const ARPM_AXIS_NAME = {
   nameTextStyle: { fontSize: 12 },
 } as const;
 
-/** A copy of the record with legend, tooltip, monotone lines, period names and the ARPM axis name. */
+/** A copy of the record with legend, tooltip, period names and the ARPM axis name. */
 export function readableOption(option: ChartOption, terms: ReadableTerms): ChartOption {
   const series = seriesOf(option);
   const names = series.map(nameOf).filter((name) => name !== '');
@@ -215,18 +221,10 @@ export function readableOption(option: ChartOption, terms: ReadableTerms): Chart
     tooltip: {
       show: true,
       trigger: 'axis',
-      ...(terms.tooltipMarkup === 'text' ? { renderMode: 'richText' } : null),
-      confine: true,
       axisPointer: { type: series.some((s) => s.type === 'bar') ? 'shadow' : 'line' },
-      textStyle: { fontSize: 12 },
       formatter: tooltipFormatter(option, terms),
     },
-    series: series.map((s) => (s.type === 'line' ? { ...s, smoothMonotone: 'x' } : s)),
   };
-}
-
-interface AxisParam {
-  dataIndex?: number;
 }
 
 /** The tooltip text: the period, then one line per named series, then the total when asked. */
@@ -238,18 +236,19 @@ export function tooltipText(option: ChartOption, terms: ReadableTerms, index: nu
   return lines.join('\n');
 }
 
-function tooltipFormatter(option: ChartOption, terms: ReadableTerms) {
-  return (params: AxisParam | AxisParam[]) => {
-    const first = Array.isArray(params) ? params[0] : params;
-    const index = typeof first?.dataIndex === 'number' ? first.dataIndex : 0;
-    const text = tooltipText(option, terms, index);
-    return terms.tooltipMarkup === 'text' ? text : escapeHtml(text).replace(/\n/g, '<br/>');
-  };
+/** The tooltip's text at a period, as plain lines: it is drawn as text, never read as markup. */
+export type TooltipFormatter = (index: number) => string;
+
+function tooltipFormatter(option: ChartOption, terms: ReadableTerms): TooltipFormatter {
+  return (index) => tooltipText(option, terms, index);
 }
 
-// echarts sets a tooltip's text as HTML; series names come from the server.
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+/** The tooltip of a readable record, if it has one. */
+export function tooltipOf(option: ChartOption): TooltipFormatter | undefined {
+  const tooltip = option.tooltip as { show?: unknown; formatter?: unknown } | undefined;
+  return tooltip?.show === true && typeof tooltip.formatter === 'function'
+    ? (tooltip.formatter as TooltipFormatter)
+    : undefined;
 }
 
 function totalAt(series: readonly SeriesLike[], index: number): number | undefined {

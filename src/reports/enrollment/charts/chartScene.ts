@@ -1,0 +1,461 @@
+/**
+ * What a chart option record looks like at a size: the shapes of its legend, axes, bars and lines,
+ * and the columns a pointer picks a period by. Pure, so both platforms draw the same picture from
+ * it (an SVG element on the web, react-native-svg on a device). It reads the part of the record
+ * format the report's charts use: stacked bars on a left value axis beside a second, fixed-range
+ * axis, and smoothed lines with round marks, gaps where a value is missing.
+ */
+import type { ChartColors } from '../../../ui/theme/chartSeries';
+import type { ChartOption } from './chartOption';
+import { monotonePath, straightPath, type Point2 } from './linePath';
+import { legendLayout, LEGEND_MARK_WIDTH } from './readableChart';
+import { tickLabel, valueScale, type ValueScale } from './valueScale';
+
+export type { ChartColors };
+
+export type Shape =
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; fill: string; radius?: number }
+  | { kind: 'path'; d: string; stroke: string; width: number; dash?: string }
+  | { kind: 'circle'; x: number; y: number; r: number; fill: string; stroke: string; width: number }
+  | {
+      kind: 'text';
+      x: number;
+      /** The text's vertical middle. */
+      y: number;
+      text: string;
+      size: number;
+      fill: string;
+      anchor: 'start' | 'middle' | 'end';
+      /** Read bottom to top. */
+      upright?: boolean;
+    };
+
+export interface Column {
+  /** The period's point or bar centre. */
+  x: number;
+  from: number;
+  to: number;
+}
+
+export interface ChartScene {
+  width: number;
+  height: number;
+  plot: { left: number; top: number; right: number; bottom: number };
+  /** Rules, axis values and names, the legend: under the series. */
+  frame: Shape[];
+  series: Shape[];
+  columns: Column[];
+  /** How the period under the pointer is marked: a band behind bars, a rule across lines. */
+  pointer: 'shadow' | 'line';
+}
+
+type Part = Record<string, unknown>;
+
+const DEFAULT_FONT_SIZE = 12;
+const LABEL_GAP = 8;
+const SYMBOL_RADIUS = 2;
+
+function part(value: unknown): Part {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Part) : {};
+}
+
+function num(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+function optionalNum(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+function fontSize(style: unknown): number {
+  return num(part(style).fontSize, DEFAULT_FONT_SIZE);
+}
+
+/** A text's width, at 0.6 em a character: rather too wide than cut. */
+export function textWidth(text: string, size: number): number {
+  return [...text].length * 0.6 * size;
+}
+
+function value(point: unknown): number | undefined {
+  return typeof point === 'number' && Number.isFinite(point) ? point : undefined;
+}
+
+interface SeriesPart {
+  name: string;
+  type: 'bar' | 'line';
+  data: unknown[];
+  axis: number;
+  stack?: string;
+  barWidth?: number;
+  smooth: boolean;
+  lineWidth: number;
+  z: number;
+  color: string;
+}
+
+function seriesParts(option: ChartOption): SeriesPart[] {
+  const colors = Array.isArray(option.color) ? (option.color as unknown[]) : [];
+  const list = Array.isArray(option.series) ? (option.series as unknown[]) : [];
+  return list.map((raw, i) => {
+    const s = part(raw);
+    const color = colors.length > 0 ? colors[i % colors.length] : undefined;
+    if (s.type !== 'bar' && s.type !== 'line') throw new Error(`unknown series type ${String(s.type)}`);
+    return {
+      name: typeof s.name === 'string' ? s.name : '',
+      type: s.type,
+      data: Array.isArray(s.data) ? (s.data as unknown[]) : [],
+      axis: num(s.yAxisIndex, 0),
+      stack: typeof s.stack === 'string' ? s.stack : undefined,
+      barWidth: optionalNum(s.barWidth),
+      smooth: s.smooth !== undefined && s.smooth !== false && s.smooth !== 0,
+      lineWidth: num(part(s.lineStyle).width, 2),
+      z: num(s.z, 2),
+      color: typeof color === 'string' ? color : '#5470c6',
+    };
+  });
+}
+
+/** Each value axis's data extent: stacked bars by their sums, each sign apart. */
+function extents(series: readonly SeriesPart[], axes: number): { low?: number; high?: number }[] {
+  const result = Array.from({ length: axes }, () => ({}) as { low?: number; high?: number });
+  const widen = (axis: number, v: number) => {
+    const e = result[axis];
+    if (!e) return;
+    e.low = e.low === undefined ? v : Math.min(e.low, v);
+    e.high = e.high === undefined ? v : Math.max(e.high, v);
+  };
+  const stacks = new Map<string, { up: number[]; down: number[] }>();
+  for (const s of series) {
+    const key = s.type === 'bar' && s.stack !== undefined ? `${s.axis}:${s.stack}` : undefined;
+    s.data.forEach((point, i) => {
+      const v = value(point);
+      if (v === undefined) return;
+      if (key === undefined) return widen(s.axis, v);
+      const stack = stacks.get(key) ?? { up: [], down: [] };
+      stacks.set(key, stack);
+      const side = v >= 0 ? stack.up : stack.down;
+      side[i] = (side[i] ?? 0) + v;
+      widen(s.axis, side[i]);
+    });
+  }
+  return result;
+}
+
+interface AxisPart {
+  scale: ValueScale;
+  labelSize: number;
+  name?: string;
+  nameSize: number;
+  nameGap: number;
+  split: boolean;
+  dotted: boolean;
+  labelWidth: number;
+}
+
+function axisParts(option: ChartOption, series: readonly SeriesPart[]): AxisPart[] {
+  const raw = Array.isArray(option.yAxis) ? (option.yAxis as unknown[]) : [option.yAxis];
+  const axes = raw.slice(0, 2).map(part);
+  const data = extents(series, axes.length);
+  return axes.map((axis, i) => {
+    const scale = valueScale({
+      ...data[i],
+      min: optionalNum(axis.min),
+      max: optionalNum(axis.max),
+      splitNumber: optionalNum(axis.splitNumber),
+    });
+    const labelSize = fontSize(axis.axisLabel);
+    const splitLine = part(axis.splitLine);
+    return {
+      scale,
+      labelSize,
+      name: typeof axis.name === 'string' && axis.name !== '' ? axis.name : undefined,
+      nameSize: fontSize(axis.nameTextStyle),
+      nameGap: num(axis.nameGap, 15),
+      split: splitLine.show !== false && part(axis.axisLabel).show !== false,
+      dotted: part(splitLine.lineStyle).type === 'dotted',
+      labelWidth: Math.max(0, ...scale.ticks.map((t) => textWidth(tickLabel(t, scale.decimals), labelSize))),
+    };
+  });
+}
+
+/** How far an axis's values and name reach out from the plot's edge. */
+function axisReach(axis: AxisPart | undefined): { reach: number; nameAt: number } {
+  if (!axis) return { reach: 0, nameAt: 0 };
+  const labels = axis.labelWidth + LABEL_GAP;
+  if (!axis.name) return { reach: labels, nameAt: 0 };
+  // The name keeps its gap from the axis, and never runs into the values.
+  const nameAt = Math.max(axis.nameGap, labels + axis.nameSize / 2 + 2);
+  return { reach: nameAt + axis.nameSize / 2 + 1, nameAt };
+}
+
+export function chartScene(
+  option: ChartOption,
+  width: number,
+  height: number,
+  colors: ChartColors,
+): ChartScene {
+  const series = seriesParts(option);
+  const grid = part(option.grid);
+  const axes = axisParts(option, series);
+  const [leftAxis, rightAxis] = [axes[0], axes[1]];
+  const left = axisReach(leftAxis);
+  const right = axisReach(rightAxis);
+  const tickHalf = Math.max(...axes.map((a) => a.labelSize), DEFAULT_FONT_SIZE) / 2;
+  const plot = {
+    left: num(grid.left, 12) + left.reach,
+    right: width - num(grid.right, 12) - right.reach,
+    top: num(grid.top, 12) + tickHalf,
+    bottom: height - num(grid.bottom, 8) - tickHalf,
+  };
+  if (plot.right - plot.left < 10 || plot.bottom - plot.top < 10) throw new Error('no room for the plot');
+
+  const frame: Shape[] = [];
+  const ys = axes.map(
+    ({ scale }) =>
+      (v: number) =>
+        plot.bottom - ((v - scale.min) / (scale.max - scale.min)) * (plot.bottom - plot.top),
+  );
+
+  axes.forEach((axis, i) => {
+    const y = ys[i];
+    const onLeft = i === 0;
+    for (const tick of axis.scale.ticks) {
+      if (onLeft && axis.split)
+        frame.push({
+          kind: 'path',
+          d: `M${plot.left},${round(y(tick))}H${plot.right}`,
+          stroke: colors.border,
+          width: 1,
+          ...(axis.dotted ? { dash: '2 3' } : null),
+        });
+      frame.push({
+        kind: 'text',
+        x: onLeft ? plot.left - LABEL_GAP : plot.right + LABEL_GAP,
+        y: y(tick),
+        text: tickLabel(tick, axis.scale.decimals),
+        size: axis.labelSize,
+        fill: colors.secondary,
+        anchor: onLeft ? 'end' : 'start',
+      });
+    }
+    if (axis.name) {
+      const reach = (onLeft ? left : right).nameAt;
+      frame.push({
+        kind: 'text',
+        x: onLeft ? plot.left - reach : plot.right + reach,
+        y: (plot.top + plot.bottom) / 2,
+        text: axis.name,
+        size: axis.nameSize,
+        fill: colors.secondary,
+        anchor: 'middle',
+        upright: true,
+      });
+    }
+  });
+
+  const xAxis = part(option.xAxis);
+  const count = Math.max(
+    Array.isArray(xAxis.data) ? xAxis.data.length : 0,
+    ...series.map((s) => s.data.length),
+  );
+  const columns = columnsOf(count, plot, xAxis.boundaryGap !== false);
+  if (part(xAxis.axisLine).show !== false && leftAxis) {
+    const zero = round(ys[0](Math.min(Math.max(0, leftAxis.scale.min), leftAxis.scale.max)));
+    frame.push({ kind: 'path', d: `M${plot.left},${zero}H${plot.right}`, stroke: colors.border, width: 1 });
+  }
+
+  frame.push(...legendShapes(option, series, width, colors));
+
+  const drawn: { z: number; order: number; shapes: Shape[] }[] = [];
+  const band = columns.length > 0 ? columns[0].to - columns[0].from : 0;
+  const stackTops = new Map<string, { up: number[]; down: number[] }>();
+  const bars = series.filter((s) => s.type === 'bar');
+  const barGroups = [
+    ...new Set(bars.map((s, i) => (s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${i}`))),
+  ];
+  series.forEach((s, order) => {
+    const y = ys[s.axis] ?? ys[0];
+    if (!y) return;
+    const shapes: Shape[] = [];
+    if (s.type === 'bar') {
+      const key = s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${bars.indexOf(s)}`;
+      const group = barGroups.indexOf(key);
+      const barWidth = Math.min(s.barWidth ?? band * 0.6, (band * 0.9) / barGroups.length);
+      const offset = (group - (barGroups.length - 1) / 2) * barWidth;
+      const tops = stackTops.get(key) ?? { up: [], down: [] };
+      stackTops.set(key, tops);
+      s.data.forEach((point, i) => {
+        const v = value(point);
+        const column = columns[i];
+        if (v === undefined || v === 0 || !column) return;
+        const side = v > 0 ? tops.up : tops.down;
+        const base = side[i] ?? 0;
+        side[i] = base + v;
+        const [a, b] = [y(base), y(base + v)];
+        shapes.push({
+          kind: 'rect',
+          x: round(column.x + offset - barWidth / 2),
+          y: round(Math.min(a, b)),
+          width: round(barWidth),
+          height: round(Math.abs(a - b)),
+          fill: s.color,
+        });
+      });
+    } else {
+      const runs: Point2[][] = [[]];
+      s.data.forEach((point, i) => {
+        const v = value(point);
+        const column = columns[i];
+        if (v === undefined || !column) {
+          if (runs[runs.length - 1].length > 0) runs.push([]);
+          return;
+        }
+        runs[runs.length - 1].push({ x: column.x, y: y(v) });
+      });
+      for (const run of runs) {
+        if (run.length > 1)
+          shapes.push({
+            kind: 'path',
+            d: s.smooth ? monotonePath(run) : straightPath(run),
+            stroke: s.color,
+            width: s.lineWidth,
+          });
+      }
+      for (const run of runs)
+        for (const p of run)
+          shapes.push({
+            kind: 'circle',
+            x: round(p.x),
+            y: round(p.y),
+            r: SYMBOL_RADIUS,
+            fill: colors.card,
+            stroke: s.color,
+            width: Math.max(1, s.lineWidth),
+          });
+    }
+    drawn.push({ z: s.z, order, shapes });
+  });
+  drawn.sort((a, b) => a.z - b.z || a.order - b.order);
+
+  return {
+    width,
+    height,
+    plot,
+    frame,
+    series: drawn.flatMap((d) => d.shapes),
+    columns,
+    pointer: bars.length > 0 ? 'shadow' : 'line',
+  };
+}
+
+function round(n: number): number {
+  return Math.round(n * 10) / 10;
+}
+
+function columnsOf(count: number, plot: ChartScene['plot'], boundaryGap: boolean): Column[] {
+  const span = plot.right - plot.left;
+  if (count === 0) return [];
+  if (boundaryGap || count === 1) {
+    const band = span / count;
+    return Array.from({ length: count }, (_, i) => ({
+      x: plot.left + band * (i + 0.5),
+      from: plot.left + band * i,
+      to: plot.left + band * (i + 1),
+    }));
+  }
+  const step = span / (count - 1);
+  return Array.from({ length: count }, (_, i) => ({
+    x: plot.left + step * i,
+    from: Math.max(plot.left, plot.left + step * (i - 0.5)),
+    to: Math.min(plot.right, plot.left + step * (i + 0.5)),
+  }));
+}
+
+function legendShapes(
+  option: ChartOption,
+  series: readonly SeriesPart[],
+  width: number,
+  colors: ChartColors,
+): Shape[] {
+  const legend = part(option.legend);
+  if (legend.show !== true || !Array.isArray(legend.data)) return [];
+  const names = (legend.data as unknown[]).filter((n): n is string => typeof n === 'string');
+  const textStyle = part(legend.textStyle);
+  const size = fontSize(textStyle);
+  const scale = size / DEFAULT_FONT_SIZE;
+  const markHeight = num(legend.itemHeight, 8);
+  const shapes: Shape[] = [];
+  for (const item of legendLayout(names, width, scale)) {
+    const s = series.find((x) => x.name === item.name);
+    const color = s?.color ?? colors.secondary;
+    const y = item.y;
+    if (s?.type === 'line') {
+      shapes.push({
+        kind: 'path',
+        d: `M${round(item.x)},${round(y)}h${LEGEND_MARK_WIDTH}`,
+        stroke: color,
+        width: 2,
+      });
+      shapes.push({
+        kind: 'circle',
+        x: round(item.x + LEGEND_MARK_WIDTH / 2),
+        y: round(y),
+        r: 3,
+        fill: colors.card,
+        stroke: color,
+        width: 2,
+      });
+    } else
+      shapes.push({
+        kind: 'rect',
+        x: round(item.x),
+        y: round(y - markHeight / 2),
+        width: LEGEND_MARK_WIDTH,
+        height: markHeight,
+        fill: color,
+        radius: 2,
+      });
+    shapes.push({
+      kind: 'text',
+      x: round(item.textX),
+      y,
+      text: item.name,
+      size,
+      fill: colors.text,
+      anchor: 'start',
+    });
+  }
+  return shapes;
+}
+
+/** The column a pointer at `x` picks: the nearest period's. */
+export function columnAt(scene: Pick<ChartScene, 'columns'>, x: number): number | undefined {
+  let best: number | undefined;
+  let distance = Infinity;
+  scene.columns.forEach((column, i) => {
+    const d = Math.abs(column.x - x);
+    if (d < distance) [best, distance] = [i, d];
+  });
+  return best;
+}
+
+/** The mark of the period under the pointer: a band behind its bars, or a rule through its points. */
+export function pointerShape(
+  scene: ChartScene,
+  index: number,
+  colors: Pick<ChartColors, 'secondary'>,
+): Shape | undefined {
+  const column = scene.columns[index];
+  if (!column) return undefined;
+  const { top, bottom } = scene.plot;
+  return scene.pointer === 'shadow'
+    ? {
+        kind: 'rect',
+        x: round(column.from),
+        y: top,
+        width: round(column.to - column.from),
+        height: bottom - top,
+        fill: 'rgba(150, 150, 150, 0.18)',
+      }
+    : { kind: 'path', d: `M${round(column.x)},${top}V${bottom}`, stroke: colors.secondary, width: 1 };
+}
