@@ -26,8 +26,7 @@ export function whenIdle(task: () => void): () => void {
 }
 
 /**
- * Fetches the family that draws the shown route (with its extras: a report's chart renderer) before
- * any other, so a report opened from a link does not share the link with every other family; the
+ * Fetches the family that draws the shown route before any other, so a report opened from a link does not share the link with every other family; the
  * rest follow once those have come and the page is idle.
  */
 export function preloadShownFirst(

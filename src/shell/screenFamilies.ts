@@ -13,11 +13,6 @@ export type ScreenRecord = Partial<Record<RouteName, Screen>>;
 export interface ScreenFamily<N extends RouteName = RouteName> {
   readonly routes: readonly N[];
   readonly screens: OnceLoader<ScreenRecord>;
-  /**
-   * Other chunks the family's screens use (a chart renderer), fetched with it in the background;
-   * each may give a promise that settles when its fetch is over.
-   */
-  readonly alsoPreload: readonly (() => unknown)[];
 }
 
 /** The names of `R` missing from `N`; the family's list must leave none out. */
@@ -31,31 +26,19 @@ type Unlisted<R, N extends readonly PropertyKey[]> = Exclude<keyof R, N[number]>
 export function screenFamily<R extends ScreenRecord, const N extends readonly (keyof R & RouteName)[]>(
   load: () => Promise<R>,
   routes: N & ([Unlisted<R, N>] extends [never] ? unknown : { unlisted: Unlisted<R, N> }),
-  alsoPreload: readonly (() => unknown)[] = [],
 ): ScreenFamily<N[number]> {
-  return { routes, screens: loadOnce(() => splitImport(load)), alsoPreload };
+  return { routes, screens: loadOnce(() => splitImport(load)) };
 }
 
 /**
- * Starts fetching every family not loaded yet, with its extras; failures wait for the screen's own
- * load to retry. Settles (never rejects) once those fetches are over, fetches started earlier
- * included: a family asked for again is waited for until its extras are in too.
+ * Starts fetching every family not loaded yet; failures wait for the screen's own load to retry.
+ * Settles (never rejects) once those fetches are over, fetches started earlier included.
  */
 export function preloadFamilies(families: readonly ScreenFamily[]): Promise<void> {
-  const fetches: Promise<unknown>[] = [];
-  for (const family of families) {
-    if (family.screens.value === undefined) fetches.push(family.screens.load().catch(() => undefined));
-    let extras = extrasStarted.get(family);
-    if (extras === undefined) {
-      extras = family.alsoPreload.map((preload) => Promise.resolve(preload()).catch(() => undefined));
-      extrasStarted.set(family, extras);
-    }
-    fetches.push(...extras);
-  }
-  return Promise.all(fetches).then(() => undefined);
+  return Promise.all(families.map((family) => family.screens.load().catch(() => undefined))).then(
+    () => undefined,
+  );
 }
-
-const extrasStarted = new WeakMap<ScreenFamily, Promise<unknown>[]>();
 
 /** The navigation-bar destination shown highlighted while a route's screen is still loading. */
 export function pageOfRoute(route: RouteName): OnPage {
