@@ -93,7 +93,7 @@ interface SeriesPart {
   color: string;
 }
 
-function seriesParts(option: ChartOption): SeriesPart[] {
+function seriesParts(option: ChartOption, fallback: string): SeriesPart[] {
   const colors = Array.isArray(option.color) ? (option.color as unknown[]) : [];
   const list = Array.isArray(option.series) ? (option.series as unknown[]) : [];
   return list.map((raw, i) => {
@@ -110,7 +110,7 @@ function seriesParts(option: ChartOption): SeriesPart[] {
       smooth: s.smooth !== undefined && s.smooth !== false && s.smooth !== 0,
       lineWidth: num(part(s.lineStyle).width, 2),
       z: num(s.z, 2),
-      color: typeof color === 'string' ? color : '#5470c6',
+      color: typeof color === 'string' ? color : fallback,
     };
   });
 }
@@ -188,70 +188,33 @@ function axisReach(axis: AxisPart | undefined): { reach: number; nameAt: number 
   return { reach: nameAt + axis.nameSize / 2 + 1, nameAt };
 }
 
+type Plot = ChartScene['plot'];
+type ToY = (v: number) => number;
+
 export function chartScene(
   option: ChartOption,
   width: number,
   height: number,
   colors: ChartColors,
 ): ChartScene {
-  const series = seriesParts(option);
+  // A record without a colour list still draws, in the theme's quiet colour.
+  const series = seriesParts(option, colors.secondary);
   const grid = part(option.grid);
   const axes = axisParts(option, series);
-  const [leftAxis, rightAxis] = [axes[0], axes[1]];
-  const left = axisReach(leftAxis);
-  const right = axisReach(rightAxis);
+  const reach = [axisReach(axes[0]), axisReach(axes[1])];
   const tickHalf = Math.max(...axes.map((a) => a.labelSize), DEFAULT_FONT_SIZE) / 2;
-  const plot = {
-    left: num(grid.left, 12) + left.reach,
-    right: width - num(grid.right, 12) - right.reach,
+  const plot: Plot = {
+    left: num(grid.left, 12) + reach[0].reach,
+    right: width - num(grid.right, 12) - reach[1].reach,
     top: num(grid.top, 12) + tickHalf,
     bottom: height - num(grid.bottom, 8) - tickHalf,
   };
   if (plot.right - plot.left < 10 || plot.bottom - plot.top < 10) throw new Error('no room for the plot');
-
-  const frame: Shape[] = [];
-  const ys = axes.map(
+  const ys: ToY[] = axes.map(
     ({ scale }) =>
       (v: number) =>
         plot.bottom - ((v - scale.min) / (scale.max - scale.min)) * (plot.bottom - plot.top),
   );
-
-  axes.forEach((axis, i) => {
-    const y = ys[i];
-    const onLeft = i === 0;
-    for (const tick of axis.scale.ticks) {
-      if (onLeft && axis.split)
-        frame.push({
-          kind: 'path',
-          d: `M${plot.left},${round(y(tick))}H${plot.right}`,
-          stroke: colors.border,
-          width: 1,
-          ...(axis.dotted ? { dash: '2 3' } : null),
-        });
-      frame.push({
-        kind: 'text',
-        x: onLeft ? plot.left - LABEL_GAP : plot.right + LABEL_GAP,
-        y: y(tick),
-        text: tickLabel(tick, axis.scale.decimals),
-        size: axis.labelSize,
-        fill: colors.secondary,
-        anchor: onLeft ? 'end' : 'start',
-      });
-    }
-    if (axis.name) {
-      const reach = (onLeft ? left : right).nameAt;
-      frame.push({
-        kind: 'text',
-        x: onLeft ? plot.left - reach : plot.right + reach,
-        y: (plot.top + plot.bottom) / 2,
-        text: axis.name,
-        size: axis.nameSize,
-        fill: colors.secondary,
-        anchor: 'middle',
-        upright: true,
-      });
-    }
-  });
 
   const xAxis = part(option.xAxis);
   const count = Math.max(
@@ -259,82 +222,21 @@ export function chartScene(
     ...series.map((s) => s.data.length),
   );
   const columns = columnsOf(count, plot, xAxis.boundaryGap !== false);
-  if (part(xAxis.axisLine).show !== false && leftAxis) {
-    const zero = round(ys[0](Math.min(Math.max(0, leftAxis.scale.min), leftAxis.scale.max)));
+
+  const frame = axes.flatMap((axis, i) => axisShapes(axis, i === 0, ys[i], plot, reach[i].nameAt, colors));
+  if (part(xAxis.axisLine).show !== false && axes[0]) {
+    const { min, max } = axes[0].scale;
+    const zero = round(ys[0](Math.min(Math.max(0, min), max)));
     frame.push({ kind: 'path', d: `M${plot.left},${zero}H${plot.right}`, stroke: colors.border, width: 1 });
   }
-
   frame.push(...legendShapes(option, series, width, colors));
 
-  const drawn: { z: number; order: number; shapes: Shape[] }[] = [];
-  const band = columns.length > 0 ? columns[0].to - columns[0].from : 0;
-  const stackTops = new Map<string, { up: number[]; down: number[] }>();
-  const bars = series.filter((s) => s.type === 'bar');
-  const barGroups = [
-    ...new Set(bars.map((s, i) => (s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${i}`))),
-  ];
-  series.forEach((s, order) => {
-    const y = ys[s.axis] ?? ys[0];
-    if (!y) return;
-    const shapes: Shape[] = [];
-    if (s.type === 'bar') {
-      const key = s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${bars.indexOf(s)}`;
-      const group = barGroups.indexOf(key);
-      const barWidth = Math.min(s.barWidth ?? band * 0.6, (band * 0.9) / barGroups.length);
-      const offset = (group - (barGroups.length - 1) / 2) * barWidth;
-      const tops = stackTops.get(key) ?? { up: [], down: [] };
-      stackTops.set(key, tops);
-      s.data.forEach((point, i) => {
-        const v = value(point);
-        const column = columns[i];
-        if (v === undefined || v === 0 || !column) return;
-        const side = v > 0 ? tops.up : tops.down;
-        const base = side[i] ?? 0;
-        side[i] = base + v;
-        const [a, b] = [y(base), y(base + v)];
-        shapes.push({
-          kind: 'rect',
-          x: round(column.x + offset - barWidth / 2),
-          y: round(Math.min(a, b)),
-          width: round(barWidth),
-          height: round(Math.abs(a - b)),
-          fill: s.color,
-        });
-      });
-    } else {
-      const runs: Point2[][] = [[]];
-      s.data.forEach((point, i) => {
-        const v = value(point);
-        const column = columns[i];
-        if (v === undefined || !column) {
-          if (runs[runs.length - 1].length > 0) runs.push([]);
-          return;
-        }
-        runs[runs.length - 1].push({ x: column.x, y: y(v) });
-      });
-      for (const run of runs) {
-        if (run.length > 1)
-          shapes.push({
-            kind: 'path',
-            d: s.smooth ? monotonePath(run) : straightPath(run),
-            stroke: s.color,
-            width: s.lineWidth,
-          });
-      }
-      for (const run of runs)
-        for (const p of run)
-          shapes.push({
-            kind: 'circle',
-            x: round(p.x),
-            y: round(p.y),
-            r: SYMBOL_RADIUS,
-            fill: colors.card,
-            stroke: s.color,
-            width: Math.max(1, s.lineWidth),
-          });
-    }
-    drawn.push({ z: s.z, order, shapes });
-  });
+  const bars = barShapes(series, columns, ys);
+  const drawn = series.map((s, order) => ({
+    z: s.z,
+    order,
+    shapes: s.type === 'bar' ? (bars.get(s) ?? []) : lineShapes(s, columns, ys[s.axis] ?? ys[0], colors),
+  }));
   drawn.sort((a, b) => a.z - b.z || a.order - b.order);
 
   return {
@@ -344,15 +246,136 @@ export function chartScene(
     frame,
     series: drawn.flatMap((d) => d.shapes),
     columns,
-    pointer: bars.length > 0 ? 'shadow' : 'line',
+    pointer: bars.size > 0 ? 'shadow' : 'line',
   };
+}
+
+/** An axis's values (and, for the left one, the rules across the plot) and its upright name. */
+function axisShapes(
+  axis: AxisPart,
+  onLeft: boolean,
+  y: ToY,
+  plot: Plot,
+  nameAt: number,
+  colors: ChartColors,
+): Shape[] {
+  const shapes: Shape[] = [];
+  for (const tick of axis.scale.ticks) {
+    if (onLeft && axis.split)
+      shapes.push({
+        kind: 'path',
+        d: `M${plot.left},${round(y(tick))}H${plot.right}`,
+        stroke: colors.border,
+        width: 1,
+        ...(axis.dotted ? { dash: '2 3' } : null),
+      });
+    shapes.push({
+      kind: 'text',
+      x: onLeft ? plot.left - LABEL_GAP : plot.right + LABEL_GAP,
+      y: y(tick),
+      text: tickLabel(tick, axis.scale.decimals),
+      size: axis.labelSize,
+      fill: colors.secondary,
+      anchor: onLeft ? 'end' : 'start',
+    });
+  }
+  if (axis.name)
+    shapes.push({
+      kind: 'text',
+      x: onLeft ? plot.left - nameAt : plot.right + nameAt,
+      y: (plot.top + plot.bottom) / 2,
+      text: axis.name,
+      size: axis.nameSize,
+      fill: colors.secondary,
+      anchor: 'middle',
+      upright: true,
+    });
+  return shapes;
+}
+
+/**
+ * Each bar series's rectangles: series of one stack pile up in each column, positive values
+ * upwards and negative ones downwards; separate stacks stand side by side.
+ */
+function barShapes(series: readonly SeriesPart[], columns: readonly Column[], ys: readonly ToY[]) {
+  const bars = series.filter((s) => s.type === 'bar');
+  const keys = bars.map((s, i) => (s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${i}`));
+  const groups = [...new Set(keys)];
+  const band = columns.length > 0 ? columns[0].to - columns[0].from : 0;
+  const tops = new Map(groups.map((key) => [key, { up: [] as number[], down: [] as number[] }]));
+  const result = new Map<SeriesPart, Shape[]>();
+  bars.forEach((s, i) => {
+    const y = ys[s.axis] ?? ys[0];
+    const stack = tops.get(keys[i]);
+    if (!y || !stack) return;
+    const barWidth = Math.min(s.barWidth ?? band * 0.6, (band * 0.9) / groups.length);
+    const offset = (groups.indexOf(keys[i]) - (groups.length - 1) / 2) * barWidth;
+    const shapes: Shape[] = [];
+    s.data.forEach((point, p) => {
+      const v = value(point);
+      const column = columns[p];
+      if (v === undefined || v === 0 || !column) return;
+      const side = v > 0 ? stack.up : stack.down;
+      const base = side[p] ?? 0;
+      side[p] = base + v;
+      const [a, b] = [y(base), y(base + v)];
+      shapes.push({
+        kind: 'rect',
+        x: round(column.x + offset - barWidth / 2),
+        y: round(Math.min(a, b)),
+        width: round(barWidth),
+        height: round(Math.abs(a - b)),
+        fill: s.color,
+      });
+    });
+    result.set(s, shapes);
+  });
+  return result;
+}
+
+/** A line through a series's points, broken where a value is missing, with a round mark on each. */
+function lineShapes(
+  s: SeriesPart,
+  columns: readonly Column[],
+  y: ToY | undefined,
+  colors: ChartColors,
+): Shape[] {
+  if (!y) return [];
+  const runs: Point2[][] = [[]];
+  s.data.forEach((point, i) => {
+    const v = value(point);
+    const column = columns[i];
+    if (v === undefined || !column) {
+      if (runs[runs.length - 1].length > 0) runs.push([]);
+      return;
+    }
+    runs[runs.length - 1].push({ x: column.x, y: y(v) });
+  });
+  const lines: Shape[] = runs
+    .filter((run) => run.length > 1)
+    .map((run) => ({
+      kind: 'path',
+      d: s.smooth ? monotonePath(run) : straightPath(run),
+      stroke: s.color,
+      width: s.lineWidth,
+    }));
+  const marks: Shape[] = runs.flat().map((p) => ({
+    kind: 'circle',
+    x: round(p.x),
+    y: round(p.y),
+    r: SYMBOL_RADIUS,
+    fill: colors.card,
+    stroke: s.color,
+    width: Math.max(1, s.lineWidth),
+  }));
+  return [...lines, ...marks];
 }
 
 function round(n: number): number {
   return Math.round(n * 10) / 10;
 }
 
-function columnsOf(count: number, plot: ChartScene['plot'], boundaryGap: boolean): Column[] {
+function columnsOf(count: number, plot: Plot, boundaryGap: boolean): Column[] {
   const span = plot.right - plot.left;
   if (count === 0) return [];
   if (boundaryGap || count === 1) {
