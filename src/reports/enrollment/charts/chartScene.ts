@@ -8,7 +8,7 @@
 import type { ChartColors } from '../../../ui/theme/chartSeries';
 import type { ChartOption } from './chartOption';
 import { monotonePath, straightPath, type Point2 } from './linePath';
-import { legendLayout, LEGEND_MARK_WIDTH } from './readableChart';
+import { legendLayout } from './readableChart';
 import { tickLabel, valueScale, type ValueScale } from './valueScale';
 
 export type { ChartColors };
@@ -406,7 +406,7 @@ function legendShapes(
   const textStyle = part(legend.textStyle);
   const size = fontSize(textStyle);
   const scale = size / DEFAULT_FONT_SIZE;
-  const markHeight = num(legend.itemHeight, 8);
+  const markHeight = num(legend.itemHeight, 8) * scale;
   const shapes: Shape[] = [];
   for (const item of legendLayout(names, width, scale)) {
     const s = series.find((x) => x.name === item.name);
@@ -415,15 +415,15 @@ function legendShapes(
     if (s?.type === 'line') {
       shapes.push({
         kind: 'path',
-        d: `M${round(item.x)},${round(y)}h${LEGEND_MARK_WIDTH}`,
+        d: `M${round(item.x)},${round(y)}h${round(item.markWidth)}`,
         stroke: color,
         width: 2,
       });
       shapes.push({
         kind: 'circle',
-        x: round(item.x + LEGEND_MARK_WIDTH / 2),
+        x: round(item.x + item.markWidth / 2),
         y: round(y),
-        r: 3,
+        r: round(3 * scale),
         fill: colors.card,
         stroke: color,
         width: 2,
@@ -433,7 +433,7 @@ function legendShapes(
         kind: 'rect',
         x: round(item.x),
         y: round(y - markHeight / 2),
-        width: LEGEND_MARK_WIDTH,
+        width: round(item.markWidth),
         height: markHeight,
         fill: color,
         radius: 2,

@@ -154,7 +154,8 @@ describe('legend and motion for the width drawn', () => {
     [0.8, 310, 0],
     // Three lines of 18 become five of 36: 22 + 4 × 36 − (22 + 2 × 18).
     [2, 310, 130],
-    [2, 1200, 22],
+    // One line of 22 becomes two of 36: the names and their marks grow alike.
+    [2, 1200, 58],
   ])('at %d times the text size a chart %d wide is drawn %d px taller', (scale, width, growth) => {
     expect(chartGrowthForText(readable, width, scale)).toBe(growth);
     expect(chartGrowthForText({ series: [] }, width, scale)).toBe(0);

@@ -59,6 +59,8 @@ export interface LegendItem {
   /** The mark's left edge and the name's start. */
   x: number;
   textX: number;
+  /** The mark's width: it grows with the text. */
+  markWidth: number;
   row: number;
   /** The line's vertical middle. */
   y: number;
@@ -72,8 +74,10 @@ export function legendLayout(names: readonly string[], width: number, textScale 
   const items: LegendItem[] = [];
   let row = 0;
   let used = 0;
+  const markWidth = LEGEND_MARK_WIDTH * textScale;
+  const markGap = LEGEND_MARK_GAP * textScale;
   for (const name of names) {
-    const item = LEGEND_MARK_WIDTH + LEGEND_MARK_GAP + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
+    const item = markWidth + markGap + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
     if (used > 0 && used + LEGEND_ITEM_GAP + item > width) {
       row += 1;
       used = 0;
@@ -82,7 +86,8 @@ export function legendLayout(names: readonly string[], width: number, textScale 
     items.push({
       name,
       x,
-      textX: x + LEGEND_MARK_WIDTH + LEGEND_MARK_GAP,
+      textX: x + markWidth + markGap,
+      markWidth,
       row,
       y: (LEGEND_HEIGHT / 2 + row * LEGEND_ROW_PITCH) * textScale,
     });
