@@ -54,6 +54,14 @@ export async function signIn(page: Page, username = DEMO_USERNAME, password = DE
   await page.getByRole('button', { name: 'Log In' }).click();
 }
 
+/** Signs in and opens the Velorn invitation list from the Velorn report's card. */
+export async function openInvitationList(page: Page): Promise<void> {
+  await signIn(page);
+  await expect(page.getByText('Fave Reports')).toBeVisible();
+  await page.goto('/reports/velorn?go_back_to=ReportMain');
+  await page.getByRole('button', { name: 'Total Invitation Information' }).last().click();
+}
+
 /**
  * Holds the app's script back until the returned function is called, so the Login drawn into
  * index.html is all the page has; the page is then opened (deferred scripts hold back the load

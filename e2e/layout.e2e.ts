@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { expect, openInvitationList, signIn, test } from './helpers';
 
 /** The readable measure of lists and details on a wide window. */
 const MEASURE = 720;
@@ -67,10 +67,7 @@ test.describe('1440 wide: lists and details keep a readable measure, centred', (
   }
 
   test('a Velorn detail row and an Enrollment sub-report row', async ({ page }) => {
-    await signIn(page);
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    await page.goto('/reports/velorn?go_back_to=ReportMain');
-    await page.getByRole('button', { name: 'Total Invitation Information' }).last().click();
+    await openInvitationList(page);
     await page
       .getByRole('button', { name: 'Unique Schools', exact: true })
       .last()
@@ -113,10 +110,7 @@ for (const viewport of [
     });
 
     test('the Velorn invitation list keeps the measure, its controls too', async ({ page }) => {
-      await signIn(page);
-      await expect(page.getByText('Fave Reports')).toBeVisible();
-      await page.goto('/reports/velorn?go_back_to=ReportMain');
-      await page.getByRole('button', { name: 'Total Invitation Information' }).last().click();
+      await openInvitationList(page);
       const row = page.getByTestId('program-product-info-unique_schools').last();
       await expect(row).toBeVisible();
       expect((await box(row)).width).toBeLessThanOrEqual(MEASURE);

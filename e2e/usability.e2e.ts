@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './helpers';
+import { expect, openInvitationList, signIn, test } from './helpers';
 
 /** Every control of the screen on top that offers less than 44 × 44 to a finger. */
 async function smallTargets(page: Page): Promise<string[]> {
@@ -76,10 +76,7 @@ test.describe('targets a thumb can hit', () => {
 
   test('a tap in the middle of a Velorn row opens the row, not the information sheet', async ({ page }) => {
     await page.setViewportSize({ width: 320, height: 700 });
-    await signIn(page);
-    await expect(page.getByText('Fave Reports')).toBeVisible();
-    await page.goto('/reports/velorn?go_back_to=ReportMain');
-    await page.getByRole('button', { name: 'Total Invitation Information' }).last().click();
+    await openInvitationList(page);
     const row = page.getByTestId('program-product-info-unique_schools').last();
     await expect(row).toBeVisible();
     const box = await row.boundingBox();

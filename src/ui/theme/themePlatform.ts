@@ -61,12 +61,3 @@ export function seriesColor(color: string, scheme: ColorScheme): string {
   const place = seriesPlace(color);
   return place >= 0 ? CHART_SERIES[scheme][place] : color;
 }
-
-/** A chart record with its colour list as the scheme draws it. */
-export function withSeriesColors<T extends Record<string, unknown>>(option: T, scheme: ColorScheme): T {
-  if (!Array.isArray(option.color)) return option;
-  const color: unknown[] = option.color.map((c: unknown) =>
-    typeof c === 'string' ? seriesColor(c, scheme) : c,
-  );
-  return { ...option, color };
-}

@@ -49,12 +49,3 @@ export function seriesColor(color: string, _scheme: ColorScheme): string {
   const place = seriesPlace(color);
   return place >= 0 ? `var(${seriesVariable(place)})` : color;
 }
-
-/** A chart record with its colour list as the page's series variables. */
-export function withSeriesColors<T extends Record<string, unknown>>(option: T, scheme: ColorScheme): T {
-  if (!Array.isArray(option.color)) return option;
-  const color: unknown[] = option.color.map((c: unknown) =>
-    typeof c === 'string' ? seriesColor(c, scheme) : c,
-  );
-  return { ...option, color };
-}

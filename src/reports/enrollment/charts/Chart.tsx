@@ -11,7 +11,8 @@ import {
 
 import { logger } from '../../../platform/log';
 import { textSize, useTextScale } from '../../../platform/textScale';
-import { chartColors, withSeriesColors } from '../../../ui/theme/themePlatform';
+import type { ChartColors, ColorScheme } from '../../../ui/theme/chartSeries';
+import { chartColors, seriesColor } from '../../../ui/theme/themePlatform';
 import { useColorSchemeInForce } from '../../../ui/theme/themeStore';
 import { CARD, DEFAULT_GRAY, PRIMARY, SECONDARY } from '../../../ui/tokens';
 import type { ChartOption } from './chartOption';
@@ -138,8 +139,8 @@ function sceneOf(
   width: number,
   height: number,
   textScale: number,
-  scheme: Parameters<typeof withSeriesColors>[1],
-  colors: ReturnType<typeof chartColors>,
+  scheme: ColorScheme,
+  colors: ChartColors,
 ): ChartScene | 'failed' {
   if (!isDrawable(option)) return 'failed';
   try {
@@ -153,6 +154,15 @@ function sceneOf(
     logger.warn('[Chart] cannot draw option', error);
     return 'failed';
   }
+}
+
+/** A record with its colour list as the scheme draws it. */
+function withSeriesColors(option: ChartOption, scheme: ColorScheme): ChartOption {
+  if (!Array.isArray(option.color)) return option;
+  const color: unknown[] = option.color.map((c: unknown) =>
+    typeof c === 'string' ? seriesColor(c, scheme) : c,
+  );
+  return { ...option, color };
 }
 
 export function isDrawable(option: unknown): option is ChartOption {

@@ -8,10 +8,8 @@
 import type { ChartColors } from '../../../ui/theme/chartSeries';
 import type { ChartOption } from './chartOption';
 import { monotonePath, straightPath, type Point2 } from './linePath';
-import { legendLayout } from './readableChart';
+import { legendLayout, textWidth } from './readableChart';
 import { tickLabel, valueScale, type ValueScale } from './valueScale';
-
-export type { ChartColors };
 
 export type Shape =
   | { kind: 'rect'; x: number; y: number; width: number; height: number; fill: string; radius?: number }
@@ -59,25 +57,17 @@ function part(value: unknown): Part {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Part) : {};
 }
 
-function num(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
+/** A finite number, or undefined: a point that is missing or not a number draws nothing. */
 function optionalNum(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 }
 
+function num(value: unknown, fallback: number): number {
+  return optionalNum(value) ?? fallback;
+}
+
 function fontSize(style: unknown): number {
   return num(part(style).fontSize, DEFAULT_FONT_SIZE);
-}
-
-/** A text's width, at 0.6 em a character: rather too wide than cut. */
-export function textWidth(text: string, size: number): number {
-  return [...text].length * 0.6 * size;
-}
-
-function value(point: unknown): number | undefined {
-  return typeof point === 'number' && Number.isFinite(point) ? point : undefined;
 }
 
 interface SeriesPart {
@@ -115,6 +105,11 @@ function seriesParts(option: ChartOption, fallback: string): SeriesPart[] {
   });
 }
 
+/** The stack a bar series piles onto; stacks of the same name on two axes are apart. */
+function stackOf(s: SeriesPart): string | undefined {
+  return s.type === 'bar' && s.stack !== undefined ? `${s.axis}:${s.stack}` : undefined;
+}
+
 /** Each value axis's data extent: stacked bars by their sums, each sign apart. */
 function extents(series: readonly SeriesPart[], axes: number): { low?: number; high?: number }[] {
   const result = Array.from({ length: axes }, () => ({}) as { low?: number; high?: number });
@@ -126,9 +121,9 @@ function extents(series: readonly SeriesPart[], axes: number): { low?: number; h
   };
   const stacks = new Map<string, { up: number[]; down: number[] }>();
   for (const s of series) {
-    const key = s.type === 'bar' && s.stack !== undefined ? `${s.axis}:${s.stack}` : undefined;
+    const key = stackOf(s);
     s.data.forEach((point, i) => {
-      const v = value(point);
+      const v = optionalNum(point);
       if (v === undefined) return;
       if (key === undefined) return widen(s.axis, v);
       const stack = stacks.get(key) ?? { up: [], down: [] };
@@ -299,7 +294,7 @@ function axisShapes(
  */
 function barShapes(series: readonly SeriesPart[], columns: readonly Column[], ys: readonly ToY[]) {
   const bars = series.filter((s) => s.type === 'bar');
-  const keys = bars.map((s, i) => (s.stack !== undefined ? `${s.axis}:${s.stack}` : `#${i}`));
+  const keys = bars.map((s, i) => stackOf(s) ?? `#${i}`);
   const groups = [...new Set(keys)];
   const band = columns.length > 0 ? columns[0].to - columns[0].from : 0;
   const tops = new Map(groups.map((key) => [key, { up: [] as number[], down: [] as number[] }]));
@@ -312,7 +307,7 @@ function barShapes(series: readonly SeriesPart[], columns: readonly Column[], ys
     const offset = (groups.indexOf(keys[i]) - (groups.length - 1) / 2) * barWidth;
     const shapes: Shape[] = [];
     s.data.forEach((point, p) => {
-      const v = value(point);
+      const v = optionalNum(point);
       const column = columns[p];
       if (v === undefined || v === 0 || !column) return;
       const side = v > 0 ? stack.up : stack.down;
@@ -343,7 +338,7 @@ function lineShapes(
   if (!y) return [];
   const runs: Point2[][] = [[]];
   s.data.forEach((point, i) => {
-    const v = value(point);
+    const v = optionalNum(point);
     const column = columns[i];
     if (v === undefined || !column) {
       if (runs[runs.length - 1].length > 0) runs.push([]);

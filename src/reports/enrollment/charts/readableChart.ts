@@ -54,6 +54,11 @@ export const LEGEND_MARK_WIDTH = 12;
 const LEGEND_FONT_SIZE = 12;
 const LEGEND_MARK_GAP = 5;
 
+/** A text's width, at 0.6 em a character: rather too wide than cut. */
+export function textWidth(text: string, size: number): number {
+  return [...text].length * 0.6 * size;
+}
+
 export interface LegendItem {
   name: string;
   /** The mark's left edge and the name's start. */
@@ -77,7 +82,7 @@ export function legendLayout(names: readonly string[], width: number, textScale 
   const markWidth = LEGEND_MARK_WIDTH * textScale;
   const markGap = LEGEND_MARK_GAP * textScale;
   for (const name of names) {
-    const item = markWidth + markGap + [...name].length * 0.6 * LEGEND_FONT_SIZE * textScale;
+    const item = markWidth + markGap + textWidth(name, LEGEND_FONT_SIZE * textScale);
     if (used > 0 && used + LEGEND_ITEM_GAP + item > width) {
       row += 1;
       used = 0;
